@@ -1,0 +1,32 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+
+const screenshots = fileURLToPath(new URL('./screenshots/', import.meta.url))
+
+const controlled = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 10_000 })
+
+/**
+ * Opens the app at a route (`'package-user/pages/order-list/order-list?sts=3'`, default the entry page)
+ * and waits until the app frame shows and the sandbox's service worker answers the page's requests.
+ * @example await openApp(page, 'pages/index/index')
+ */
+export async function openApp(page: Page, hashRoute = ''): Promise<void> {
+  await page.goto(`/#/${hashRoute.replace(/^[#/]+/, '')}`)
+  // A worker installed during this load may only take the page over after one reload.
+  await controlled(page).catch(async () => {
+    await page.reload()
+    await controlled(page)
+  })
+  await expect(page.locator('[data-testid="app-frame"]')).toBeVisible()
+}
+
+/** Saves a full-page screenshot to e2e/screenshots/<name>.png. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${screenshots}${name}.png`, fullPage: true })
+}
+
+/** The page on top of the stack, the only visible one. */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-page-top="true"]')
+}

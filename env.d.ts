@@ -1,0 +1,27 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_ROOT: string
+  readonly VITE_GATEWAY_ROOT: string
+  readonly VITE_APPLICATION_ROOT: string
+  readonly VITE_STATIC_ROOT: string
+  readonly VITE_MOBILE_SITE_ROOT: string
+  readonly VITE_IM_SOCKET: string
+  readonly VITE_PLATFORM?: string
+  readonly VITE_SANDBOX?: string
+  readonly VITE_EID_BASE_URL?: string
+  readonly VITE_EID_BACKUP_URL?: string
+  readonly VITE_EID_APP_ID?: string
+}
+
+declare const __APP_VERSION__: string
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,80 @@
+/**
+ * Pictures the sandbox draws itself: a coloured card with a Chinese caption, as SVG. Seeds
+ * register the caption of each file path they hand out; any other picture path gets its file
+ * name as the caption, so every seeded path shows something.
+ */
+export interface PictureSpec {
+  label: string
+  /** A CSS colour; picked from the palette by the path when absent. */
+  background?: string
+  width?: number
+  height?: number
+}
+
+const PALETTE = ['#5b8ff9', '#5ad8a6', '#f6bd16', '#e8684a', '#6dc8ec', '#9270ca', '#ff9d4d', '#269a99']
+
+const registry = new Map<string, PictureSpec>()
+
+function normalise(path: string): string {
+  return path.replace(/^\/+/, '').split('?')[0]
+}
+
+/** @example registerPicture('prod/1001.png', { label: '户外露营帐篷' }) */
+export function registerPicture(path: string, spec: PictureSpec): void {
+  registry.set(normalise(path), spec)
+}
+
+function colourFor(key: string): string {
+  let hash = 0
+  for (const char of key) hash = (hash * 31 + char.codePointAt(0)!) >>> 0
+  return PALETTE[hash % PALETTE.length]
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+function captionOf(path: string): string {
+  const base = path.split('/').pop() ?? path
+  const name = base.replace(/\.[^.]+$/, '')
+  try {
+    return decodeURIComponent(name)
+  } catch {
+    return name
+  }
+}
+
+/** Splits a caption into at most three lines that fit the card. */
+function lines(label: string, perLine: number): string[] {
+  const chars = [...label]
+  const out: string[] = []
+  for (let i = 0; i < chars.length && out.length < 3; i += perLine)
+    out.push(chars.slice(i, i + perLine).join(''))
+  if (chars.length > perLine * 3) out[2] = `${[...out[2]].slice(0, perLine - 1).join('')}…`
+  return out
+}
+
+export function drawPicture(spec: PictureSpec, key = spec.label): string {
+  const width = spec.width ?? 400
+  const height = spec.height ?? 400
+  const background = spec.background ?? colourFor(key)
+  const perLine = width >= height * 1.5 ? 12 : 6
+  const rows = lines(spec.label || '图片', perLine)
+  const size = Math.round(Math.min(width / (perLine + 1), height / (rows.length + 2)))
+  const top = height / 2 - ((rows.length - 1) * size * 1.3) / 2
+  const text = rows
+    .map((row, i) => `<tspan x="50%" y="${Math.round(top + i * size * 1.3)}">${escapeXml(row)}</tspan>`)
+    .join('')
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" fill="${escapeXml(background)}"/>` +
+    `<text fill="#fff" font-size="${size}" text-anchor="middle" dominant-baseline="middle" ` +
+    `font-family="PingFang SC, Microsoft YaHei, Noto Sans CJK SC, sans-serif">${text}</text></svg>`
+  )
+}
+
+/** The picture for a path under the static root. */
+export function pictureFor(path: string): string {
+  const key = normalise(path)
+  return drawPicture(registry.get(key) ?? { label: captionOf(key) }, key)
+}

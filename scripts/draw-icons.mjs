@@ -1,0 +1,117 @@
+/**
+ * Draws the app's own pictures under public/static/images/ from the SVGs below.
+ * Run: node scripts/draw-icons.mjs (needs the system Chromium at /usr/bin/chromium).
+ *
+ * Colours: brand green #1FB57A for selected tabs and highlights, warm accent #FF7A45 for small
+ * touches, grey #8A9099 for the outlines of unselected tabs. Tab icons are 24 × 24 design px
+ * drawn at double resolution (48 × 48 PNG).
+ */
+import { mkdir } from 'node:fs/promises'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+
+const BRAND = '#1FB57A'
+const BRAND_PALE = '#E3F5EC'
+const ACCENT = '#FF7A45'
+const GREY = '#8A9099'
+const WHITE = '#FFFFFF'
+
+const outDir = fileURLToPath(new URL('../public/static/images/', import.meta.url))
+
+/** Wraps 24-unit artwork into an SVG of `size` px. */
+const svg = (size, body, viewBox = '0 0 24 24') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${viewBox}" style="display:block">${body}</svg>`
+
+const outline = `fill="none" stroke="${GREY}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"`
+const filled = `fill="${BRAND}" stroke="${BRAND}" stroke-width="1.6" stroke-linejoin="round"`
+const detail = (colour) => `fill="none" stroke="${colour}" stroke-width="1.6" stroke-linecap="round"`
+
+const house = 'M3.5 10.5 12 3.8l8.5 6.7V19a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 19z'
+const door = 'M9.5 20.5v-5a2.5 2.5 0 0 1 5 0v5'
+
+const robotHead = '<rect x="4" y="7.5" width="16" height="12.5" rx="4"/>'
+const antenna = (colour) =>
+  `<path d="M12 7.5V4.8" ${detail(colour)}/><circle cx="12" cy="3.6" r="1.3" fill="${colour}"/>`
+const openEyes = (colour) =>
+  `<circle cx="9" cy="13.2" r="1.5" fill="${colour}"/><circle cx="15" cy="13.2" r="1.5" fill="${colour}"/>`
+const closedEyes = (colour) => `<path d="M7.6 13.4h2.8M13.6 13.4h2.8" ${detail(colour)}/>`
+const mouth = (colour) => `<path d="M10 16.8h4" ${detail(colour)}/>`
+
+const clockHands = 'M12 7.5V12l3.2 2'
+
+const bubble =
+  'M4 6.5A2.5 2.5 0 0 1 6.5 4h11A2.5 2.5 0 0 1 20 6.5v8a2.5 2.5 0 0 1-2.5 2.5H11l-4.5 3.5V17A2.5 2.5 0 0 1 4 14.5z'
+const dots = (colour) =>
+  [8.5, 12, 15.5].map((x) => `<circle cx="${x}" cy="10.5" r="1.2" fill="${colour}"/>`).join('')
+
+const person = '<circle cx="12" cy="8" r="4"/><path d="M4.5 20.5a7.5 7.5 0 0 1 15 0z"/>'
+
+const tabbar = {
+  ic_sy: `<path d="${house}" ${outline}/><path d="${door}" ${outline}/>`,
+  ic_sy_xz: `<path d="${house}" ${filled}/><path d="${door}" ${detail(WHITE)}/>`,
+  ic_fl: `<g ${outline}>${robotHead}</g>${antenna(GREY)}${openEyes(GREY)}${mouth(GREY)}`,
+  ic_fl_x: `<g ${filled}>${robotHead}</g>${antenna(ACCENT)}${openEyes(WHITE)}${mouth(WHITE)}`,
+  // Second frame of the AI tab's blink: the selected face with its eyes shut.
+  ic_ai_blink: `<g ${filled}>${robotHead}</g>${antenna(ACCENT)}${closedEyes(WHITE)}${mouth(WHITE)}`,
+  ic_fx: `<circle cx="12" cy="12" r="8.5" ${outline}/><path d="${clockHands}" ${outline}/>`,
+  ic_fl_xz: `<circle cx="12" cy="12" r="8.5" ${filled}/><path d="${clockHands}" ${detail(WHITE)}/><circle cx="12" cy="12" r="1.2" fill="${ACCENT}"/>`,
+  ic_xx: `<path d="${bubble}" ${outline}/>${dots(GREY)}`,
+  ic_xx_xz: `<path d="${bubble}" ${filled}/>${dots(WHITE)}`,
+  ic_wd: `<g ${outline}>${person}</g>`,
+  ic_wd_xz: `<g ${filled}>${person}</g>`,
+}
+
+// Default product picture: an open parcel on a pale card, for missing or broken product images.
+const productPicture = `
+  <rect width="24" height="24" fill="#F3F6F5"/>
+  <g fill="none" stroke="#C5D3CD" stroke-width="0.6" stroke-linejoin="round" stroke-linecap="round"
+     transform="translate(12 12.5) scale(1.4) translate(-12 -12.5)">
+    <path d="M12 7.2 17 9.6v5.8L12 17.8 7 15.4V9.6z" fill="#E6EDEA"/>
+    <path d="M7 9.6l5 2.4 5-2.4M12 12v5.8"/>
+    <path d="M9.5 8.4l5 2.4" stroke="${BRAND}" stroke-opacity="0.45"/>
+  </g>`
+
+// Default avatar and shop logo: full-bleed so it works both square and cropped round.
+const avatar = `
+  <rect width="24" height="24" fill="${BRAND_PALE}"/>
+  <g fill="${BRAND}" fill-opacity="0.55">
+    <circle cx="12" cy="9.6" r="3.8"/>
+    <path d="M4.6 22a7.4 7.4 0 0 1 14.8 0z"/>
+  </g>`
+
+// Empty list: an empty tray with a small accent spark.
+const emptyList = `
+  <ellipse cx="12" cy="19.4" rx="8" ry="1.3" fill="#EEF1F0"/>
+  <path d="M5 12.5 7.3 7h9.4l2.3 5.5V17a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1z" fill="#F6F8F7" stroke="#C9D3CF" stroke-width="0.8" stroke-linejoin="round"/>
+  <path d="M5 12.5h4l.8 1.7h4.4l.8-1.7h4" fill="none" stroke="#C9D3CF" stroke-width="0.8" stroke-linejoin="round"/>
+  <path d="M17.6 3.6v2M16.6 4.6h2" stroke="${ACCENT}" stroke-width="0.7" stroke-linecap="round"/>
+  <circle cx="6.4" cy="4.8" r="0.6" fill="${BRAND}" fill-opacity="0.6"/>`
+
+// Back to top: a bar and an arrow pointing up; the list draws the round button around it.
+const backToTop = `<path d="M6 5h12M12 20V9.5M7.5 14 12 9.5l4.5 4.5" fill="none" stroke="#666A70" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`
+
+const pictures = [
+  ...Object.entries(tabbar).map(([name, body]) => [`tabbar/${name}.png`, 48, body]),
+  ['icon/def.png', 300, productPicture],
+  ['icon/head04.png', 160, avatar],
+  ['icon/empty.png', 160, emptyList],
+  ['icon/back-to-top.png', 64, backToTop],
+]
+
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 })
+  for (const [file, size, body] of pictures) {
+    await page.setViewportSize({ width: size, height: size })
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg(size, body)}</body></html>`,
+    )
+    const target = join(outDir, file)
+    await mkdir(dirname(target), { recursive: true })
+    await page.screenshot({ path: target, omitBackground: true })
+    process.stdout.write(`${file}\n`)
+  }
+} finally {
+  await browser.close()
+}

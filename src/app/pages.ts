@@ -1,0 +1,16 @@
+import type { PageLoader } from '@/platform/router'
+
+/**
+ * Every built page, by route path. The file path is the route:
+ * `src/package-user/pages/order-list/order-list.vue` serves "package-user/pages/order-list/order-list".
+ * Each page is its own lazy chunk, so a subpackage loads only when one of its pages opens.
+ */
+const modules = import.meta.glob<true, string, PageLoader>([
+  '/src/pages/**/*.vue',
+  '/src/package-*/pages/**/*.vue',
+  '/src/intergral-mall/pages/**/*.vue',
+])
+
+export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
+  Object.entries(modules).map(([file, load]) => [file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load]),
+)

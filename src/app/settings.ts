@@ -1,0 +1,30 @@
+/**
+ * Build-time settings. Every host, app id and secret of the app is read here and nowhere else;
+ * `.env.example` documents each variable.
+ */
+function read(name: keyof ImportMetaEnv): string {
+  return (import.meta.env[name] ?? '').trim()
+}
+
+function withoutTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, '')
+}
+
+export const settings = {
+  apiRoot: withoutTrailingSlash(read('VITE_API_ROOT')),
+  gatewayRoot: withoutTrailingSlash(read('VITE_GATEWAY_ROOT')),
+  applicationRoot: withoutTrailingSlash(read('VITE_APPLICATION_ROOT')),
+  /** Kept with its trailing slash: relative file paths are appended to it. */
+  staticRoot: read('VITE_STATIC_ROOT'),
+  mobileSiteRoot: withoutTrailingSlash(read('VITE_MOBILE_SITE_ROOT')),
+  imSocket: read('VITE_IM_SOCKET'),
+  /** "android", "ios" or empty for the browser's own platform. */
+  platform: read('VITE_PLATFORM').toLowerCase(),
+  sandbox: read('VITE_SANDBOX') === '1',
+  /** eID identity-verification service of the WeChat builds: base and backup address, mini-program id. */
+  eidBaseUrl: withoutTrailingSlash(read('VITE_EID_BASE_URL')),
+  eidBackupUrl: withoutTrailingSlash(read('VITE_EID_BACKUP_URL')),
+  eidMiniProgramAppId: read('VITE_EID_APP_ID'),
+} as const
+
+export type Settings = typeof settings

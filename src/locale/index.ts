@@ -1,0 +1,25 @@
+import { createI18n } from 'vue-i18n'
+import { getStorageSync } from '@/platform/storage'
+import { zh_CN } from './zh_CN'
+
+export type { MessageKey } from './zh_CN'
+
+/** The language the user chose (`qrnLang`), "zh_CN" when none was stored. */
+export function currentLanguage(): string {
+  const stored = getStorageSync<string>('qrnLang')
+  return typeof stored === 'string' && stored ? stored : 'zh_CN'
+}
+
+export const i18n = createI18n({
+  legacy: false,
+  locale: currentLanguage(),
+  fallbackLocale: 'zh_CN',
+  messages: { zh_CN },
+  missingWarn: false,
+  fallbackWarn: false,
+})
+
+/** Looks a text up by key outside components (inside them, use `$t` or `useI18n`). */
+export function t(key: string, values?: Record<string, unknown>): string {
+  return values ? i18n.global.t(key, values) : i18n.global.t(key)
+}

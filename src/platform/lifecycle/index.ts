@@ -1,0 +1,14 @@
+export * from './page-hooks'
+export {
+  emitAppVisibility,
+  getApp,
+  getLaunchInfo,
+  onAppHide,
+  onAppShow,
+  onLaunch,
+  onNewIntent,
+  raiseNewIntent,
+  type LaunchInfo,
+  type LaunchOptions,
+} from './app-hooks'
+export { observePages, type PageObserver } from '../router/runtime'

@@ -1,0 +1,17 @@
+export {
+  afterEach,
+  beforeEach,
+  getCurrentPages,
+  MAX_DEPTH,
+  navigateBack,
+  navigateTo,
+  observePages,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  type PageLoader,
+  type PageObserver,
+} from './runtime'
+export type { PageInstance } from './page'
+export { formatUrl, parseUrl } from './url'
+export type * from './types'

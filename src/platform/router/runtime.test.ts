@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountRuntime } from '@test/mount-page'
+import {
+  afterEach as afterNavigation,
+  beforeEach as beforeNavigation,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+} from '.'
+import {
+  emitAppVisibility,
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReady,
+  onShow,
+  onUnload,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+} from '../lifecycle'
+import type { RouteRecord } from './types'
+
+const routes: RouteRecord[] = [
+  { path: 'tabs/home', isEntry: true, isTabBar: true, tabBarIndex: 0, isQuit: true, enablePullDownRefresh: true },
+  { path: 'tabs/me', isTabBar: true, tabBarIndex: 1, isQuit: true },
+  { path: 'pkg/a', navigationBar: { titleText: 'A 页' } },
+  { path: 'pkg/b' },
+  { path: 'pkg/unbuilt' },
+]
+
+const journal: string[] = []
+
+/** A page that writes its hooks into the journal and keeps a counter of its own. */
+function recordingPage(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((query) => journal.push(`${name}:load${query.id ? `(${query.id})` : ''}`))
+      onShow(() => journal.push(`${name}:show`))
+      onReady(() => journal.push(`${name}:ready`))
+      onHide(() => journal.push(`${name}:hide`))
+      onUnload(() => journal.push(`${name}:unload`))
+      onPullDownRefresh(() => journal.push(`${name}:refresh`))
+      return () => h('button', { class: 'count', onClick: () => count.value++ }, String(count.value))
+    },
+  })
+}
+
+const pages = {
+  'tabs/home': recordingPage('home'),
+  'tabs/me': recordingPage('me'),
+  'pkg/a': recordingPage('a'),
+  'pkg/b': recordingPage('b'),
+}
+
+async function start(url = '/tabs/home') {
+  journal.length = 0
+  const wrapper = await mountRuntime({ routes, pages })
+  await (url.startsWith('/tabs/') ? switchTab({ url }) : reLaunch({ url }))
+  await flushPromises()
+  journal.length = 0
+  return wrapper
+}
+
+const stackRoutes = () => getCurrentPages().map((page) => page.route)
+
+describe('page stack', () => {
+  it.each([
+    ['navigateTo a tab page', () => navigateTo({ url: '/tabs/me' }), /use switchTab/],
+    ['switchTab to an ordinary page', () => switchTab({ url: '/pkg/a' }), /not a tab page/],
+    ['redirectTo a tab page', () => redirectTo({ url: '/tabs/me' }), /use switchTab/],
+    ['an unknown route', () => navigateTo({ url: '/pkg/nowhere' }), /"\/pkg\/nowhere" is not found/],
+    ['a route that is not built yet', () => navigateTo({ url: '/pkg/unbuilt' }), /"\/pkg\/unbuilt" is not built/],
+  ])('rejects %s', async (_name, go, message) => {
+    await start()
+    await expect(go()).rejects.toThrow(message)
+    expect(stackRoutes()).toEqual(['tabs/home'])
+  })
+
+  it('rejects the eleventh page and keeps ten', async () => {
+    await start()
+    for (let i = 0; i < 9; i++) await navigateTo({ url: `/pkg/${i % 2 ? 'a' : 'b'}` })
+    expect(getCurrentPages()).toHaveLength(10)
+    await expect(navigateTo({ url: '/pkg/a' })).rejects.toThrow(/10 pages deep/)
+    expect(getCurrentPages()).toHaveLength(10)
+  })
+
+  it('redirect replaces the top page and relaunch leaves one page', async () => {
+    await start()
+    await navigateTo({ url: '/pkg/a' })
+    await redirectTo({ url: '/pkg/b' })
+    expect(stackRoutes()).toEqual(['tabs/home', 'pkg/b'])
+    await navigateTo({ url: '/pkg/a' })
+    await reLaunch({ url: '/pkg/b?id=7' })
+    expect(stackRoutes()).toEqual(['pkg/b'])
+    expect(getCurrentPages()[0]!.options).toEqual({ id: '7' })
+  })
+
+  it('switching tabs from a deep stack closes the ordinary pages and keeps tab pages alive', async () => {
+    await start()
+    await switchTab({ url: '/tabs/me' })
+    await switchTab({ url: '/tabs/home' })
+    await navigateTo({ url: '/pkg/a' })
+    await navigateTo({ url: '/pkg/b' })
+    journal.length = 0
+    await switchTab({ url: '/tabs/me' })
+    expect(stackRoutes()).toEqual(['tabs/me'])
+    expect(journal).toEqual(['b:unload', 'a:unload', 'me:show'])
+  })
+
+  it('going back by more than the depth stops at the bottom page', async () => {
+    await start()
+    await navigateTo({ url: '/pkg/a' })
+    await navigateTo({ url: '/pkg/b' })
+    await navigateBack({ delta: 9 })
+    expect(stackRoutes()).toEqual(['tabs/home'])
+    await navigateBack()
+    expect(stackRoutes()).toEqual(['tabs/home'])
+  })
+
+  it('decodes the query a page is opened with', async () => {
+    await start()
+    await navigateTo({ url: '/pkg/a?id=%E4%B8%AD%20x&flag' })
+    expect(getCurrentPages().at(-1)!.options).toEqual({ id: '中 x', flag: '' })
+  })
+})
+
+describe('page hooks', () => {
+  it('runs load, show, ready on open; hide below on cover; unload above and show below on back', async () => {
+    await start()
+    await navigateTo({ url: '/pkg/a?id=1' })
+    await flushPromises()
+    expect(journal).toEqual(['home:hide', 'a:load(1)', 'a:show', 'a:ready'])
+    journal.length = 0
+    await navigateBack()
+    expect(journal).toEqual(['a:unload', 'home:show'])
+  })
+
+  it('keeps the own state of two live instances of one route', async () => {
+    const wrapper = await start()
+    await navigateTo({ url: '/pkg/a' })
+    const first = wrapper.find('[data-route="pkg/a"] .count')
+    await first.trigger('click')
+    await first.trigger('click')
+    await navigateTo({ url: '/pkg/a' })
+    const counts = wrapper.findAll('[data-route="pkg/a"] .count').map((button) => button.text())
+    expect(counts).toEqual(['2', '0'])
+    await navigateBack()
+    expect(wrapper.find('[data-route="pkg/a"][data-page-top="true"] .count').text()).toBe('2')
+  })
+
+  it('passes app hide and show to the shown page only', async () => {
+    await start()
+    await navigateTo({ url: '/pkg/a' })
+    journal.length = 0
+    emitAppVisibility(false)
+    emitAppVisibility(true)
+    expect(journal).toEqual(['a:hide', 'a:show'])
+  })
+
+  it('starts the pull-down refresh only on routes that enable it', async () => {
+    await start()
+    startPullDownRefresh()
+    expect(journal).toEqual(['home:refresh'])
+    expect(getCurrentPages()[0]!.view.refreshing).toBe(true)
+    stopPullDownRefresh()
+    expect(getCurrentPages()[0]!.view.refreshing).toBe(false)
+    await navigateTo({ url: '/pkg/a' })
+    journal.length = 0
+    startPullDownRefresh()
+    expect(journal).toEqual([])
+  })
+})
+
+describe('route guards', () => {
+  it('lets a before-each guard stop a navigation and tells after-each hooks of the others', async () => {
+    await start()
+    const seen: string[] = []
+    beforeNavigation((to) => to.path !== 'pkg/b')
+    afterNavigation((to, from) => seen.push(`${to.type} ${from?.path} → ${to.path}`))
+    await navigateTo({ url: '/pkg/a' })
+    await expect(navigateTo({ url: '/pkg/b' })).rejects.toThrow(/cancelled/)
+    expect(seen).toEqual(['navigateTo tabs/home → pkg/a'])
+    expect(stackRoutes()).toEqual(['tabs/home', 'pkg/a'])
+  })
+})

@@ -1,0 +1,407 @@
+import { nextTick, shallowReactive, type Component } from 'vue'
+import { createLogger } from '../log'
+import { callHooks, createPage, type PageInstance } from './page'
+import { formatUrl, parseUrl } from './url'
+import type {
+  AfterEachHook,
+  BeforeEachGuard,
+  NavigationType,
+  PageQuery,
+  RouteLocation,
+  RouteRecord,
+  WindowStyle,
+} from './types'
+
+const log = createLogger('router')
+
+export const MAX_DEPTH = 10
+
+export type PageLoader = () => Promise<Component | { default: Component }>
+
+export interface RuntimeConfig {
+  routes: readonly RouteRecord[]
+  /** Built pages by route path; a route without one is in the table but not built yet. */
+  loaders: Record<string, PageLoader>
+  window: WindowStyle
+  /** Shown for an address whose page does not exist. */
+  notFound: Component
+}
+
+export interface PageObserver {
+  onShow?(page: PageInstance): void
+  onHide?(page: PageInstance): void
+  onUnload?(page: PageInstance): void
+}
+
+/** State of the page stack. Only this module changes it. */
+export const runtime = {
+  config: null as RuntimeConfig | null,
+  routes: new Map<string, RouteRecord>(),
+  /** Bottom first; the last one is shown. */
+  stack: shallowReactive<PageInstance[]>([]),
+  /** Tab pages stay alive while the app is on tabs. */
+  tabs: shallowReactive(new Map<string, PageInstance>()),
+  hostMounted: false,
+  guards: [] as BeforeEachGuard[],
+  afterHooks: [] as AfterEachHook[],
+  observers: new Set<PageObserver>(),
+  /** Serialises navigations: one runs at a time. */
+  queue: Promise.resolve() as Promise<unknown>,
+  historyListener: null as ((depth: number) => void) | null,
+}
+
+export function configureRuntime(config: RuntimeConfig): void {
+  runtime.config = config
+  runtime.routes = new Map(config.routes.map((route) => [route.path, route]))
+}
+
+export function resetRuntime(): void {
+  while (runtime.stack.length) unloadPage(runtime.stack.pop()!)
+  for (const page of runtime.tabs.values()) if (page.loaded) unloadPage(page)
+  runtime.tabs.clear()
+  runtime.guards = []
+  runtime.afterHooks = []
+  runtime.observers.clear()
+  runtime.queue = Promise.resolve()
+}
+
+export function topPage(): PageInstance | undefined {
+  return runtime.stack[runtime.stack.length - 1]
+}
+
+function fail(type: NavigationType, reason: string): Error {
+  return new Error(`${type}:fail ${reason}`)
+}
+
+function locate(type: NavigationType, url: string): { record: RouteRecord; query: PageQuery } {
+  const { path, query } = parseUrl(url)
+  const record = runtime.routes.get(path)
+  if (!record) throw fail(type, `page "/${path}" is not found`)
+  if (!runtime.config?.loaders[path]) throw fail(type, `page "/${path}" is not built yet`)
+  return { record, query }
+}
+
+async function loadComponent(path: string): Promise<Component> {
+  const loaded = await runtime.config!.loaders[path]!()
+  return (loaded as { default?: Component }).default ?? (loaded as Component)
+}
+
+function location(page: PageInstance | undefined, type: NavigationType): RouteLocation | null {
+  return page ? { path: page.route, query: { ...page.options }, type } : null
+}
+
+async function passGuards(to: RouteLocation, from: RouteLocation | null): Promise<void> {
+  for (const guard of runtime.guards) {
+    if ((await guard(to, from)) === false) throw fail(to.type, 'cancelled by a route guard')
+  }
+}
+
+function runAfterHooks(to: RouteLocation, from: RouteLocation | null): void {
+  for (const hook of runtime.afterHooks) {
+    try {
+      hook(to, from)
+    } catch (error) {
+      log.error('afterEach hook failed', error)
+    }
+  }
+}
+
+function notify(kind: keyof PageObserver, page: PageInstance): void {
+  for (const observer of runtime.observers) {
+    try {
+      observer[kind]?.(page)
+    } catch (error) {
+      log.error(`page observer ${kind} failed`, error)
+    }
+  }
+}
+
+export function showPage(page: PageInstance): void {
+  page.view.visible = true
+  if (!page.loaded) return // the first show follows the load, once the page is mounted
+  callHooks(page, 'show')
+  notify('onShow', page)
+}
+
+export function hidePage(page: PageInstance): void {
+  if (!page.view.visible) return
+  page.view.visible = false
+  if (!page.loaded) return
+  callHooks(page, 'hide')
+  notify('onHide', page)
+}
+
+/** A closing page is unloaded without a hide first, as on the phone. */
+function unloadPage(page: PageInstance): void {
+  page.view.visible = false
+  if (page.loaded) {
+    callHooks(page, 'unload')
+    notify('onUnload', page)
+  }
+  if (page.record.isTabBar && runtime.tabs.get(page.route) === page) runtime.tabs.delete(page.route)
+}
+
+/** Called by the page frame once the page component is mounted: load, show, then ready. */
+export function pageMounted(page: PageInstance, scroller: HTMLElement | null): void {
+  page.view.scroller = scroller
+  page.loaded = true
+  callHooks(page, 'load', { ...page.options })
+  if (page.view.visible) {
+    callHooks(page, 'show')
+    notify('onShow', page)
+  }
+  page.markShown()
+  void nextTick(() => callHooks(page, 'ready'))
+}
+
+async function openPage(record: RouteRecord, query: PageQuery): Promise<PageInstance> {
+  if (!runtime.hostMounted) throw new Error('the page host is not mounted')
+  return createPage(record, query, await loadComponent(record.path))
+}
+
+function enqueue<T>(task: () => Promise<T>): Promise<T> {
+  const run = runtime.queue.then(task, task)
+  runtime.queue = run.catch(() => undefined)
+  return run
+}
+
+interface Navigation {
+  type: NavigationType
+  to: RouteLocation
+  from: RouteLocation | null
+  /** Changes the stack; returns the page to be shown. */
+  apply(): Promise<PageInstance | undefined>
+}
+
+async function navigate(nav: Navigation): Promise<void> {
+  await passGuards(nav.to, nav.from)
+  const shown = await nav.apply()
+  syncHistory(nav.type)
+  if (shown) await shown.whenShown
+  runAfterHooks(nav.to, nav.from)
+}
+
+export function navigateTo({ url }: { url: string }): Promise<void> {
+  return enqueue(async () => {
+    const { record, query } = locate('navigateTo', url)
+    if (record.isTabBar) throw fail('navigateTo', `can not navigateTo a tab page "/${record.path}", use switchTab`)
+    if (runtime.stack.length >= MAX_DEPTH) throw fail('navigateTo', `page stack is ${MAX_DEPTH} pages deep`)
+    const from = topPage()
+    await navigate({
+      type: 'navigateTo',
+      to: { path: record.path, query, type: 'navigateTo' },
+      from: location(from, 'navigateTo'),
+      async apply() {
+        const page = await openPage(record, query)
+        if (from) hidePage(from)
+        runtime.stack.push(page)
+        showPage(page)
+        return page
+      },
+    })
+  })
+}
+
+export function redirectTo({ url }: { url: string }): Promise<void> {
+  return enqueue(async () => {
+    const { record, query } = locate('redirectTo', url)
+    if (record.isTabBar) throw fail('redirectTo', `can not redirectTo a tab page "/${record.path}", use switchTab`)
+    const from = topPage()
+    await navigate({
+      type: 'redirectTo',
+      to: { path: record.path, query, type: 'redirectTo' },
+      from: location(from, 'redirectTo'),
+      async apply() {
+        const page = await openPage(record, query)
+        if (from) {
+          runtime.stack.pop()
+          unloadPage(from)
+        }
+        runtime.stack.push(page)
+        showPage(page)
+        return page
+      },
+    })
+  })
+}
+
+export function reLaunch({ url }: { url: string }): Promise<void> {
+  return enqueue(async () => {
+    const { record, query } = locate('reLaunch', url)
+    const from = topPage()
+    await navigate({
+      type: 'reLaunch',
+      to: { path: record.path, query, type: 'reLaunch' },
+      from: location(from, 'reLaunch'),
+      async apply() {
+        const page = await openPage(record, query)
+        while (runtime.stack.length) unloadPage(runtime.stack.pop()!)
+        for (const tab of [...runtime.tabs.values()]) unloadPage(tab)
+        if (record.isTabBar) runtime.tabs.set(record.path, page)
+        runtime.stack.push(page)
+        showPage(page)
+        return page
+      },
+    })
+  })
+}
+
+export function switchTab({ url }: { url: string }): Promise<void> {
+  return enqueue(async () => {
+    const { record, query } = locate('switchTab', url)
+    if (!record.isTabBar) throw fail('switchTab', `"/${record.path}" is not a tab page`)
+    const from = topPage()
+    await navigate({
+      type: 'switchTab',
+      to: { path: record.path, query, type: 'switchTab' },
+      from: location(from, 'switchTab'),
+      async apply() {
+        const kept = runtime.tabs.get(record.path)
+        const page = kept ?? (await openPage(record, query))
+        // Every page above the tabs closes; the tab pages themselves stay alive.
+        while (runtime.stack.length) {
+          const closing = runtime.stack.pop()!
+          if (closing.record.isTabBar && runtime.tabs.get(closing.route) === closing) hidePage(closing)
+          else unloadPage(closing)
+        }
+        runtime.tabs.set(record.path, page)
+        runtime.stack.push(page)
+        if (page.view.visible) return page
+        showPage(page)
+        return page
+      },
+    })
+  })
+}
+
+export interface BackOptions {
+  delta?: number
+}
+
+export function navigateBack({ delta = 1 }: BackOptions = {}): Promise<void> {
+  return goBack(delta, 'navigateBack', false)
+}
+
+/** The back arrow of the bar and the browser's back button count as the user's back button. */
+export function goBack(delta: number, from: 'navigateBack' | 'backbutton', viaBrowser: boolean): Promise<void> {
+  return enqueue(async () => {
+    const top = topPage()
+    if (!top || runtime.stack.length < 2) return
+    if (callHooks(top, 'backPress', { from }).some((kept) => kept === true)) return
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), runtime.stack.length - 1)
+    const target = runtime.stack[runtime.stack.length - 1 - count]!
+    await navigate({
+      type: 'navigateBack',
+      to: location(target, 'navigateBack')!,
+      from: location(top, 'navigateBack'),
+      async apply() {
+        for (let i = 0; i < count; i++) unloadPage(runtime.stack.pop()!)
+        showPage(target)
+        if (!viaBrowser) stepHistoryBack(count)
+        return undefined
+      },
+    })
+  })
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...runtime.stack]
+}
+
+export function beforeEach(guard: BeforeEachGuard): () => void {
+  runtime.guards.push(guard)
+  return () => (runtime.guards = runtime.guards.filter((g) => g !== guard))
+}
+
+export function afterEach(hook: AfterEachHook): () => void {
+  runtime.afterHooks.push(hook)
+  return () => (runtime.afterHooks = runtime.afterHooks.filter((h) => h !== hook))
+}
+
+export function observePages(observer: PageObserver): () => void {
+  runtime.observers.add(observer)
+  return () => runtime.observers.delete(observer)
+}
+
+/** Every page that is rendered: the alive tab pages and the stack. */
+export function renderedPages(): PageInstance[] {
+  const pages = [...runtime.tabs.values()]
+  for (const page of runtime.stack) if (!pages.includes(page)) pages.push(page)
+  return pages
+}
+
+// --- the browser's address and back button -----------------------------------------------------
+
+interface HistoryState {
+  heyuDepth: number
+}
+
+let ignoreNextPop = 0
+
+function addressOf(page: PageInstance): string {
+  return `#${formatUrl(page.route, page.options)}`
+}
+
+function syncHistory(type: NavigationType): void {
+  const top = topPage()
+  if (!top || typeof history === 'undefined') return
+  const state: HistoryState = { heyuDepth: runtime.stack.length }
+  // A back step already moved the browser's history (or is moving it): its entry is fixed on arrival.
+  if (type === 'navigateBack') return
+  if (type === 'navigateTo') history.pushState(state, '', addressOf(top))
+  else history.replaceState(state, '', addressOf(top))
+}
+
+/** A back navigation of the app also steps the browser's history back, without a second back. */
+export function stepHistoryBack(count: number): void {
+  if (typeof history === 'undefined' || count <= 0) return
+  ignoreNextPop++
+  history.go(-count)
+}
+
+export function listenToBrowserHistory(): () => void {
+  const onPop = (event: PopStateEvent) => {
+    if (ignoreNextPop > 0) {
+      ignoreNextPop--
+      const top = topPage()
+      if (top) history.replaceState({ heyuDepth: runtime.stack.length } satisfies HistoryState, '', addressOf(top))
+      return
+    }
+    const depth = (event.state as HistoryState | null)?.heyuDepth ?? 1
+    const current = runtime.stack.length
+    if (depth < current) {
+      void goBack(current - depth, 'backbutton', true)
+        .then(() => {
+          const top = topPage()
+          if (top) history.replaceState({ heyuDepth: runtime.stack.length } satisfies HistoryState, '', addressOf(top))
+        })
+        .catch((error) => log.warn(error))
+    } else {
+      // Forward steps and foreign entries are not pages of the stack: stay on the shown page.
+      const top = topPage()
+      if (top) history.pushState({ heyuDepth: current } satisfies HistoryState, '', addressOf(top))
+    }
+  }
+  window.addEventListener('popstate', onPop)
+  return () => window.removeEventListener('popstate', onPop)
+}
+
+
+/** The user pulled the page far enough: its refresh starts. */
+export function beginPullDownRefresh(page: PageInstance): void {
+  page.view.refreshing = true
+  callHooks(page, 'pullDownRefresh')
+}
+
+/** An address that names no built page shows the runtime's own not-found page. */
+export function showNotFound(path: string, query: PageQuery): void {
+  while (runtime.stack.length) unloadPage(runtime.stack.pop()!)
+  const page = createPage({ path, navigationBar: { titleText: '页面不存在' } }, query, runtime.config!.notFound)
+  runtime.stack.push(page)
+  showPage(page)
+}
+
+/** Whether a route path is in the table and built. */
+export function isOpenable(path: string): boolean {
+  return runtime.routes.has(path) && Boolean(runtime.config?.loaders[path])
+}

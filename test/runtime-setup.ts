@@ -1,0 +1,19 @@
+import { afterEach } from 'vitest'
+import { resetRuntime } from '@/platform/router/runtime'
+import { resetApp } from '@/platform/lifecycle/app-hooks'
+import { resetEvents } from '@/platform/events'
+import { setFeedbackImpl } from '@/platform/feedback'
+import { setPlatform } from '@/platform/system'
+import { clearStorageSync } from '@/platform/storage'
+import { unmountPages } from './mount-page'
+
+// Every test starts from a fresh runtime: no pages, hooks, listeners or fakes of an earlier test.
+afterEach(() => {
+  clearStorageSync()
+  unmountPages()
+  resetRuntime()
+  resetApp()
+  resetEvents()
+  setFeedbackImpl(null)
+  setPlatform(null)
+})

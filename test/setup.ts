@@ -1,0 +1,16 @@
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { server } from '@sandbox/node'
+import { resetScripts } from '@sandbox/handlers/scripted'
+import { resetSandboxState } from '@sandbox/state'
+
+// Every test file talks to the same sandbox handlers as `npm start`; a request nobody answers fails the test.
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+
+afterEach(() => {
+  server.resetHandlers()
+  resetSandboxState()
+  resetScripts()
+  localStorage.clear()
+})
+
+afterAll(() => server.close())

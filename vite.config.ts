@@ -1,0 +1,71 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { rpxToCss } from './scripts/rpx.ts'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+
+/** Design units (750 to the frame's width) in templates and styles become CSS lengths. */
+function designUnits(): Plugin {
+  return {
+    name: 'heyu:rpx',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (file.endsWith('.vue')) {
+        // Script blocks keep their texts: code converts lengths with `rpx()` of platform/system.
+        return code.replace(/<(template|style)\b[\s\S]*?<\/\1>/g, (block) => rpxToCss(block))
+      }
+      if (/\.(css|scss)$/.test(file)) return rpxToCss(code)
+      return undefined
+    },
+  }
+}
+
+/** In sandbox builds the page starts the request double first; other builds never see it. */
+function sandboxEntry(enabled: boolean): Plugin {
+  const require = createRequire(import.meta.url)
+  const workerFile = () => readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')
+  return {
+    name: 'heyu:sandbox',
+    // 'pre': a build reads the entry script from the page, so it must be swapped before that.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => (enabled ? html.replace('/src/main.ts', '/sandbox/entry.ts') : html),
+    },
+    configureServer(server) {
+      if (!enabled) return
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript')
+        res.end(workerFile())
+      })
+    },
+    generateBundle() {
+      if (!enabled) return
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: workerFile() })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const sandbox = env.VITE_SANDBOX === '1'
+  return {
+    plugins: [designUnits(), vue(), sandboxEntry(sandbox)],
+    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    resolve: {
+      alias: {
+        '@': here('./src'),
+        '@sandbox': here('./sandbox'),
+        '@test': here('./test'),
+      },
+    },
+    server: { port: 5173, host: '127.0.0.1' },
+    preview: { port: 4173, host: '127.0.0.1' },
+    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  }
+})
