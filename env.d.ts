@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_EID_BASE_URL?: string
   readonly VITE_EID_BACKUP_URL?: string
   readonly VITE_EID_APP_ID?: string
+  readonly VITE_WECHAT_AUTH_HOST?: string
+  readonly VITE_WECHAT_OFFICIAL_APP_ID?: string
 }
 
 declare const __APP_VERSION__: string

@@ -2,7 +2,9 @@ import { defineConfig } from '@playwright/test'
 import { availableParallelism } from 'node:os'
 import { findChromium } from './scripts/find-chromium.mjs'
 
-const baseURL = 'http://127.0.0.1:4173'
+const port = Number(process.env.E2E_PORT) || 4173
+const dist = process.env.E2E_DIST || 'dist-sandbox'
+const baseURL = `http://127.0.0.1:${port}`
 
 /** Journeys run against the sandbox build that `scripts/e2e.mjs` makes first (`npm run e2e`). */
 export default defineConfig({
@@ -37,7 +39,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx vite preview --mode sandbox --outDir dist-sandbox --port 4173 --strictPort',
+    command: `npx vite preview --mode sandbox --outDir ${dist} --port ${port} --strictPort`,
     url: baseURL,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,5 +1,6 @@
 // Browser journeys: build the sandbox app, then let Playwright serve it and drive the system's Chromium.
 // Extra arguments go to `playwright test` (`npm run e2e -- e2e/cart.e2e.ts --headed`).
+// E2E_DIST and E2E_PORT let several runs share one checkout (each its own build and server).
 import { spawnSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -29,8 +30,10 @@ function run(step, command, args, env = process.env) {
   }
 }
 
-run('sandbox build', 'npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', 'dist-sandbox'])
+const outDir = process.env.E2E_DIST || 'dist-sandbox'
+run('sandbox build', 'npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir'])
 run('journeys', 'npx', ['playwright', 'test', ...process.argv.slice(2)], {
   ...process.env,
   CHROMIUM_PATH: chromium,
+  E2E_DIST: outDir,
 })

@@ -3,12 +3,17 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig, routeTable } from '@/app/routes'
 import { pageLoaders } from '@/app/pages'
+import { prepareStart } from '@/app/hooks'
+import { i18n } from '@/locale'
 import { installRuntime, startRuntime } from '@/platform'
+import { createLogger } from '@/platform/log'
 import 'vant/lib/index.css'
 
+prepareStart()
 installRuntime({ routes: routeTable, loaders: pageLoaders, window: appConfig.window })
 
 const app = createApp(App)
+app.use(i18n)
 app.use(createPinia())
 app.mount('#app')
-void startRuntime()
+startRuntime().catch((error: unknown) => createLogger('app').error('the first page could not open', error))

@@ -25,6 +25,9 @@ export const settings = {
   eidBaseUrl: withoutTrailingSlash(read('VITE_EID_BASE_URL')),
   eidBackupUrl: withoutTrailingSlash(read('VITE_EID_BACKUP_URL')),
   eidMiniProgramAppId: read('VITE_EID_APP_ID'),
+  /** WeChat web authorisation host and the official account's app id (WeChat web build). */
+  wechatAuthHost: withoutTrailingSlash(read('VITE_WECHAT_AUTH_HOST')),
+  wechatOfficialAppId: read('VITE_WECHAT_OFFICIAL_APP_ID'),
 } as const
 
 export type Settings = typeof settings

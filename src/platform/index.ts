@@ -1,5 +1,5 @@
 import { createLogger } from './log'
-import { emitAppVisibility, emitLaunch } from './lifecycle/app-hooks'
+import { emitAppVisibility, emitLaunch, emitPageNotFound } from './lifecycle/app-hooks'
 import NotFound from './frame/NotFound.vue'
 import { parseUrl } from './router/url'
 import {
@@ -38,7 +38,9 @@ function addressRoute(): string {
 
 /**
  * Starts the mounted app: runs the launch and first show hooks, then opens the page the address
- * names (or the entry page), and from then on follows the browser's tab visibility and back button.
+ * names (or the entry page; an address outside the route table goes to the app's not-found hook,
+ * a route of the table that is not built to the runtime's not-found page), and from then on
+ * follows the browser's tab visibility and back button.
  */
 export async function startRuntime(): Promise<void> {
   const entry = runtime.config?.routes.find((route) => route.isEntry)
@@ -50,6 +52,7 @@ export async function startRuntime(): Promise<void> {
   document.addEventListener('visibilitychange', () => emitAppVisibility(document.visibilityState === 'visible'))
   listenToBrowserHistory()
 
+  if (!runtime.routes.has(path) && emitPageNotFound()) return
   if (!isOpenable(path)) {
     log.warn(`no page for the address "/${path}"`)
     showNotFound(path, query)

@@ -25,5 +25,5 @@ export function setOrientationImpl(impl: OrientationService | null): void {
 
 /** Locks the screen; a refusal is logged, never raised. */
 export function lockOrientation(orientation: Orientation): Promise<void> {
-  return current.lock(orientation).catch((error: unknown) => log.debug('lock refused', error))
+  return current.lock(orientation).catch((error: unknown) => log.debug('lock refused:', error instanceof Error ? error.message : error))
 }

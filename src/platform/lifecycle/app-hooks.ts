@@ -25,6 +25,7 @@ const hooks = {
   show: new Set<AppHook<LaunchOptions>>(),
   hide: new Set<AppHook<void>>(),
   newIntent: new Set<AppHook<LaunchInfo>>(),
+  pageNotFound: new Set<AppHook<void>>(),
 }
 
 const app = { globalData: {} as Record<string, unknown> }
@@ -44,6 +45,16 @@ function run<T>(set: Set<AppHook<T>>, arg: T, name: string): void {
 export const onLaunch = (hook: AppHook<LaunchOptions>) => void hooks.launch.add(hook)
 export const onAppShow = (hook: AppHook<LaunchOptions>) => void hooks.show.add(hook)
 export const onAppHide = (hook: AppHook<void>) => void hooks.hide.add(hook)
+
+/** The address named a route that is not in the table; without a hook the runtime shows its not-found page. */
+export const onPageNotFound = (hook: AppHook<void>) => void hooks.pageNotFound.add(hook)
+
+/** @internal true when a hook took the unknown address over. */
+export function emitPageNotFound(): boolean {
+  if (!hooks.pageNotFound.size) return false
+  run(hooks.pageNotFound, undefined, 'pageNotFound')
+  return true
+}
 
 /** Another app (a WeChat mini program, say) handed control back to this one. */
 export function onNewIntent(hook: AppHook<LaunchInfo>): () => void {

@@ -7,6 +7,7 @@ export {
   onAppShow,
   onLaunch,
   onNewIntent,
+  onPageNotFound,
   raiseNewIntent,
   type LaunchInfo,
   type LaunchOptions,

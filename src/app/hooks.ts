@@ -1,0 +1,90 @@
+import { getApp, onAppShow, onLaunch, onNewIntent, onPageNotFound, type LaunchInfo } from '@/platform/lifecycle'
+import { on } from '@/platform/events'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getSystemInfo, getSystemInfoSync } from '@/platform/system'
+import { lockOrientation } from '@/platform/device/orientation'
+import { setPageBounce } from '@/platform/frame/bounce'
+import { reLaunch } from '@/platform/router'
+import { createLogger } from '@/platform/log'
+import { AppType, type GlobalData } from '@/types/app'
+import { paymentReturnPage } from './mini-program-return'
+import { armEidReturn } from './eid-return'
+
+const log = createLogger('app')
+
+export const ENTRY_PAGE = '/pages/index/index'
+
+/** Keys a mini-program payment leaves behind; cleared once the return has been routed. */
+const PAYMENT_RETURN_KEYS = ['isSuccess', 'payEntry', 'balanceId', 'renewId'] as const
+
+function fillGlobalData(): void {
+  try {
+    const app = getApp()
+    if (!app.globalData) {
+      log.warn('the app had no globalData; a new one is made')
+      app.globalData = {}
+    }
+    Object.assign(app.globalData as GlobalData, { isLanding: false, totalCartCount: 0, reloadHomePopupAd: true })
+  } catch (error) {
+    log.error('globalData could not be filled', error)
+  }
+}
+
+/** Routes the app when a WeChat mini-program payment hands control back. */
+export function handlePaymentReturn(info: LaunchInfo): void {
+  if (info.launcher !== 'miniProgram' || info.arguments !== 'wechat') return
+  const page = paymentReturnPage({
+    isSuccess: getStorageSync('isSuccess'),
+    payEntry: getStorageSync('payEntry'),
+    balanceId: getStorageSync('balanceId'),
+    renewId: getStorageSync('renewId'),
+  })
+  // A later, unrelated return must not find this payment's keys and be routed again.
+  for (const key of PAYMENT_RETURN_KEYS) removeStorageSync(key)
+  reLaunch({ url: page }).catch((error: unknown) => log.error('return page could not open', page, error))
+}
+
+function storeAppType(): void {
+  getSystemInfo()
+    .then((info) => setStorageSync('qrnAppType', info.platform === 'android' ? AppType.ANDROID : AppType.IOS))
+    .catch((error: unknown) => log.warn('no system information', error))
+}
+
+/** The iOS feel: the shown page can be pulled past its ends. */
+export function applyIosBounce(): void {
+  if (getSystemInfoSync().platform !== 'ios') return
+  try {
+    setPageBounce({ bounce: 'vertical', background: '#F5F5F5' })
+  } catch (error) {
+    log.warn('bounce style not applied', error)
+  }
+}
+
+/** Work that runs when the script starts, before the app object exists. */
+export function prepareStart(): void {
+  setStorageSync('qrnSystemType', getSystemInfoSync().platform === 'android' ? 4 : 5)
+  setTimeout(applyIosBounce, 300)
+  on('onShowPage', applyIosBounce)
+}
+
+/** What the app does at launch and at every show; registered by the root component. */
+export function registerAppHooks(): void {
+  onLaunch(() => {
+    fillGlobalData()
+    setStorageSync('fingerprint', crypto.randomUUID())
+    onNewIntent(handlePaymentReturn)
+    void lockOrientation('portrait-primary')
+    storeAppType()
+    removeStorageSync('qrnCartSelectAddrInfo')
+  })
+  onAppShow(() => {
+    armEidReturn()
+  })
+  onPageNotFound(relaunchHome)
+}
+
+/** The third application hook: an address outside the route table relaunches the home page. */
+export function relaunchHome(): void {
+  reLaunch({ url: ENTRY_PAGE }).catch((error: unknown) => log.error('home could not open', error))
+}
+

@@ -1,0 +1,215 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http as mock, HttpResponse } from 'msw'
+import { server } from '@sandbox/node'
+import { api, gateway, application } from '@sandbox/paths'
+import { scriptAnswer } from '@sandbox/handlers/scripted'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { installFeedbackFake } from '@test/fakes/feedback'
+import { checkHttpMustParam, mpAuthUrl, request, saveLog, setLoginExpiryHandler } from './http'
+import { base64Encode } from './deviceInfo'
+
+/** Answers one path with an envelope and records the requests it saw. */
+function answer(url: string, body: unknown, status = 200) {
+  const seen: Request[] = []
+  server.use(
+    mock.all(url, ({ request: incoming }) => {
+      seen.push(incoming.clone())
+      return HttpResponse.json(body as Record<string, unknown>, { status })
+    }),
+  )
+  return seen
+}
+
+const settled = async (promise: Promise<unknown>) => {
+  const outcome = { state: 'pending' as 'pending' | 'resolved' | 'rejected', value: undefined as unknown }
+  promise.then(
+    (value) => Object.assign(outcome, { state: 'resolved', value }),
+    (value: unknown) => Object.assign(outcome, { state: 'rejected', value }),
+  )
+  await vi.waitFor(() => undefined)
+  await new Promise((done) => setTimeout(done, 30))
+  return outcome
+}
+
+describe('checkHttpMustParam', () => {
+  it.each([
+    ['/p/may/recommend/searchPageV2', { shopId: '' }, 'shopId'],
+    ['/indexImgs/', undefined, 'shopId'],
+    ['/indexImgs/undefined', undefined, 'shopId'],
+    ['/indexImgs/12', undefined, false],
+    ['/notice/info/', {}, 'id'],
+    ['/shop/may/shopInfo', { shopId: 0 }, false],
+    ['/shop/may/shopInfo', { shopId: false }, false],
+    ['/shop/may/shopInfo', { shopId: 'undefined' }, 'shopId'],
+    ['/shop/may/shopInfo', { shopId: null }, 'shopId'],
+    ['/shop/may/shopInfo', { other: 1 }, false],
+    ['/shop/may/shopInfo', undefined, false],
+    ['/p/user/userInfo', { shopId: '' }, false],
+  ])('%s with %j → %s', (url, data, expected) => {
+    expect(checkHttpMustParam(url, data)).toBe(expected)
+  })
+
+  it('refuses before sending, without a toast', async () => {
+    const feedback = installFeedbackFake()
+    await expect(request({ url: '/category/categoryInfo', data: { shopId: '' } })).rejects.toThrow(
+      '接口/category/categoryInfo必要参数shopId不能为空',
+    )
+    expect(feedback.toasts).toEqual([])
+  })
+})
+
+describe('request', () => {
+  it('sends the headers, picks the root and resolves with the envelope', async () => {
+    setStorageSync('qrnToken', 'tok-1')
+    setStorageSync('fingerprint', 'fp-1')
+    const seen = answer(api('/p/thing'), { code: '00000', msg: '', data: { a: 1 } })
+    const result = await request({ url: '/p/thing', method: 'post', data: { x: 1 } })
+    expect(result).toEqual({ code: '00000', msg: '', data: { a: 1 } })
+    const sent = seen[0]!
+    expect(sent.method).toBe('POST')
+    expect(sent.headers.get('Authorization')).toBe('tok-1')
+    expect(sent.headers.get('locale')).toBe('zh_CN')
+    expect(sent.headers.get('userUUID')).toBe('fp-1')
+    const device = JSON.parse(atob(sent.headers.get('device-info')!)) as Record<string, unknown>
+    expect(Object.keys(device)).toEqual(['platform', 'brand', 'model', 'system', 'timestamp', 'appVersion', 'clientType', 'osName', 'osVersion'])
+    expect(await sent.json()).toEqual({ x: 1 })
+  })
+
+  it.each([
+    ['/yunxyz', {}, gateway('/yunxyz')],
+    ['/merchant/a', { application: true }, gateway('/merchant/a')],
+    ['/join/apply', { application: true }, application('/join/apply')],
+  ])('sends %s %j to its root', async (url, extra, address) => {
+    const seen = answer(address, { code: '00000', msg: '', data: null })
+    await request({ url, ...extra })
+    expect(seen).toHaveLength(1)
+  })
+
+  it('leaves Authorization out with login, sends it empty when signed out', async () => {
+    const seen = answer(api('/open'), { code: '00000', msg: '', data: null })
+    await request({ url: '/open', login: true })
+    await request({ url: '/open' })
+    expect(seen[0]!.headers.has('Authorization')).toBe(false)
+    expect(seen[1]!.headers.get('Authorization')).toBe('')
+  })
+
+  it('sends a GET record as query parameters and a number body as text', async () => {
+    const seen = answer(api('/q'), { code: '00000', msg: '', data: null })
+    await request({ url: '/q', method: 'get', data: { page: 2 } })
+    await request({ url: '/q', data: 7 })
+    expect(new URL(seen[0]!.url).searchParams.get('page')).toBe('2')
+    expect(await seen[1]!.text()).toBe('7')
+  })
+
+  it.each([
+    // code, hasCatch, toast shown, outcome
+    ['A00002', false, undefined, 'resolved'],
+    ['A00005', false, '服务器出了点小差~', 'rejected'],
+    ['A00005', true, '服务器出了点小差~', 'rejected'],
+    ['A00001', false, '不可以', 'rejected'],
+    ['A00001', true, undefined, 'rejected'],
+    ['A04001', false, '不可以', 'rejected'],
+    ['A00012', false, '不可以', 'rejected'],
+    ['A00006', false, '不可以', 'rejected'],
+    ['A04002', false, undefined, 'rejected'],
+  ] as const)('%s (hasCatch %s) toasts %s and is %s', async (code, hasCatch, shown, outcome) => {
+    const feedback = installFeedbackFake()
+    answer(api('/c'), { code, msg: '不可以', data: null })
+    const result = await settled(request({ url: '/c', hasCatch }))
+    expect(result.state).toBe(outcome)
+    expect(feedback.lastToast()).toBe(shown)
+    if (outcome === 'rejected') expect(result.value).toMatchObject({ code })
+  })
+
+  it('toasts data, else "Error", when a refusal has no msg', async () => {
+    const feedback = installFeedbackFake()
+    answer(api('/d'), { code: 'A00001', msg: '', data: '数据说明' })
+    answer(api('/e'), { code: 'A00001', msg: '', data: null })
+    await settled(request({ url: '/d' }))
+    await settled(request({ url: '/e' }))
+    expect(feedback.toasts.map((toast) => toast.title)).toEqual(['数据说明', 'Error'])
+  })
+
+  it('rejects a body that is no envelope and shows nothing', async () => {
+    const feedback = installFeedbackFake()
+    answer(api('/odd'), { hello: 1 })
+    await expect(request({ url: '/odd' })).rejects.toEqual({ hello: 1 })
+    expect(feedback.toasts).toEqual([])
+  })
+
+  it('resolves raw bytes on 200 and rejects the body of another status silently', async () => {
+    const feedback = installFeedbackFake()
+    server.use(mock.get(api('/qr'), () => new HttpResponse(new Uint8Array([1, 2, 3]), { status: 200 })))
+    const bytes = await request<ArrayBuffer>({ url: '/qr', method: 'GET', responseType: 'arraybuffer' })
+    expect([...new Uint8Array(bytes)]).toEqual([1, 2, 3])
+    server.use(mock.get(api('/qr'), () => new HttpResponse('bad', { status: 500 })))
+    await expect(request({ url: '/qr', method: 'GET', responseType: 'arraybuffer' })).rejects.toBeDefined()
+    expect(feedback.toasts).toEqual([])
+  })
+
+  it('toasts "请求失败" and rejects on a transport failure', async () => {
+    const feedback = installFeedbackFake()
+    scriptAnswer('/down', 'network')
+    await expect(request({ url: '/down' })).rejects.toBeDefined()
+    expect(feedback.lastToast()).toBe('请求失败')
+  })
+})
+
+describe('an expired sign-in', () => {
+  const session = { qrnUserInfo: { id: 1 }, qrnLoginResult: { a: 1 }, qrnToken: 't', qrnHadBindUser: true, qrnCode: 'c', loginSecond: 1, qrnHadLogin: true }
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with dontTrunLogin %s clears the session and leaves the result unsettled', async (quiet, keepsHadLogin) => {
+    for (const [key, value] of Object.entries(session)) setStorageSync(key, value)
+    const handler = vi.fn()
+    setLoginExpiryHandler(handler)
+    answer(api('/p/x'), { code: 'A00004', msg: '', data: null })
+    const result = await settled(request({ url: '/p/x', dontTrunLogin: quiet }))
+    setLoginExpiryHandler(null)
+    expect(result.state).toBe('pending')
+    expect(handler).toHaveBeenCalledWith({ quiet })
+    for (const key of ['qrnUserInfo', 'qrnLoginResult', 'qrnToken', 'qrnHadBindUser', 'qrnCode', 'loginSecond']) {
+      expect(getStorageSync(key)).toBe('')
+    }
+    expect(getStorageSync('qrnHadLogin') !== '').toBe(keepsHadLogin)
+  })
+
+  it('runs the expiry once per answer, also for two together', async () => {
+    const handler = vi.fn()
+    setLoginExpiryHandler(handler)
+    answer(api('/p/y'), { code: 'A00004', msg: '', data: null })
+    await Promise.all([settled(request({ url: '/p/y' })), settled(request({ url: '/p/y' }))])
+    setLoginExpiryHandler(null)
+    expect(handler).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('saveLog and mpAuthUrl', () => {
+  it.each([
+    ['', '/flowAnalysisLog'],
+    ['tok', '/p/flowAnalysisLog'],
+  ])('posts with token %j to %s and sets visitType on the record', async (token, path) => {
+    if (token) setStorageSync('qrnToken', token)
+    const seen = answer(api(path), { code: '00000', msg: '', data: null })
+    const record: { visitType?: number; step: number } = { step: 1 }
+    saveLog(record, 2)
+    expect(record.visitType).toBe(2)
+    await vi.waitFor(() => expect(seen).toHaveLength(1))
+    expect(await seen[0]!.json()).toEqual({ step: 1, visitType: 2 })
+  })
+
+  it('builds the authorisation address with an encoded return', () => {
+    const address = new URL(mpAuthUrl('/pages/index/index?a=1', true, 'https://here/'))
+    expect(address.pathname).toBe('/connect/oauth2/authorize')
+    expect(address.hash).toBe('#wechat_redirect')
+    expect(address.searchParams.get('redirect_uri')).toBe('https://m.heyu.example/pages/index/index?a=1')
+    expect(address.searchParams.get('state')).toBe('needCode')
+    expect(new URL(mpAuthUrl('/', false, 'https://here/')).searchParams.get('redirect_uri')).toBe('https://here/')
+  })
+
+  it('encodes UTF-8 text as standard Base64', () => {
+    expect(base64Encode('禾屿')).toBe('56a+5bG/')
+  })
+})

@@ -1,0 +1,5 @@
+/**
+ * `util`, the app's shared functions, one file per concern. Callers import what they use:
+ * `import { checkAuthInfo } from '@/utils/util'`.
+ */
+export {}
