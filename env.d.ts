@@ -14,6 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_EID_APP_ID?: string
   readonly VITE_WECHAT_AUTH_HOST?: string
   readonly VITE_WECHAT_OFFICIAL_APP_ID?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_DEFAULT_SHARE_ICON?: string
+  readonly VITE_AES_DEFAULT_KEY?: string
+  readonly VITE_ONE_CLICK_ANDROID_SECRET?: string
+  readonly VITE_ONE_CLICK_IOS_SECRET?: string
 }
 
 declare const __APP_VERSION__: string

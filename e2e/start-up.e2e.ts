@@ -10,4 +10,20 @@ test.describe('start-up', () => {
     await shot(page, 'start-up-not-found')
   })
 
+  test('an address outside the route table relaunches the home page', async ({ page }) => {
+    await openApp(page, 'no/such/page')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(topPage(page).locator('.Korvane')).toBeVisible()
+  })
+
+  test('every request of the started app carries the language, device and sign-in headers', async ({ page }) => {
+    const first = page.waitForRequest((request) => request.url().includes('/sandbox/api/'))
+    await openApp(page, 'pages/index/index')
+    const headers = (await first).headers()
+    expect(headers.locale).toBe('zh_CN')
+    expect(headers.useruuid).toMatch(/^[0-9a-f-]{36}$/)
+    expect(headers.authorization).toBe('')
+    const device = JSON.parse(Buffer.from(headers['device-info']!, 'base64').toString('utf8')) as Record<string, unknown>
+    expect(device).toMatchObject({ platform: 'android', clientType: 5, osName: 'android' })
+  })
 })

@@ -1,5 +1,7 @@
 import { setupWorker } from 'msw/browser'
+import { emit } from '@/platform/events'
 import { handlers } from './handlers'
+import { receivedReports } from './handlers/analytics'
 import { resetScripts, scriptAnswer } from './handlers/scripted'
 import { resetSandboxState } from './state'
 
@@ -7,6 +9,10 @@ interface SandboxConsole {
   scriptAnswer: typeof scriptAnswer
   resetScripts: typeof resetScripts
   resetSandboxState: typeof resetSandboxState
+  /** What the statistics endpoints received (page-flow steps, business actions, ad batches). */
+  reports: typeof receivedReports
+  /** Raises an app-wide event, e.g. `sandbox.emit('tabbar-set-badge', { index: 3, text: '5' })`. */
+  emit: typeof emit
 }
 
 declare global {
@@ -24,5 +30,5 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState }
+  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit }
 }

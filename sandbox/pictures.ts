@@ -58,9 +58,9 @@ export function drawPicture(spec: PictureSpec, key = spec.label): string {
   const width = spec.width ?? 400
   const height = spec.height ?? 400
   const background = spec.background ?? colourFor(key)
-  const perLine = width >= height * 1.5 ? 12 : 6
+  const perLine = width >= height * 1.5 ? 14 : 8
   const rows = lines(spec.label || '图片', perLine)
-  const size = Math.round(Math.min(width / (perLine + 1), height / (rows.length + 2)))
+  const size = Math.round(Math.min(width / (perLine + 2), height / (rows.length + 3)))
   const top = height / 2 - ((rows.length - 1) * size * 1.3) / 2
   const text = rows
     .map((row, i) => `<tspan x="50%" y="${Math.round(top + i * size * 1.3)}">${escapeXml(row)}</tspan>`)

@@ -91,18 +91,60 @@ const emptyList = `
 // Back to top: a bar and an arrow pointing up; the list draws the round button around it.
 const backToTop = `<path d="M6 5h12M12 20V9.5M7.5 14 12 9.5l4.5 4.5" fill="none" stroke="#666A70" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`
 
+// Top bar back arrows: dark for light bars, white (second variant) for coloured ones.
+const backArrow = (colour) =>
+  `<path d="M15 4.5 7.5 12l7.5 7.5" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`
+const rowArrow = `<path d="M9.5 6 15.5 12l-6 6" fill="none" stroke="#B8BEC6" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`
+const addTile = `
+  <rect x="2.5" y="2.5" width="19" height="19" rx="2.5" fill="#F6F8F7" stroke="#C9D3CF" stroke-width="0.8" stroke-dasharray="1.6 1.2"/>
+  <path d="M12 8v8M8 12h8" stroke="${GREY}" stroke-width="1.4" stroke-linecap="round"/>`
+const closeCircle = `
+  <circle cx="12" cy="12" r="10" fill="#000" fill-opacity="0.35"/>
+  <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="${WHITE}" stroke-width="1.6" stroke-linecap="round"/>`
+// Default shop logo: a small shop front with an awning.
+const shopLogo = `
+  <rect width="24" height="24" fill="${BRAND_PALE}"/>
+  <path d="M5 10.5h14V19H5z" fill="${BRAND}" fill-opacity="0.25"/>
+  <path d="M4.5 6.5h15l1 4h-17z" fill="${BRAND}" fill-opacity="0.6"/>
+  <rect x="10" y="13.5" width="4" height="5.5" fill="${BRAND}" fill-opacity="0.6"/>`
+// Empty order list: a blank order slip.
+const emptyOrder = `
+  <ellipse cx="12" cy="20.2" rx="7.5" ry="1.2" fill="#EEF1F0"/>
+  <path d="M6.5 3.5h8.5l3 3V18a1 1 0 0 1-1 1H6.5a1 1 0 0 1-1-1V4.5a1 1 0 0 1 1-1z" fill="#F6F8F7" stroke="#C9D3CF" stroke-width="0.8" stroke-linejoin="round"/>
+  <path d="M15 3.5v3h3" fill="none" stroke="#C9D3CF" stroke-width="0.8" stroke-linejoin="round"/>
+  <path d="M8.5 10h7M8.5 13h7M8.5 16h4" stroke="#D5DDD9" stroke-width="0.8" stroke-linecap="round"/>
+  <circle cx="17.6" cy="16.6" r="2.6" fill="${WHITE}" stroke="${ACCENT}" stroke-width="0.7"/>
+  <path d="M16.6 16.6h2" stroke="${ACCENT}" stroke-width="0.7" stroke-linecap="round"/>`
+// The app's logo on the carrier sign-in page: a sprout in a green tile with the name under it.
+const appLogo = `
+  <rect x="7" y="1.5" width="10" height="10" rx="2.6" fill="${BRAND}"/>
+  <path d="M12 10V6.2M12 7.4c-.2-1.6-1.4-2.4-2.8-2.3.1 1.5 1.3 2.4 2.8 2.3zm0-.6c.3-1.5 1.5-2.2 2.9-2 0 1.4-1.3 2.2-2.9 2z" fill="${WHITE}" stroke="${WHITE}" stroke-width="0.5" stroke-linecap="round" stroke-linejoin="round"/>
+  <text x="12" y="19.5" text-anchor="middle" font-size="5.4" font-weight="700" fill="#222" font-family="Noto Sans CJK SC, sans-serif">禾屿租赁</text>`
+
 const pictures = [
   ...Object.entries(tabbar).map(([name, body]) => [`tabbar/${name}.png`, 48, body]),
   ['icon/def.png', 300, productPicture],
   ['icon/head04.png', 160, avatar],
   ['icon/empty.png', 160, emptyList],
   ['icon/back-to-top.png', 64, backToTop],
+  ['home/return_img.png', 48, backArrow('#333333')],
+  ['home/return_img_1.png', 48, backArrow(WHITE)],
+  ['home/add.png', 96, addTile],
+  ['home/new-logo.png', 240, appLogo],
+  ['icon/arrow-right.png', 32, rowArrow],
+  ['icon/close_pop.png', 60, closeCircle],
+  ['icon/shop_user.png', 160, shopLogo],
+  ['../../package-user/static/images/empty-img/empty_order.png', 240, emptyOrder],
 ]
+
+// `node scripts/draw-icons.mjs home/ icon/close_pop` draws only the pictures under those prefixes.
+const only = process.argv.slice(2)
+const chosen = only.length ? pictures.filter(([file]) => only.some((prefix) => file.startsWith(prefix))) : pictures
 
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const [file, size, body] of pictures) {
+  for (const [file, size, body] of chosen) {
     await page.setViewportSize({ width: size, height: size })
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg(size, body)}</body></html>`,

@@ -4,16 +4,23 @@ import App from './App.vue'
 import { appConfig, routeTable } from '@/app/routes'
 import { pageLoaders } from '@/app/pages'
 import { prepareStart } from '@/app/hooks'
+import { installGlobalPopups } from '@/components/global-popups'
 import { i18n } from '@/locale'
 import { installRuntime, startRuntime } from '@/platform'
 import { createLogger } from '@/platform/log'
+import { installFlowLog } from '@/utils/flowLog'
+import { setLoginExpiryHandler } from '@/utils/http'
+import { handleLoginExpiry } from '@/utils/login'
 import 'vant/lib/index.css'
 
 prepareStart()
 installRuntime({ routes: routeTable, loaders: pageLoaders, window: appConfig.window })
+installFlowLog()
+setLoginExpiryHandler(handleLoginExpiry)
 
 const app = createApp(App)
 app.use(i18n)
 app.use(createPinia())
+installGlobalPopups(app)
 app.mount('#app')
 startRuntime().catch((error: unknown) => createLogger('app').error('the first page could not open', error))

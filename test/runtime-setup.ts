@@ -5,6 +5,8 @@ import { resetEvents } from '@/platform/events'
 import { setFeedbackImpl } from '@/platform/feedback'
 import { setPlatform } from '@/platform/system'
 import { clearStorageSync } from '@/platform/storage'
+import { setPermissionsImpl } from '@/platform/device/permissions'
+import { setLocationImpl } from '@/platform/device/location'
 import { unmountPages } from './mount-page'
 
 // Every test starts from a fresh runtime: no pages, hooks, listeners or fakes of an earlier test.
@@ -16,4 +18,6 @@ afterEach(() => {
   resetEvents()
   setFeedbackImpl(null)
   setPlatform(null)
+  setPermissionsImpl(null)
+  setLocationImpl(null)
 })

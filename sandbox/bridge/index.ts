@@ -1,5 +1,19 @@
+import { setPermissionsImpl } from '@/platform/device/permissions'
+import { setLocationImpl } from '@/platform/device/location'
+import { installSandboxFace } from './face'
+import { installSandboxOneClick } from './one-click'
+import { installSandboxWeChatShare } from './wechat-share'
+import { sandboxLocation } from './location'
+import { sandboxPermissions } from './permissions'
+
 /**
  * The simulated phone: installs the sandbox implementation of every device and bridge service
  * (payment sheet, one-click sign-in, face check …) before the app starts.
  */
-export function installSandboxBridge(): void {}
+export function installSandboxBridge(): void {
+  installSandboxFace()
+  installSandboxOneClick()
+  installSandboxWeChatShare()
+  setPermissionsImpl(sandboxPermissions)
+  setLocationImpl(sandboxLocation)
+}

@@ -1,7 +1,19 @@
 import type { RequestHandler } from 'msw'
+import { analyticsHandlers } from './analytics'
+import { authHandlers } from './auth'
+import { captchaHandlers } from './captcha'
 import { fallbackHandlers } from './fallback'
 import { fileHandlers } from './files'
+import { homePageHandlers } from './home-page'
+import { homeHandlers } from './home'
+import { phoneAuthHandlers } from './phone-auth'
+import { realNameHandlers } from './real-name'
 import { scriptedHandlers } from './scripted'
+import { shareHandlers } from './share'
+import { signatureHandlers } from './signatures'
+import { webConfigHandlers } from './web-config'
+import { uploadHandlers } from './upload'
+import { userHandlers } from './user'
 
 /**
  * Every handler of the sandbox, the same list for tests and `npm start`. Scripted answers come
@@ -9,6 +21,19 @@ import { scriptedHandlers } from './scripted'
  */
 export const handlers: RequestHandler[] = [
   ...scriptedHandlers,
+  // Uploaded files are served before the drawn pictures of the same root.
+  ...uploadHandlers,
   ...fileHandlers,
+  ...authHandlers,
+  ...realNameHandlers,
+  ...signatureHandlers,
+  ...analyticsHandlers,
+  ...captchaHandlers,
+  ...phoneAuthHandlers,
+  ...webConfigHandlers,
+  ...shareHandlers,
+  ...homeHandlers,
+  ...userHandlers,
+  ...homePageHandlers,
   ...fallbackHandlers,
 ]

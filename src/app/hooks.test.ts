@@ -1,4 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { http as mock, HttpResponse } from 'msw'
+import { server } from '@sandbox/node'
+import { api } from '@sandbox/paths'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getApp, raiseNewIntent } from '@/platform/lifecycle'
 import { emitLaunch } from '@/platform/lifecycle/app-hooks'
@@ -9,6 +13,8 @@ vi.mock('@/platform/router', async (original) => ({
   ...(await original<typeof import('@/platform/router')>()),
   reLaunch: vi.fn(async () => undefined),
 }))
+
+beforeEach(() => setActivePinia(createPinia()))
 
 function launch(): void {
   registerAppHooks()
@@ -46,5 +52,28 @@ describe('the launch hook', () => {
     raiseNewIntent({ launcher, arguments: argument })
     expect(reLaunch).not.toHaveBeenCalled()
     expect(getStorageSync('isSuccess')).toBe(true)
+  })
+
+  it.each([
+    ['', 0],
+    ['tok', 1],
+  ])('with token %j asks for the unread count %d times', async (token, times) => {
+    if (token) setStorageSync('qrnToken', token)
+    let asked = 0
+    server.use(
+      mock.get(api('/p/notify/unReadCount'), () => {
+        asked += 1
+        return HttpResponse.json({ code: '00000', msg: '', data: 2 })
+      }),
+    )
+    launch()
+    await vi.waitFor(() => expect(getStorageSync('qrnPaySettlementType')).not.toBe(''))
+    expect(asked).toBe(times)
+  })
+
+  it('closes a one-click sign-in page left open at every show', () => {
+    setStorageSync('aliyunAuthInProgress', true)
+    launch()
+    expect(getStorageSync('aliyunAuthInProgress')).toBe('')
   })
 })

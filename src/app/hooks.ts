@@ -9,6 +9,10 @@ import { createLogger } from '@/platform/log'
 import { AppType, type GlobalData } from '@/types/app'
 import { paymentReturnPage } from './mini-program-return'
 import { armEidReturn } from './eid-return'
+import { aliyunAuthConfig, IN_PROGRESS_KEY } from '@/utils/aliyun-auth'
+import { getAllinpayConfig, getMessageCount, getSysPaySwitch } from '@/utils/util/auth'
+import { getUuid } from '@/utils/util/ids'
+import { useWebConfigStore } from '@/stores/webConfig'
 
 const log = createLogger('app')
 
@@ -67,17 +71,39 @@ export function prepareStart(): void {
   on('onShowPage', applyIosBounce)
 }
 
+/** A launch step that calls another module: it runs without being waited for, and its failure stays in the log. */
+function start(step: string, work: () => unknown): void {
+  try {
+    Promise.resolve(work()).catch((error: unknown) => log.warn(`${step} failed`, error))
+  } catch (error) {
+    log.warn(`${step} failed`, error)
+  }
+}
+
+/** A one-click sign-in page left open when the app went to the background is closed. */
+function closeOneClickPage(): void {
+  if (getStorageSync(IN_PROGRESS_KEY) === '') return
+  removeStorageSync(IN_PROGRESS_KEY)
+  aliyunAuthConfig.quitLoginPage()
+}
+
 /** What the app does at launch and at every show; registered by the root component. */
 export function registerAppHooks(): void {
   onLaunch(() => {
     fillGlobalData()
-    setStorageSync('fingerprint', crypto.randomUUID())
+    setStorageSync('fingerprint', getUuid())
     onNewIntent(handlePaymentReturn)
     void lockOrientation('portrait-primary')
     storeAppType()
+    start('one-click sign-in', () => aliyunAuthConfig.init())
+    if (getStorageSync('qrnToken')) start('message count', getMessageCount)
+    start('payment switches', () => getSysPaySwitch(true))
+    start('web configuration', () => useWebConfigStore().getUniWebConfig())
+    start('payment account settings', () => getAllinpayConfig(1))
     removeStorageSync('qrnCartSelectAddrInfo')
   })
   onAppShow(() => {
+    closeOneClickPage()
     armEidReturn()
   })
   onPageNotFound(relaunchHome)

@@ -28,6 +28,14 @@ export const settings = {
   /** WeChat web authorisation host and the official account's app id (WeChat web build). */
   wechatAuthHost: withoutTrailingSlash(read('VITE_WECHAT_AUTH_HOST')),
   wechatOfficialAppId: read('VITE_WECHAT_OFFICIAL_APP_ID'),
+  /** The app's WeChat mini-program id (friend cards) and the default share picture. */
+  miniProgramId: read('VITE_MINI_PROGRAM_ID'),
+  defaultShareIcon: read('VITE_DEFAULT_SHARE_ICON'),
+  /** Key of `aesEcbEncrypt` when a caller gives none (16 characters: AES-128). */
+  aesDefaultKey: read('VITE_AES_DEFAULT_KEY'),
+  /** Secrets of the carrier one-click sign-in plugin, one per platform (Base64 text); never logged. */
+  oneClickAndroidSecret: read('VITE_ONE_CLICK_ANDROID_SECRET'),
+  oneClickIosSecret: read('VITE_ONE_CLICK_IOS_SECRET'),
 } as const
 
 export type Settings = typeof settings

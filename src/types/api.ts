@@ -49,6 +49,11 @@ export interface RequestOptions {
   hasCatch?: boolean
   /** True: an expired sign-in is cleared quietly instead of opening the sign-in flow. */
   dontTrunLogin?: boolean
+  /**
+   * True: the layer shows nothing at all, not even the server-error and connection toasts
+   * (statistics reports, which must never disturb a page). Implies `hasCatch`.
+   */
+  silent?: boolean
   /** Accepted for callers' sake; the layer shows no loading indicator. */
   selfLoading?: boolean
   /** Accepted for callers' sake; has no effect on `request`. */

@@ -147,6 +147,15 @@ describe('request', () => {
     expect(feedback.toasts).toEqual([])
   })
 
+  it('shows nothing at all for a silent call, also for a server error or a lost connection', async () => {
+    const feedback = installFeedbackFake()
+    answer(api('/report'), { code: 'A00005', msg: '', data: null })
+    scriptAnswer('/report2', 'network')
+    await expect(request({ url: '/report', silent: true })).rejects.toMatchObject({ code: 'A00005' })
+    await expect(request({ url: '/report2', silent: true })).rejects.toBeDefined()
+    expect(feedback.toasts).toEqual([])
+  })
+
   it('toasts "请求失败" and rejects on a transport failure', async () => {
     const feedback = installFeedbackFake()
     scriptAnswer('/down', 'network')

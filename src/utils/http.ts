@@ -171,8 +171,8 @@ function settle<T>(options: RequestOptions, answer: RequestSuccess, resolve: (va
   }
   if (body.code === ResponseCode.SERVER_ERROR) {
     onRequestFail(options, body)
-    toast(t('serverWrong'))
-  } else if (TOAST_CODES.includes(body.code) && !options.hasCatch) {
+    if (!options.silent) toast(t('serverWrong'))
+  } else if (TOAST_CODES.includes(body.code) && !options.hasCatch && !options.silent) {
     toast(toastText(body))
   }
   reject(body)
@@ -198,7 +198,7 @@ export function request<T = ApiResponse>(options: RequestOptions): Promise<T> {
     }).then(
       (answer) => settle(options, answer, resolve, reject),
       (failure: unknown) => {
-        toast(t('requestFailed'))
+        if (!options.silent) toast(t('requestFailed'))
         reject(failure)
       },
     )
@@ -237,7 +237,10 @@ export function upload(options: UploadOptions): void {
 export function saveLog(record: VisitRecord, visitType: number): void {
   record.visitType = visitType
   const url = storedText('qrnToken') ? '/p/flowAnalysisLog' : '/flowAnalysisLog'
-  request({ url, method: 'POST', data: record, dontTrunLogin: true }).catch((error: unknown) => log.warn('flow log not saved', error))
+  // A statistics record: whatever its answer, the page is never disturbed.
+  request({ url, method: 'POST', data: record, dontTrunLogin: true, silent: true }).catch((error: unknown) =>
+    log.warn('flow log not saved', error),
+  )
 }
 
 /** Keeps the cart count of `globalData`; the tab badge is the caller's (it goes with the tab bar). */

@@ -13,6 +13,8 @@ export interface ModalOptions {
   content?: string
   confirmText?: string
   cancelText?: string
+  /** Colour of the confirm button; the app's accent when left out. */
+  confirmColor?: string
   /** true when left out. */
   showCancel?: boolean
 }

@@ -23,7 +23,7 @@ async function modal(options: ModalOptions) {
     message: options.content ?? '',
     confirmButtonText: options.confirmText || '确定',
     cancelButtonText: options.cancelText || '取消',
-    confirmButtonColor: '#1FB57A',
+    confirmButtonColor: options.confirmColor || '#1FB57A',
     className: 'rt-modal',
   }
   if (options.showCancel === false) {

@@ -153,15 +153,16 @@ function measureNode(view: PosterView, available: number, shrink: boolean, conte
       .filter((node): node is Measured => node !== null)
     placeContent = (x, y, ops) => {
       laidFlow.place(x, y, ops)
-      // Offsets of a placed child are taken from this box's padding box, once its height is known.
-      const boxHeight = height - padding.top - padding.bottom
+      // Offsets of a placed child are taken from this box's padding box, as in CSS.
+      const boxX = x - padding.left
+      const boxY = y - padding.top
       for (const node of laidAbsolute) {
-        const left = length(node.css.left, contentWidth)
-        const right = length(node.css.right, contentWidth)
-        const top = length(node.css.top, boxHeight)
-        const bottom = length(node.css.bottom, boxHeight)
-        const nodeX = left !== undefined ? x + left : right !== undefined ? x + contentWidth - right - node.width : x
-        const nodeY = top !== undefined ? y + top : bottom !== undefined ? y + boxHeight - bottom - node.height : y
+        const left = length(node.css.left, width)
+        const right = length(node.css.right, width)
+        const top = length(node.css.top, height)
+        const bottom = length(node.css.bottom, height)
+        const nodeX = left !== undefined ? boxX + left : right !== undefined ? boxX + width - right - node.width : x
+        const nodeY = top !== undefined ? boxY + top : bottom !== undefined ? boxY + height - bottom - node.height : y
         node.place(nodeX, nodeY, ops)
       }
     }

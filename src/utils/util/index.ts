@@ -2,4 +2,10 @@
  * `util`, the app's shared functions, one file per concern. Callers import what they use:
  * `import { checkAuthInfo } from '@/utils/util'`.
  */
-export {}
+export * from './auth'
+export * from './check'
+export * from './files'
+export * from './format'
+export * from './ids'
+export * from './location'
+export * from './tap'

@@ -1,0 +1,91 @@
+import { expect, test, type Locator } from '@playwright/test'
+import { everyBlockLayout } from './home-layout'
+import { openApp, shot, topPage } from './helpers'
+
+const tabPage = (home: Locator, index: number) => home.locator(`[data-test="tab-page-${index}"]`)
+
+test.describe('home tab', () => {
+  test('shows the layout and the feed, pages on, switches tabs and categories, and opens a card', async ({
+    page,
+  }) => {
+    const logs: string[] = []
+    page.on('console', (message) => logs.push(message.text()))
+    await openApp(page, 'pages/index/index')
+    const home = topPage(page)
+    const first = tabPage(home, 0)
+
+    await expect(home.locator('[data-home-tab]').first()).toHaveText('热租')
+    await expect(home.getByTestId('custom-tabbar')).toBeVisible()
+    const cards = first.locator('[data-test="product-card"]')
+    await expect(cards.first()).toBeVisible()
+    await expect(first.locator('[data-test="hotspot"]')).toHaveCount(1)
+    await expect(cards).toHaveCount(10)
+
+    // The end of the tab page loads page 2 under page 1.
+    await first.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    await expect.poll(() => cards.count()).toBeGreaterThan(10)
+    // Scrolled deep, the home tab of the tab bar turns into the back-to-top button.
+    await expect(home.getByTestId('custom-tabbar')).toContainText('回顶部')
+    await home.getByTestId('custom-tabbar').getByText('回顶部').click()
+    await expect.poll(() => first.evaluate((element) => element.scrollTop)).toBe(0)
+    await expect(home.getByTestId('custom-tabbar')).toContainText('实物租')
+    await shot(page, 'home-full')
+
+    // A category of the product table reloads the feed with its products only.
+    await first.locator('[data-test="category-tabs"]').getByRole('button', { name: '户外露营' }).click()
+    await expect(cards.first()).toContainText(/帐篷|露营|睡袋|天幕|折叠/)
+
+    // Another layout tab: its own blocks and feed.
+    await home.locator('[data-home-tab]').nth(1).click()
+    await expect(home.locator('[data-home-tab]').nth(1)).toHaveClass(/home__tab--active/)
+    const second = tabPage(home, 1)
+    await expect(second.locator('[data-test="product-card"]').first()).toBeVisible()
+    await expect(home.locator('[data-test="home-search"]')).toHaveText('请输入搜索内容')
+
+    // The product page is built later: the runtime refuses the route it does not have yet.
+    await second.locator('[data-test="product-card"]').first().click()
+    await expect
+      .poll(() => logs.some((line) => /package-prod\/pages\/prod\/prod" is not built yet/.test(line)))
+      .toBe(true)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('draws every block kind of a layout tab', async ({ page }) => {
+    // A tall phone: the tab pages grow with the window, so one picture holds the whole tab.
+    await page.setViewportSize({ width: 375, height: 4200 })
+    await openApp(page, 'pages/time/index')
+    await page.evaluate((layout) => {
+      const { sandbox } = window as unknown as {
+        sandbox: { scriptAnswer: (path: string, answer: unknown) => void }
+      }
+      sandbox.scriptAnswer('/p/advPage/getIndexPage', { code: '00000', data: layout })
+    }, everyBlockLayout)
+    await topPage(page).getByTestId('custom-tabbar').getByText('实物租').click()
+    const home = topPage(page)
+    const content = tabPage(home, 0)
+    await expect(content.locator('[data-test="product-card"]').first()).toBeVisible()
+    for (const block of [
+      'home-banner',
+      'featured-categories',
+      'new-customer',
+      'center-banner',
+      'ad-banner-pair',
+      'strip-hot',
+      'strip-low',
+      'strip-office',
+      'strip-album',
+      'star-stores',
+      'four-image-banner',
+      'card-ad-A',
+      'card-ad-B',
+      'card-ad-C',
+      'card-ad-D',
+      'category-tabs',
+      'hotspot',
+    ])
+      await expect(content.locator(`[data-test="${block}"]`).first()).toBeVisible()
+    await expect(content.locator('[data-test="strip-hot"] [data-test="phone-price"]')).toHaveText('电询')
+    await page.waitForTimeout(600)
+    await shot(page, 'home-every-block')
+  })
+})

@@ -1,0 +1,78 @@
+import { http, HttpResponse } from 'msw'
+import { create } from 'qrcode'
+import { settings } from '@/app/settings'
+import { createQrImage } from '@/platform/qr'
+import type { ShortUrlRequest, ShortUrlResult, ShortUrlTarget } from '@/types/share'
+import { jsonBody } from '../body'
+import { fail, loginExpired, ok } from '../envelope'
+import { api } from '../paths'
+import { encodePng } from '../png'
+import { defineState, signedInUser } from '../state'
+
+/** Short links made this session, by code. */
+const links = defineState<Record<string, ShortUrlTarget>>('share.links', () => ({}))
+
+function newCode(): string {
+  const alphabet = 'abcdefghijkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789'
+  let code = ''
+  for (let index = 0; index < 8; index += 1) code += alphabet[Math.floor(Math.random() * alphabet.length)]
+  return code
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/** A mini-program code stand-in: the ticket drawn as a QR code, 4 pixels a module. */
+function ticketPng(ticket: string): Uint8Array {
+  const { modules } = create(ticket, { errorCorrectionLevel: 'M' })
+  const scale = 4
+  const margin = 2
+  const side = (modules.size + margin * 2) * scale
+  const rgba = new Uint8Array(side * side * 4)
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      const column = Math.floor(x / scale) - margin
+      const row = Math.floor(y / scale) - margin
+      const dark = row >= 0 && column >= 0 && row < modules.size && column < modules.size && modules.get(row, column)
+      rgba.fill(dark ? 0 : 255, (y * side + x) * 4, (y * side + x) * 4 + 3)
+      rgba[(y * side + x) * 4 + 3] = 255
+    }
+  }
+  return encodePng(side, side, rgba)
+}
+
+export const shareHandlers = [
+  http.post(api('/p/shortUrl/create'), async ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const body = await jsonBody<ShortUrlRequest>(request)
+    if (body.targetType !== '3') return HttpResponse.json(fail('A00001', '不支持的目标类型'))
+    const code = newCode()
+    links.update((all) => {
+      all[code] = {
+        shortUrlCode: code,
+        miniProgramPath: text(body.miniProgramPath),
+        h5Path: text(body.h5Path),
+        appPath: text(body.appPath),
+        params: body.params && typeof body.params === 'object' ? body.params : {},
+      }
+    })
+    const address = `${settings.mobileSiteRoot}/s/${code}`
+    const result: ShortUrlResult = {
+      qrCodeUrl: address,
+      shortUrlCode: code,
+      qrCodeImage: createQrImage(address, { size: 300 }),
+      shortMpUrlLink: `#小程序://禾屿租赁/${code}`,
+    }
+    return HttpResponse.json(ok(result))
+  }),
+
+  http.get(api('/p/shortUrl/resolve/:code'), ({ params }) => {
+    const target = links.get()[String(params.code)]
+    return HttpResponse.json(target ? ok(target) : fail('A00001', '链接已失效'))
+  }),
+
+  http.get(api('/qrcodeTicket/miniQrCode'), ({ request }) => {
+    const query = new URL(request.url).searchParams
+    const ticket = `${query.get('type') ?? '4'}:${query.get('content') ?? ''}`
+    return new HttpResponse(ticketPng(ticket), { headers: { 'Content-Type': 'image/png' } })
+  }),
+]

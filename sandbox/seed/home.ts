@@ -1,0 +1,639 @@
+/**
+ * The published home layout and the goods behind its feed: three layout tabs of blocks, and the
+ * cards of the feed with their categories and shops.
+ */
+import type { IndexTabPage, LayoutBlock, LayoutItem, ProdTableBlock } from '@/types/layout'
+import type { ProductCard } from '@/types/product'
+import { registerPicture } from '../pictures'
+
+/** Categories of the feed filters. */
+export const CATEGORY = { digital: 11, outdoor: 12, baby: 13, home: 14 } as const
+
+/** Shops of the feed cards, placed in 广州 for the distance sort. */
+export const homeShops: Record<number, { shopName: string; lat: number; lng: number }> = {
+  1: { shopName: '禾屿自营旗舰店', lat: 23.1291, lng: 113.2644 },
+  12: { shopName: '影像租赁馆', lat: 23.1353, lng: 113.3279 },
+  15: { shopName: '山野露营装备', lat: 23.0964, lng: 113.2987 },
+  18: { shopName: '小贝壳母婴租', lat: 23.1868, lng: 113.3621 },
+  21: { shopName: '智家电器租赁', lat: 22.9377, lng: 113.3845 },
+}
+
+/** A feed card as the server keeps it: the card record plus what the sandbox filters and sorts by. */
+export interface SeedProduct {
+  card: ProductCard
+  categoryId: number
+}
+
+function picture(path: string, label: string, width = 400, height = 400, background?: string): string {
+  registerPicture(path, { label, width, height, background })
+  return path
+}
+
+const tag = (label: string, color: string, bgColor: string, bdColor = '') => ({
+  label,
+  color,
+  bgColor,
+  bdColor,
+})
+const FREE_DEPOSIT = tag('免押金', '#ff5a1f', '#fff3ec')
+const NEW_USER = tag('新人特惠', '#ffffff', '#ff4d4f', '#ff4d4f')
+const BRAND_NEW = tag('全新', '#125aaf', '#eaf2fc')
+const SOLD_OUT = tag('暂时租完', '#86909c', '#f2f3f5', '#c9cdd4')
+
+const amountOff = (couponId: number, cashCondition: number, reduceAmount: number) => ({
+  couponId,
+  couponType: 1,
+  cashCondition,
+  reduceAmount,
+})
+const discountOff = (couponId: number, cashCondition: number, couponDiscount: number) => ({
+  couponId,
+  couponType: 2,
+  cashCondition,
+  couponDiscount,
+})
+
+function product(
+  prodId: number,
+  prodName: string,
+  categoryId: number,
+  fields: Omit<ProductCard, 'prodId' | 'prodName' | 'pic'>,
+): SeedProduct {
+  return {
+    categoryId,
+    card: {
+      prodId,
+      prodName,
+      pic: picture(`prod/${prodId}.png`, prodName),
+      shopId: 12,
+      prodType: 0,
+      activityInProgress: false,
+      leaseStatus: 0,
+      tags: [],
+      couponDtos: [],
+      totalStocks: 20,
+      ...fields,
+    },
+  }
+}
+
+const { digital, outdoor, baby, home } = CATEGORY
+
+/** The feed, in the server's default order. */
+export const homeProducts: SeedProduct[] = [
+  product(1001, '索尼 A7M4 全画幅微单相机 24-70mm 套机', digital, {
+    price: 89,
+    rentalUnit: '天',
+    minRentalTerm: 3,
+    strikePrice: 109,
+    soldNum: 326,
+    leaseStatus: 1,
+    tags: [FREE_DEPOSIT],
+    couponDtos: [amountOff(501, 300, 30)],
+  }),
+  product(1002, '大疆 DJI Mini 4 Pro 航拍无人机 畅飞套装', digital, {
+    price: 59,
+    rentalUnit: '天',
+    minRentalTerm: 2,
+    soldNum: 208,
+    tags: [NEW_USER],
+  }),
+  product(1003, '苹果 MacBook Pro 14英寸 M3 Pro 18G+512G 办公笔记本', digital, {
+    price: 399,
+    rentalUnit: '月',
+    minRentalTerm: 1,
+    strikePrice: 459,
+    soldNum: 97,
+    leaseStatus: 1,
+    shopId: 1,
+    tags: [BRAND_NEW, FREE_DEPOSIT],
+  }),
+  product(1004, '戴森 Dyson V12 Detect Slim 无线吸尘器', home, {
+    price: 129,
+    rentalUnit: '月',
+    minRentalTerm: 3,
+    soldNum: 64,
+    shopId: 21,
+  }),
+  product(1005, '任天堂 Switch OLED 游戏机 港版 含健身环', digital, {
+    price: 15,
+    rentalUnit: '天',
+    minRentalTerm: 7,
+    soldNum: '',
+    couponDtos: [discountOff(502, 100, 9)],
+  }),
+  product(1006, 'Bugaboo Fox 5 博格步 高景观双向婴儿推车', baby, {
+    price: 0,
+    rentalUnit: '月',
+    minRentalTerm: 1,
+    hidePrice: 1,
+    soldNum: 41,
+    shopId: 18,
+  }),
+  product(1007, '牧高笛 冷山2 双人户外露营帐篷 防暴雨款', outdoor, {
+    price: 29,
+    rentalUnit: '天',
+    minRentalTerm: 2,
+    strikePrice: 35,
+    soldNum: 512,
+    shopId: 15,
+    tags: [FREE_DEPOSIT],
+  }),
+  product(1008, '华为 MatePad Pro 13.2英寸 柔光版 12G+256G', digital, {
+    price: 169,
+    rentalUnit: '月',
+    minRentalTerm: 1,
+    soldNum: 73,
+    prodType: 2,
+    activityInProgress: true,
+  }),
+  product(1009, '佳能 RF 70-200mm F2.8 L IS USM 远摄变焦镜头', digital, {
+    price: 69,
+    rentalUnit: '天',
+    minRentalTerm: 3,
+    soldNum: 156,
+    totalStocks: 0,
+    tags: [SOLD_OUT],
+  }),
+  product(1010, '小米 米家投影仪 2 Pro 家用高清 露天电影', home, {
+    price: 12,
+    rentalUnit: '天',
+    minRentalTerm: 3,
+    soldNum: 88,
+    shopId: 21,
+    advTaskId: 'ADV-20251228-0007',
+  }),
+  product(1011, 'GoPro HERO12 Black 运动相机 潜水骑行套装', digital, {
+    price: 25,
+    rentalUnit: '天',
+    minRentalTerm: 2,
+    soldNum: 143,
+    couponDtos: [amountOff(503, 100, 10)],
+  }),
+  product(1012, '苹果 iPhone 16 Pro Max 256G 原色钛金属', digital, {
+    price: 699,
+    rentalUnit: '月',
+    minRentalTerm: 6,
+    strikePrice: 799,
+    memberPrice: 659,
+    soldNum: 402,
+    leaseStatus: 1,
+    shopId: 1,
+    tags: [BRAND_NEW],
+  }),
+  product(1013, '九号 Ninebot 电动滑板车 F2 Pro 城市通勤', outdoor, {
+    price: 6,
+    rentalUnit: '时',
+    minRentalTerm: 2,
+    soldNum: 230,
+    shopId: 15,
+  }),
+  product(1014, '雅马哈 P-125 88键重锤电钢琴 初学考级', home, {
+    price: 199,
+    rentalUnit: '月',
+    minRentalTerm: 3,
+    soldNum: 35,
+    leaseStatus: 1,
+  }),
+  product(1015, '亚马逊 Kindle Paperwhite 5 电子书阅读器 16G', digital, {
+    price: 3,
+    rentalUnit: '天',
+    minRentalTerm: 7,
+    soldNum: 61,
+  }),
+  product(1016, '索尼 PlayStation 5 Slim 光驱版 双手柄', digital, {
+    price: 20,
+    rentalUnit: '天',
+    minRentalTerm: 3,
+    strikePrice: 25,
+    soldNum: 275,
+    advTaskId: 'ADV-20251228-0012',
+  }),
+  product(1017, '可优比 实木拼接婴儿床 可调高度 送床垫', baby, {
+    price: 99,
+    rentalUnit: '月',
+    minRentalTerm: 3,
+    soldNum: 52,
+    shopId: 18,
+    tags: [FREE_DEPOSIT],
+  }),
+  product(1018, '科沃斯 地宝 X2 Pro 扫拖一体机器人 自动集尘', home, {
+    price: 159,
+    rentalUnit: '月',
+    minRentalTerm: 1,
+    soldNum: 47,
+    shopId: 21,
+    couponDtos: [amountOff(504, 300, 50)],
+  }),
+  product(1019, '大疆 Osmo Pocket 3 一英寸口袋云台相机', digital, {
+    price: 39,
+    rentalUnit: '天',
+    minRentalTerm: 2,
+    soldNum: 389,
+    tags: [NEW_USER],
+  }),
+  product(1020, '挪客 Naturehike 折叠露营车 + 天幕 套装', outdoor, {
+    price: 49,
+    rentalUnit: '天',
+    minRentalTerm: 1,
+    soldNum: 118,
+    shopId: 15,
+    prodType: 1,
+    activityInProgress: true,
+  }),
+  product(1021, '华为 Mate X6 折叠屏手机 12G+512G', digital, {
+    price: 5999,
+    rentalUnit: '年',
+    minRentalTerm: 1,
+    strikePrice: 6999,
+    soldNum: 19,
+    leaseStatus: 1,
+    shopId: 1,
+  }),
+  product(1022, 'Insta360 影石 X4 8K 全景运动相机', digital, {
+    price: 35,
+    rentalUnit: '天',
+    minRentalTerm: 2,
+    soldNum: 167,
+  }),
+  product(1023, '飞利浦 空气净化器 2000i 除甲醛 母婴适用', home, {
+    price: 79,
+    rentalUnit: '月',
+    minRentalTerm: 2,
+    soldNum: '',
+    shopId: 21,
+  }),
+  product(1024, '联想 拯救者 Y9000P 2024 游戏本 RTX4060', digital, {
+    price: 599,
+    rentalUnit: '月',
+    minRentalTerm: 1,
+    soldNum: 83,
+    couponDtos: [discountOff(505, 500, 9.5)],
+  }),
+  product(1025, '好孩子 gb 儿童安全座椅 ISOFIX 0-7岁', baby, {
+    price: 169,
+    rentalUnit: '月',
+    minRentalTerm: 1,
+    soldNum: 29,
+    shopId: 18,
+    hidePrice: 1,
+  }),
+  product(1026, '哈苏 Hasselblad X2D 100C 中画幅相机', digital, {
+    price: 599,
+    rentalUnit: '天',
+    minRentalTerm: 1,
+    soldNum: 12,
+    tags: [FREE_DEPOSIT],
+  }),
+  product(1027, '三星 T7 Shield 移动固态硬盘 2TB', digital, {
+    price: 5,
+    rentalUnit: '天',
+    minRentalTerm: 7,
+    soldNum: 44,
+  }),
+  product(1028, '探路者 户外睡袋 -10℃ 羽绒款', outdoor, {
+    price: 15,
+    rentalUnit: '天',
+    minRentalTerm: 2,
+    soldNum: 96,
+    shopId: 15,
+  }),
+  product(1029, '贝德美 宝宝游泳池 + 恒温泳圈', baby, {
+    price: 19,
+    rentalUnit: '天',
+    minRentalTerm: 3,
+    soldNum: 22,
+    shopId: 18,
+  }),
+  product(1030, '罗技 G Pro X Superlight 2 无线电竞鼠标 + 键盘', digital, {
+    price: 2,
+    rentalUnit: '天',
+    minRentalTerm: 15,
+    soldNum: 58,
+  }),
+  product(1031, "德龙 De'Longhi ECAM 全自动意式咖啡机", home, {
+    price: 239,
+    rentalUnit: '月',
+    minRentalTerm: 3,
+    strikePrice: 269,
+    soldNum: 33,
+    shopId: 21,
+    leaseStatus: 1,
+  }),
+  product(1032, '迪卡侬 Quechua 3秒速开 自动帐篷 4人', outdoor, {
+    price: 25,
+    rentalUnit: '天',
+    minRentalTerm: 2,
+    soldNum: 301,
+    shopId: 15,
+    tags: [NEW_USER],
+  }),
+]
+
+const jump = (jumpUrl: string): Pick<LayoutItem, 'jumpType' | 'jumpUrl'> => ({ jumpType: 'jump', jumpUrl })
+const prodPath = (prodId: number) => `/package-prod/pages/prod/prod?prodId=${prodId}`
+const categoryPath = (parentId: number, categoryId: number, name: string) =>
+  `/package-prod/pages/search-prod-show/search-prod-show?categoryName=${encodeURIComponent(name)}` +
+  `&typeSelectIndex=2&parentId=${parentId}&categoryId=${categoryId}&isClassify=true`
+
+function banner(id: number, label: string, path: string, width = 702, height = 330): LayoutItem {
+  return { id, title: label, img: picture(`home/banner/${id}.png`, label, width, height), ...jump(path) }
+}
+
+function icon(id: number, title: string, parentId: number, categoryId: number): LayoutItem {
+  return {
+    id,
+    title,
+    img: picture(`home/icon/${id}.png`, title, 96, 96),
+    ...jump(categoryPath(parentId, categoryId, title)),
+  }
+}
+
+/** A product of a strip, with the price data the strips show. */
+function stripItem(seed: SeedProduct, seq: number): LayoutItem {
+  const { card } = seed
+  return {
+    id: `strip-${card.prodId}`,
+    title: card.prodName,
+    img: card.pic,
+    seq,
+    hidePrice: card.hidePrice ?? 0,
+    ext: {
+      id: card.prodId,
+      name: card.prodName,
+      img: card.pic,
+      price: card.price,
+      strikePrice: card.strikePrice,
+      originalPrice: card.strikePrice,
+      rentalUnit: card.rentalUnit,
+    },
+    ...jump(prodPath(Number(card.prodId))),
+  }
+}
+
+const productById = (prodId: number) => homeProducts.find((seed) => seed.card.prodId === prodId)!
+const strip = (ids: number[]) => ids.map((id, i) => stripItem(productById(id), i + 1))
+
+const cardColours = {
+  cardBgColor: '#ffffff',
+  rentBgColor: '#125aaf',
+  rentFontColor: '#ffffff',
+  prodTitleColor: '#1f1f1f',
+  wantRentFontColor: '#86909c',
+  topTitleColor: '#1f1f1f',
+  activeBgColor: '#125aaf',
+  activeFontColor: '#ffffff',
+  inactiveBgColor: '#ffffff',
+  inactiveFontColor: '#4e5969',
+}
+
+const byCategory = (id: number) => [{ field: 'categoryId', operator: 'in', value: [String(id)] }]
+const POPULAR = [{ field: 'soldNum', direction: 'desc' }]
+const NEARBY = [{ field: 'shopLocation', direction: 'asc' }]
+
+const hotTable: ProdTableBlock = {
+  layoutCode: 'ProdTable',
+  displayMode: 'tabs',
+  title: '猜你喜欢',
+  filters: [],
+  sorts: [],
+  ...cardColours,
+  data: [
+    { title: '为你推荐', filters: [], sorts: [], subCategories: [] },
+    { title: '附近好物', filters: [], sorts: NEARBY, subCategories: [] },
+    {
+      title: '数码影像',
+      filters: byCategory(digital),
+      sorts: POPULAR,
+      subCategories: [
+        { name: '相机', id: 1101 },
+        { name: '无人机', id: 1102 },
+        { name: '游戏机', id: 1103 },
+      ],
+    },
+    { title: '户外露营', filters: byCategory(outdoor), sorts: [], subCategories: ['帐篷', '露营车', '睡袋'] },
+    { title: '母婴亲子', filters: byCategory(baby), sorts: [], subCategories: [] },
+    { title: '智能家电', filters: byCategory(home), sorts: [], subCategories: [] },
+  ],
+}
+
+const hotspotLines: [string, number][] = [
+  ['露营季来了！帐篷天幕 29 元起租', 1007],
+  ['新款 iPhone 16 Pro Max 月租 699 元', 1012],
+  ['航拍党必备 大疆 Mini 4 Pro 到店自提', 1002],
+  ['毕业季相机租赁 免押金再减 30 元', 1001],
+  ['宝宝推车按月租 省心不占地', 1006],
+  ['周末聚会 投影仪 12 元一天', 1010],
+  ['PS5 双手柄 三天起租 开黑不用买', 1016],
+]
+
+const hotspots: LayoutBlock = {
+  layoutCode: 'FeaturedHotspots',
+  title: '精选热点',
+  style: { bgImg: picture('home/hotspot/bg.png', ' ', 339, 520, '#fff1e6') },
+  data: hotspotLines.map(([title, prodId], i) => ({
+    id: 3000 + i,
+    title,
+    seq: i + 1,
+    ext: { id: `hot-${prodId}`, name: title, img: productById(prodId).card.pic },
+    ...jump(prodPath(prodId)),
+  })),
+}
+
+const hotTab: IndexTabPage = {
+  tabName: '热租',
+  navUnselectedFontColor: '#4e5969',
+  tableConfig: {
+    globalLayoutStyle: {
+      bgImg: picture('home/bg/hot.png', ' ', 750, 600, '#dbe9fb'),
+      customBackgroundColor: '#f5f5f5',
+    },
+    data: [
+      {
+        layoutCode: 'HomeBanner',
+        sizeMode: '702x330',
+        data: [
+          banner(101, '新人专享 首单立减 50 元', prodPath(1001), 702, 330),
+          banner(102, '露营装备节 全场 8 折起', categoryPath(CATEGORY.outdoor, 1201, '帐篷')),
+          banner(103, '苹果全系 月租享 0 押金', prodPath(1012)),
+        ],
+      },
+      {
+        layoutCode: 'FeaturedCategories',
+        style: { fontColor: '#1f1f1f' },
+        data: [
+          icon(201, '手机', digital, 1104),
+          icon(202, '相机', digital, 1101),
+          icon(203, '无人机', digital, 1102),
+          icon(204, '电脑', digital, 1105),
+          icon(205, '游戏机', digital, 1103),
+          icon(206, '帐篷', outdoor, 1201),
+          icon(207, '推车', baby, 1301),
+          icon(208, '家电', home, 1401),
+          icon(209, '乐器', home, 1402),
+          icon(210, '全部分类', digital, 0),
+        ],
+      },
+      {
+        layoutCode: 'NewCustomerRecommend',
+        displayMode: 'carousel',
+        title: '新人专区',
+        style: {
+          title: '新人专区',
+          fontColor: '#ffffff',
+          bgImg: picture('home/new-customer/bg.png', '新人专区', 702, 300, '#ff7a45'),
+        },
+        data: strip([1002, 1019, 1011, 1015, 1030]),
+      },
+      {
+        layoutCode: 'FirstAdBanner',
+        data: [banner(301, '租赁保障 坏了包修', '/pages/index/index', 343, 220)],
+      },
+      {
+        layoutCode: 'SecondAdBanner',
+        data: [banner(302, '企业租 批量更省', '/pages/index/index', 343, 220)],
+      },
+      {
+        layoutCode: 'HotRental',
+        displayMode: 'single',
+        title: '热租榜单',
+        style: { title: '热租榜单', fontColor: '#1f1f1f' },
+        data: strip([1007, 1019, 1012, 1016, 1001, 1032]),
+      },
+      hotspots,
+      {
+        layoutCode: 'CardAd',
+        displayStyle: 'A',
+        data: [
+          banner(401, '数码尝鲜', categoryPath(digital, 1104, '手机'), 230, 300),
+          banner(402, '户外出游', categoryPath(outdoor, 1201, '帐篷'), 230, 300),
+          banner(403, '母婴好物', categoryPath(baby, 1301, '推车'), 230, 300),
+        ],
+      },
+      hotTable,
+    ],
+  },
+}
+
+const digitalTab: IndexTabPage = {
+  tabName: '数码',
+  navUnselectedFontColor: '#4e5969',
+  tableConfig: {
+    globalLayoutStyle: {
+      bgImg: picture('home/bg/digital.png', ' ', 750, 600, '#e4e7fb'),
+      customBackgroundColor: '#f4f5fb',
+    },
+    data: [
+      {
+        layoutCode: 'HomeBanner',
+        sizeMode: '351x100',
+        data: [banner(501, '数码以租代买 每天一杯奶茶钱', prodPath(1003), 702, 200)],
+      },
+      {
+        layoutCode: 'HotRental',
+        displayMode: 'tabs',
+        title: '办公必备',
+        data: [
+          { id: 601, title: '笔记本', child: strip([1003, 1024, 1030]) },
+          { id: 602, title: '平板', child: strip([1008, 1015]) },
+          { id: 603, title: '手机', child: strip([1012, 1021]) },
+        ],
+      },
+      {
+        layoutCode: 'LowPriceZone',
+        title: '低价专区',
+        style: { title: '9.9 元起租', fontColor: '#ff4d20' },
+        data: strip([1027, 1015, 1030, 1005]),
+      },
+      {
+        layoutCode: 'ProdTable',
+        displayMode: 'single',
+        title: '数码热租',
+        filters: byCategory(digital),
+        sorts: POPULAR,
+        ...cardColours,
+        borderColor: '#7da7e8',
+        data: [],
+      },
+    ],
+  },
+}
+
+const outdoorTab: IndexTabPage = {
+  tabName: '户外',
+  topNavImage: picture('home/nav/outdoor-on.png', '户外', 120, 48, '#125aaf'),
+  topNavUnselectedImage: picture('home/nav/outdoor-off.png', '户外', 120, 48, '#8fa9c9'),
+  navUnselectedFontColor: '#ffffff',
+  tableConfig: {
+    globalLayoutStyle: {
+      bgImg: picture('home/bg/outdoor.png', ' ', 750, 600, '#2f6b4f'),
+      customBackgroundColor: '#eef5f0',
+    },
+    data: [
+      {
+        layoutCode: 'HomeBanner',
+        sizeMode: '351x160',
+        data: [
+          banner(701, '周末去露营 装备一站租齐', categoryPath(outdoor, 1201, '帐篷'), 702, 320),
+          banner(702, '骑行季 滑板车按小时租', prodPath(1013), 702, 320),
+        ],
+      },
+      {
+        layoutCode: 'HomeAlbum',
+        title: '露营图鉴',
+        data: [
+          {
+            id: 801,
+            title: '轻量徒步',
+            style: { activeColor: '#2f6b4f', inactiveColor: '#86909c' },
+            child: [
+              banner(811, '轻量徒步装备', prodPath(1028), 340, 340),
+              banner(812, '速开帐篷', prodPath(1032), 340, 340),
+            ],
+          },
+          {
+            id: 802,
+            title: '精致露营',
+            style: { activeColor: '#2f6b4f', inactiveColor: '#86909c' },
+            child: [
+              banner(821, '天幕露营车', prodPath(1020), 340, 340),
+              banner(822, '投影露天电影', prodPath(1010), 340, 340),
+            ],
+          },
+        ],
+      },
+      {
+        layoutCode: 'StarStores',
+        title: '明星店铺',
+        data: [
+          {
+            id: 901,
+            title: '山野露营装备',
+            img: picture('home/shop/15.png', '山野露营', 120, 120),
+            ...jump('/package-shop/pages/shop-page/shop-page?shopId=15'),
+          },
+          {
+            id: 902,
+            title: '影像租赁馆',
+            img: picture('home/shop/12.png', '影像租赁', 120, 120),
+            ...jump('/package-shop/pages/shop-page/shop-page?shopId=12'),
+          },
+        ],
+      },
+      {
+        layoutCode: 'CardAd',
+        displayStyle: 'B',
+        title: '出游灵感',
+        data: [
+          banner(951, '海边露营指南', prodPath(1007), 340, 220),
+          banner(952, '亲子自驾清单', prodPath(1029), 340, 220),
+        ],
+      },
+    ],
+  },
+}
+
+// The card list's own panel background, for hotspot cards that bring none.
+picture('static/home/hotspot-bg.png', ' ', 339, 520, '#fff1e6')
+
+export const homeLayout: IndexTabPage[] = [hotTab, digitalTab, outdoorTab]

@@ -1,0 +1,95 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { i18n } from '@/locale'
+import DigitalHomeBanner from '@/components/digital-home-banner/digital-home-banner.vue'
+import DigitalFeaturedCategories from '@/components/digital-featured-categories/digital-featured-categories.vue'
+import DigitalNewCustomer from '@/components/digital-new-customer/digital-new-customer.vue'
+import DigitalCenterBanner from '@/components/digital-center-banner/digital-center-banner.vue'
+import DigitalStarStores from '@/components/digital-star-stores/digital-star-stores.vue'
+import DigitalFourImageBanner from '@/components/digital-four-image-banner/digital-four-image-banner.vue'
+import SwiperView from '@/components/swiper/swiper.vue'
+import type { LayoutItem } from '@/types/layout'
+import { pagesOf } from '@/components/digital-four-image-banner/pages'
+
+const navigation = vi.hoisted(() => ({ jumpUrl: vi.fn(async () => undefined) }))
+vi.mock('@/utils/navigate', () => navigation)
+
+const items = (count: number): LayoutItem[] =>
+  Array.from({ length: count }, (_, i) => ({ id: i, img: `p${i}.png` }))
+const options = { global: { plugins: [i18n] } }
+
+describe('picture blocks', () => {
+  it.each([
+    ['top carousel', DigitalHomeBanner],
+    ['new-customer panel', DigitalNewCustomer],
+    ['centre banner', DigitalCenterBanner],
+    ['star stores', DigitalStarStores],
+    ['four-picture block', DigitalFourImageBanner],
+  ])('the %s shows nothing without data', (_, block) => {
+    expect(mount(block, { ...options, props: { data: [] } }).html()).toBe('<!--v-if-->')
+  })
+
+  it('keeps the empty white card of the category grid on the first tab only', () => {
+    expect(
+      mount(DigitalFeaturedCategories, { ...options, props: { data: [], tabIndex: 0 } }).classes(),
+    ).toContain('categories--card')
+    expect(
+      mount(DigitalFeaturedCategories, { ...options, props: { data: [], tabIndex: 1 } }).classes(),
+    ).not.toContain('categories--card')
+  })
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])('a centre banner of %i pictures rotates, loops and shows dots: %s', (count, moving) => {
+    const swiper = mount(DigitalCenterBanner, { ...options, props: { data: items(count) } }).getComponent(
+      SwiperView,
+    )
+    expect(swiper.props()).toMatchObject({ loop: moving, autoplay: moving, indicatorDots: moving })
+  })
+
+  it.each([
+    [1, false, 'stars--single'],
+    [2, true, 'stars--paged'],
+  ])('star stores of %i pages move by themselves: %s, with the space %s below', (count, moving, spacing) => {
+    const pages = Array.from({ length: count }, (_, i) => ({ id: i, child: items(3) }))
+    const wrapper = mount(DigitalStarStores, { ...options, props: { data: pages, tabIndex: 0 } })
+    expect(wrapper.getComponent(SwiperView).props()).toMatchObject({
+      loop: moving,
+      autoplay: moving,
+      indicatorDots: moving,
+    })
+    expect(wrapper.classes()).toContain(spacing)
+    expect(wrapper.find('.stars__panel--framed').exists()).toBe(true)
+  })
+
+  it.each([
+    [9, [4, 4, 1], true],
+    [4, [4], false],
+  ])(
+    'a four-picture block of %i pictures has pages %o, never rotating, dots and loop: %s',
+    (count, sizes, paged) => {
+      expect(pagesOf(items(count)).map((page) => page.length)).toEqual(sizes)
+      const swiper = mount(DigitalFourImageBanner, {
+        ...options,
+        props: { data: items(count) },
+      }).getComponent(SwiperView)
+      expect(swiper.props()).toMatchObject({ autoplay: false, loop: paged, indicatorDots: paged })
+    },
+  )
+
+  it('opens a category icon only when it is a "jump" with a path', async () => {
+    const wrapper = mount(DigitalFeaturedCategories, {
+      ...options,
+      props: {
+        data: [
+          { title: '相机', jumpType: 'none', jumpUrl: '/pages/category/category' },
+          { title: '帐篷', jumpType: 'jump', jumpUrl: '' },
+          { title: '手机', jumpType: 'jump', jumpUrl: '/pages/category/category' },
+        ],
+      },
+    })
+    for (const icon of wrapper.findAll('[data-test="category-icon"]')) await icon.trigger('click')
+    expect(navigation.jumpUrl.mock.calls).toEqual([['/pages/category/category']])
+  })
+})

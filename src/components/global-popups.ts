@@ -1,0 +1,27 @@
+import type { App } from 'vue'
+import ConfirmPop from './confirm-pop/confirm-pop.vue'
+import Empty from './empty/empty.vue'
+import BackAppPopup from './popup-manager/back-app-popup.vue'
+import { popupManager, type PopupManager } from './popup-manager/popup-manager'
+
+declare module 'vue' {
+  interface GlobalComponents {
+    ConfirmPop: typeof ConfirmPop
+    Empty: typeof Empty
+    BackAppPopup: typeof BackAppPopup
+  }
+  interface ComponentCustomProperties {
+    $popupManager: PopupManager
+  }
+}
+
+/** Makes the global popups available to every page: `confirm-pop`, `Empty`, `back-app-popup` and `$popupManager`. */
+export function installGlobalPopups(app: App): void {
+  app.component('ConfirmPop', ConfirmPop)
+  // eslint-disable-next-line vue/component-definition-name-casing -- the kebab-case tag pages use
+  app.component('confirm-pop', ConfirmPop)
+  // eslint-disable-next-line vue/multi-word-component-names -- the global name pages use
+  app.component('Empty', Empty)
+  app.component('BackAppPopup', BackAppPopup)
+  app.config.globalProperties.$popupManager = popupManager
+}

@@ -1,0 +1,139 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { i18n } from '@/locale'
+import ProdList from '@/components/prod-list/prod-list.vue'
+import type { LayoutBlock, TableConfig } from '@/types/layout'
+import type { FeedCard } from '@/types/product'
+import { blockComponents } from './blocks'
+import type { BlockTag } from './dispatch'
+import HomeContent from './home-content.vue'
+
+/** A stand-in block that shows its tag and the props it was given. */
+const stub = (tag: BlockTag) =>
+  defineComponent({
+    name: tag,
+    inheritAttrs: false,
+    emits: ['categoryChange', 'subCategoryChange'],
+    setup(_props, { attrs, emit }) {
+      return () =>
+        h(
+          'div',
+          {
+            'data-block': tag,
+            onClick: () => {
+              emit('categoryChange', { sorts: [{ field: 'shopLocation' }], filters: [] })
+              emit('subCategoryChange', { index: 0, categoryId: '帐篷', categoryName: '帐篷' })
+            },
+          },
+          JSON.stringify(attrs),
+        )
+    },
+  })
+
+function register(...tags: BlockTag[]) {
+  for (const tag of tags) blockComponents[tag] = stub(tag)
+}
+
+afterEach(() => {
+  for (const tag of Object.keys(blockComponents) as BlockTag[]) delete blockComponents[tag]
+  vi.restoreAllMocks()
+})
+
+function mountContent(props: {
+  currentTableConfig?: TableConfig
+  salesProduct?: FeedCard[]
+  isLoaded?: boolean
+  isAll?: boolean
+}) {
+  return mount(HomeContent, { props, global: { plugins: [i18n] } })
+}
+
+const blocksOf = (wrapper: ReturnType<typeof mountContent>) =>
+  wrapper.findAll('[data-block]').map((block) => block.attributes('data-block'))
+
+describe('home-content', () => {
+  const table: LayoutBlock = {
+    layoutCode: 'ProdTable',
+    data: [],
+    cardBgColor: '#fafafa',
+    rentBgColor: '#ff0000',
+  }
+  const blocks: LayoutBlock[] = [
+    { layoutCode: 'HomeBanner', sizeMode: '702x330', data: [{ id: 1 }] },
+    { layoutCode: 'FirstAdBanner', data: [{ id: 'first' }] },
+    { layoutCode: 'FeaturedHotspots', title: '精选热点' },
+    { layoutCode: 'HotRental', displayMode: 'single', data: [] },
+    { layoutCode: 'SecondAdBanner', data: [{ id: 'second' }] },
+    { layoutCode: 'Unknown' },
+    table,
+  ]
+
+  it('draws the known blocks in order and leaves out those without a component, with a note', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    register(
+      'digital-home-banner',
+      'digital-first-ad-banner',
+      'digital-second-ad-banner',
+      'digital-more-preferences-tabs',
+    )
+    const wrapper = mountContent({ currentTableConfig: { data: blocks } })
+    await flushPromises()
+    expect(blocksOf(wrapper)).toEqual([
+      'digital-home-banner',
+      'digital-first-ad-banner',
+      'digital-second-ad-banner',
+      'digital-more-preferences-tabs',
+    ])
+    expect(wrapper.find('[data-test="ad-banner-pair"]').findAll('[data-block]')).toHaveLength(2)
+    expect(info).toHaveBeenCalledWith(
+      '[home-content]',
+      expect.stringContaining('not drawn'),
+      'digital-hot-rental',
+    )
+  })
+
+  it('passes the product table’s category events up unchanged', async () => {
+    register('digital-more-preferences-tabs', 'digital-home-banner')
+    const wrapper = mountContent({ currentTableConfig: { data: blocks } })
+    await flushPromises()
+    await wrapper.find('[data-block="digital-more-preferences-tabs"]').trigger('click')
+    await wrapper.find('[data-block="digital-home-banner"]').trigger('click')
+    expect(wrapper.emitted('categoryChange')).toEqual([[{ sorts: [{ field: 'shopLocation' }], filters: [] }]])
+    expect(wrapper.emitted('subCategoryChange')).toEqual([
+      [{ index: 0, categoryId: '帐篷', categoryName: '帐篷' }],
+    ])
+  })
+
+  it('gives the feed to a two-column card list with the colours of the first product table', async () => {
+    const cards: FeedCard[] = [{ prodId: 1, prodName: '索尼相机' }]
+    const wrapper = mountContent({
+      currentTableConfig: { data: blocks },
+      salesProduct: cards,
+      isLoaded: true,
+    })
+    await flushPromises()
+    const list = wrapper.findComponent(ProdList)
+    expect(list.props()).toMatchObject({ showType: '2', prods: cards, newData: true, dataArr: table })
+    const bare = mountContent({ currentTableConfig: { data: [] }, salesProduct: cards })
+    expect(bare.findComponent(ProdList).props('dataArr')).toEqual({})
+  })
+
+  it.each([
+    [{ isLoaded: true, isAll: true, salesProduct: [] }, '暂无商品数据'],
+    [{ isLoaded: true, isAll: false, salesProduct: [] }, '暂无商品数据'],
+    [{ isLoaded: true, isAll: true, salesProduct: [{ prodId: 1 }] }, '我是有底线的哦~'],
+    [{ isLoaded: false, isAll: true, salesProduct: [] }, '我是有底线的哦~'],
+    [{ isLoaded: false, isAll: false, salesProduct: [] }, ''],
+    [{ isLoaded: true, isAll: false, salesProduct: [{ prodId: 1 }] }, ''],
+  ] as [{ isLoaded: boolean; isAll: boolean; salesProduct: FeedCard[] }, string][])(
+    'under the feed %o shows "%s"',
+    async (props, text) => {
+      const wrapper = mountContent(props)
+      await flushPromises()
+      const empty = wrapper.find('[data-testid="empty-all-tips-empty"]')
+      const all = wrapper.find('[data-testid="empty-all-tips-all"]')
+      expect((empty.exists() ? empty.text() : '') + (all.exists() ? all.text() : '')).toBe(text)
+    },
+  )
+})

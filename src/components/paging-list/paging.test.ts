@@ -1,0 +1,149 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { callHooks } from '@/platform/router/page'
+import { mountPage } from '@test/mount-page'
+import { createPaging } from './paging'
+import PagingList from './paging-list.vue'
+
+/** A server of `total` numbered rows. */
+const rows = (total: number) => (page: number, size: number) =>
+  Promise.resolve(Array.from({ length: Math.max(0, Math.min(size, total - (page - 1) * size)) }, (_, i) => (page - 1) * size + i + 1))
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+describe('createPaging', () => {
+  it('loads page by page until a page comes back short, then stops asking', async () => {
+    const load = vi.fn(rows(5))
+    const paging = createPaging(load, { pageSize: 2, cleanOnReload: false })
+    await paging.reload()
+    await paging.loadMore()
+    await paging.loadMore()
+    await paging.loadMore()
+    expect(paging.state.list).toEqual([1, 2, 3, 4, 5])
+    expect(paging.state).toMatchObject({ page: 3, noMore: true, state: 'done' })
+    expect(load.mock.calls).toEqual([
+      [1, 2],
+      [2, 2],
+      [3, 2],
+    ])
+  })
+
+  it('drops a slow answer overtaken by a later request', async () => {
+    const slow = deferred<number[]>()
+    const answers = [slow.promise, Promise.resolve([7, 8])]
+    const paging = createPaging(() => answers.shift()!, { pageSize: 2, cleanOnReload: false })
+    const first = paging.reload()
+    await paging.reload()
+    slow.resolve([1, 2])
+    await first
+    expect(paging.state.list).toEqual([7, 8])
+  })
+
+  it('keeps the shown records on reload until the new first page arrives, unless told to clean', async () => {
+    for (const cleanOnReload of [false, true]) {
+      let answer = [1, 2]
+      const next = deferred<number[]>()
+      const paging = createPaging(() => (answer.length ? Promise.resolve(answer) : next.promise), {
+        pageSize: 2,
+        cleanOnReload,
+      })
+      await paging.reload()
+      answer = []
+      const reloading = paging.reload()
+      expect(paging.state.list).toEqual(cleanOnReload ? [] : [1, 2])
+      next.resolve([9])
+      await reloading
+      expect(paging.state.list).toEqual([9])
+    }
+  })
+
+  it('keeps loaded pages after a failed next page and retries that page', async () => {
+    const load = vi.fn(rows(3))
+    load.mockImplementationOnce(rows(3)).mockRejectedValueOnce({ code: 'A00005' })
+    const paging = createPaging(load, { pageSize: 2, cleanOnReload: false })
+    await paging.reload()
+    await paging.loadMore()
+    expect(paging.state).toMatchObject({ list: [1, 2], state: 'error', failedPage: 2 })
+    await paging.retry()
+    expect(paging.state).toMatchObject({ list: [1, 2, 3], state: 'done', noMore: true })
+  })
+
+  it('takes an answer that is no list as an empty page', async () => {
+    const paging = createPaging(() => Promise.resolve(null as unknown as number[]), { pageSize: 2, cleanOnReload: false })
+    await paging.reload()
+    expect(paging.state).toMatchObject({ list: [], state: 'done', noMore: true })
+  })
+})
+
+describe('paging-list', () => {
+  function host(load: (page: number, size: number) => Promise<readonly number[]>, props: Record<string, unknown> = {}) {
+    return defineComponent({
+      setup: () => () =>
+        h(PagingList<number>, { load, ...props }, {
+          default: ({ list }: { list: number[] }) => list.map((n) => h('p', { class: 'row' }, String(n))),
+        }),
+    })
+  }
+
+  async function open(load: (page: number, size: number) => Promise<readonly number[]>, props = {}) {
+    const mounted = await mountPage('pages/sys/sys', {}, { pages: { 'pages/sys/sys': host(load, props) } })
+    await flushPromises()
+    return mounted
+  }
+
+  it('asks pages of the default size and loads the next one at the bottom of the page', async () => {
+    const load = vi.fn(rows(25))
+    const { page, element } = await open(load)
+    expect(element.querySelectorAll('.row')).toHaveLength(20)
+    callHooks(page, 'reachBottom')
+    await flushPromises()
+    expect(element.querySelectorAll('.row')).toHaveLength(25)
+    expect(load.mock.calls).toEqual([
+      [1, 20],
+      [2, 20],
+    ])
+    // The end-of-list line stays out of the list by default.
+    expect(element.querySelector('[data-testid="paging-end"]')).toBeNull()
+  })
+
+  it('shows the end-of-list line when asked to', async () => {
+    const { element } = await open(rows(3), { hideNoMoreInside: false })
+    expect(element.querySelector('[data-testid="paging-end"]')!.textContent).toContain('没有更多了')
+  })
+
+  it('shows the empty view with the default picture, or the page\'s own text', async () => {
+    const { element } = await open(rows(0), { emptyText: '暂无订单' })
+    const empty = element.querySelector('[data-state="empty"]')!
+    expect(empty.querySelector('img')!.getAttribute('src')).toBe('/static/images/icon/empty.png')
+    expect(empty.textContent).toContain('暂无订单')
+  })
+
+  it('offers a retry when the first page fails', async () => {
+    const load = vi.fn(rows(2)).mockRejectedValueOnce(new Error('request:fail'))
+    const { element } = await open(load)
+    const retry = element.querySelector<HTMLButtonElement>('[data-state="failed"] button')!
+    expect(retry.textContent).toContain('加载失败，点击重试')
+    retry.click()
+    await flushPromises()
+    expect(element.querySelectorAll('.row')).toHaveLength(2)
+  })
+
+  it('shows the back-to-top button once the page is scrolled and scrolls up on a tap', async () => {
+    const { page, element } = await open(rows(20))
+    expect(element.querySelector('[data-testid="back-to-top"]')).toBeNull()
+    callHooks(page, 'pageScroll', { scrollTop: 1000 })
+    await flushPromises()
+    const button = element.querySelector<HTMLElement>('[data-testid="back-to-top"]')!
+    expect(button.querySelector('img')!.getAttribute('src')).toBe('/static/images/icon/back-to-top.png')
+    const scrollTo = vi.fn()
+    page.view.scroller!.scrollTo = scrollTo
+    button.click()
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
+  })
+})

@@ -1,0 +1,76 @@
+import { reactive } from 'vue'
+
+export type LoadState = 'idle' | 'loading' | 'done' | 'error'
+
+/** Loads one page (numbered from 1) of `size` records; fewer than `size` records end the list. */
+export type PageLoader<T> = (page: number, size: number) => Promise<readonly T[]>
+
+export interface PagingOptions {
+  pageSize: number
+  /** true: a reload empties the list at once; false: the shown records stay until the new first page arrives. */
+  cleanOnReload: boolean
+}
+
+export interface PagingState<T> {
+  list: T[]
+  /** Last page that arrived; 0 before the first. */
+  page: number
+  state: LoadState
+  /** The last page had fewer records than a full page. */
+  noMore: boolean
+  /** The page whose request failed last, retried by `retry`. */
+  failedPage: number
+}
+
+/**
+ * Page-by-page loading with one rule for stale answers: every request takes a ticket and only the
+ * latest ticket writes the state, so a slow first page cannot overwrite a reload that came after it.
+ * @example const paging = createPaging((page, size) => fetchOrders(page, size), { pageSize: 20, cleanOnReload: false })
+ */
+export function createPaging<T>(load: PageLoader<T>, options: PagingOptions) {
+  const state = reactive({ list: [], page: 0, state: 'idle', noMore: false, failedPage: 0 }) as PagingState<T>
+  let ticket = 0
+
+  async function fetchPage(page: number): Promise<void> {
+    const mine = ++ticket
+    state.state = 'loading'
+    try {
+      const answer = await load(page, options.pageSize)
+      if (mine !== ticket) return
+      const records = Array.isArray(answer) ? answer : []
+      state.list = page === 1 ? [...records] : [...state.list, ...records]
+      state.page = page
+      state.noMore = records.length < options.pageSize
+      state.failedPage = 0
+      state.state = 'done'
+    } catch {
+      if (mine !== ticket) return
+      // The request layer has already told the user; the list offers a retry.
+      state.failedPage = page
+      state.state = 'error'
+    }
+  }
+
+  /** Starts again from page 1. */
+  function reload(): Promise<void> {
+    if (options.cleanOnReload) {
+      state.list = []
+      state.page = 0
+      state.noMore = false
+    }
+    return fetchPage(1)
+  }
+
+  /** The next page, when the list has one and nothing is loading; after a failure the failed page again. */
+  function loadMore(): Promise<void> {
+    if (state.state === 'error') return retry()
+    if (state.state === 'loading' || state.state === 'idle' || state.noMore || state.page === 0) return Promise.resolve()
+    return fetchPage(state.page + 1)
+  }
+
+  function retry(): Promise<void> {
+    return fetchPage(state.failedPage || 1)
+  }
+
+  return { state, reload, loadMore, retry }
+}

@@ -1,0 +1,62 @@
+/**
+ * Laying the cards into two columns. Cards go strictly by alternation over the whole list
+ * (0 left, 1 right, 2 left …), whatever their heights, so a grown list only lays its new cards.
+ */
+import { isProductCard, type FeedCard, type HotspotCard } from '@/types/product'
+
+/** A card copy in a column; `key` is its position in the whole list. */
+export interface PlacedCard {
+  key: number
+  card: FeedCard
+}
+
+export interface Columns {
+  left: PlacedCard[]
+  right: PlacedCard[]
+  /** How many cards of the list have been laid. */
+  index: number
+}
+
+export interface LayoutStep {
+  columns: Columns
+  /** The cards laid by this step, in list order. */
+  taken: FeedCard[]
+  /** The columns were rebuilt from the first card. */
+  fresh: boolean
+}
+
+export const emptyColumns = (): Columns => ({ left: [], right: [], index: 0 })
+
+/** Copies, so nothing the list draws or counts can change the caller's records. */
+export function copyCards(prods: readonly FeedCard[] | null | undefined): FeedCard[] {
+  return Array.isArray(prods)
+    ? prods.filter((card) => card && typeof card === 'object').map((card) => ({ ...card }))
+    : []
+}
+
+/**
+ * Lays `prods` into the columns. A new list (`newData`) starts over; otherwise only the cards past
+ * the running index are added. A list shorter than what was laid (emptied, or another tab's
+ * shorter list) also starts over, so no card of an earlier list stays in the columns.
+ */
+export function layOut(
+  previous: Columns,
+  prods: readonly FeedCard[] | null | undefined,
+  newData: boolean,
+): LayoutStep {
+  const cards = copyCards(prods)
+  const fresh = newData || cards.length < previous.index
+  const start = fresh ? 0 : previous.index
+  const left = fresh ? [] : [...previous.left]
+  const right = fresh ? [] : [...previous.right]
+  const taken = cards.slice(start)
+  taken.forEach((card, offset) => {
+    const key = start + offset
+    ;(key % 2 === 0 ? left : right).push({ key, card })
+  })
+  return { columns: { left, right, index: start + taken.length }, taken, fresh }
+}
+
+export function hotspotsOf(cards: readonly FeedCard[]): HotspotCard[] {
+  return cards.filter((card): card is HotspotCard => !isProductCard(card))
+}

@@ -1,0 +1,21 @@
+/** Texts of the account login, identity verification and the e-sign face-verification jump. */
+export const login = {
+  userLogin: '用户登录',
+  changePassword: '修改密码',
+  codeErrorTips: '验证码错误或已失效，请重新获取验证码',
+  bindedTipsTit: '账号已绑定',
+  bindedTipsCon: '该手机号已绑定其他账号，请更换手机号或联系客服处理',
+  bindedTipsBtn: '我知道了',
+  loginFailedTips: '登录失败，请稍后重试',
+  pleaseEnterName2: '请输入真实姓名',
+  pleaseEnterIDNumberTip: '请输入身份证号',
+  pleaseEnterIDNumberTip2: '请输入正确的身份证号',
+  faceUnavailableTips: '当前设备不支持人脸识别，请在禾屿App中完成实名认证',
+  faceStartFailedTips: '人脸识别启动失败，请稍后重试',
+  faceResultPendingTips: '认证结果确认中，请稍后查看',
+  faceCameraRefused: '未获得摄像头权限，无法进行人脸核验，请在系统设置中允许后重试',
+  faceCameraFailed: '摄像头权限获取失败，无法进行人脸核验，请重试',
+  faceUrlMissing: '核验页面暂不可用，请稍后重试',
+  faceUnsupportedPlatform: '当前设备无法进行签约人脸核验，请在禾屿App中完成核验后再支付',
+  webPageUnsafeTips: '该页面地址不安全，已阻止打开',
+} as const

@@ -1,0 +1,8 @@
+/** Texts of the paged list. */
+export const paging = {
+  /** The end-of-list line. */
+  allLoaded: '没有更多了',
+  pagingEmpty: '暂无数据',
+  pagingFailed: '加载失败，点击重试',
+  backToTop: '回到顶部',
+} as const

@@ -1,0 +1,14 @@
+/** Texts of the shared widgets: top bar, list state lines, slider captcha. */
+export const widgets = {
+  endTips: '没有更多了~',
+  emptyAllTipsDefault: '暂无内容',
+  headerNavBack: '返回',
+  headerNavSkip: '跳过',
+  headerNavInterestTitle: '选择您感兴趣的行业',
+  verifyTitle: '请拖动滑块完成拼图',
+  verifyFailed: '验证失败',
+  verifyRefresh: '换一张',
+  verifyClose: '关闭',
+  outAddressRefused: '该地址无法打开',
+  outBack: '返回',
+} as const

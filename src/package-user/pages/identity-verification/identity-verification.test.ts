@@ -1,0 +1,196 @@
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@sandbox/node'
+import { ok } from '@sandbox/envelope'
+import { api } from '@sandbox/paths'
+import { settleFaceCase } from '@sandbox/handlers/real-name'
+import { signIn } from '@sandbox/state'
+import { t } from '@/locale'
+import { setFaceImpl } from '@/platform/bridge/face'
+import { getCurrentPages } from '@/platform/router'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { installFeedbackFake } from '@test/fakes/feedback'
+import { mountPage } from '@test/mount-page'
+
+const ROUTE = 'package-user/pages/identity-verification/identity-verification'
+
+let feedback: ReturnType<typeof installFeedbackFake>
+beforeEach(() => {
+  feedback = installFeedbackFake()
+})
+afterEach(() => {
+  setFaceImpl(null)
+  vi.useRealTimers()
+})
+
+function signedInAs(userId: string) {
+  const token = signIn({ userId, nickName: '测试用户', userMobile: '13800138000' })
+  setStorageSync('qrnToken', token)
+  setStorageSync('qrnUserInfo', { userId, realNameStatus: 0 })
+}
+
+/** A face plugin that ends every check as told; `report` says what the vendor tells the server first. */
+function installFace(retCode: number, report: 'pass' | 'fail' | 'nothing') {
+  const checked: string[] = []
+  setFaceImpl({
+    getMetaInfo: async () => ({ deviceType: 'ios', model: 'iPhone' }),
+    verify: async ({ certifyId }) => {
+      checked.push(certifyId)
+      if (report !== 'nothing') settleFaceCase(certifyId, report === 'pass')
+      return { retCode }
+    },
+  })
+  return checked
+}
+
+async function openPage() {
+  const { wrapper } = await mountPage(ROUTE)
+  await flushPromises()
+  const top = () => wrapper.find(`[data-page-id="${getCurrentPages().at(-1)!.id}"]`)
+  return {
+    wrapper,
+    top,
+    shown: () => top().find('[data-testid^="identity-"]').attributes('data-testid'),
+    buttons: () => top().findAll('button').map((b) => b.text()),
+    fill: async (name: string, number: string) => {
+      await top().find('input[autocomplete="name"]').setValue(name)
+      await top().find('input[maxlength="18"]').setValue(number)
+    },
+    submit: async () => {
+      await top().find('form').trigger('submit')
+      await flushPromises()
+      await flushPromises()
+    },
+  }
+}
+
+type Page = Awaited<ReturnType<typeof openPage>>
+const text = (page: Page) => page.top().text()
+
+describe('what the page shows of earlier attempts', () => {
+  it.each([
+    ['not yet submitted', '1001', 'identity-form', ['提交认证']],
+    ['rejected', '1002', 'identity-rejected', ['重新认证', '返回']],
+    ['verified with a certified company', '1003', 'identity-verified', ['返回']],
+  ])('%s', async (_name, userId, shown, buttons) => {
+    signedInAs(userId)
+    const page = await openPage()
+    expect(page.shown()).toBe(shown)
+    expect(page.buttons()).toEqual(buttons)
+  })
+
+  it('shows the waiting text without buttons while under review', async () => {
+    signedInAs('1001')
+    server.use(http.get(api('/p/user/realName'), () => HttpResponse.json(ok({ realNameStatus: 1 }))))
+    const page = await openPage()
+    expect(text(page)).toContain('认证中，请稍后查看认证结果')
+    expect(page.buttons()).toEqual([])
+  })
+
+  it('gives a rejected person the reason and, on "重新认证", the form prefilled', async () => {
+    signedInAs('1002')
+    const page = await openPage()
+    expect(text(page)).toContain('原因：姓名与身份证号不一致')
+    await page.top().findAll('button')[0].trigger('click')
+    await flushPromises()
+    expect(page.shown()).toBe('identity-form')
+    expect((page.top().find('input[autocomplete="name"]').element as HTMLInputElement).value).toBe('林嘉树')
+  })
+
+  it('offers a way on when the record cannot be loaded', async () => {
+    signedInAs('1001')
+    server.use(http.get(api('/p/user/realName'), () => HttpResponse.error()))
+    const page = await openPage()
+    expect(page.shown()).toBe('identity-failed')
+    server.resetHandlers()
+    await page.top().find('button').trigger('click')
+    await flushPromises()
+    expect(page.shown()).toBe('identity-form')
+  })
+})
+
+describe('submitting', () => {
+  it('keeps the button inert for a name of blanks, and checks the number', async () => {
+    signedInAs('1001')
+    const checked = installFace(1000, 'pass')
+    const page = await openPage()
+    await page.fill('   ', '11010519491231002X')
+    expect(page.top().find('form button').attributes('aria-disabled')).toBe('true')
+    await page.fill('王小明', '   ')
+    await page.submit()
+    expect(feedback.lastToast()).toBe(t('pleaseEnterIDNumberTip'))
+    await new Promise((resolve) => setTimeout(resolve, 550))
+    await page.fill('王小明', '110105194912310021')
+    await page.submit()
+    expect(feedback.lastToast()).toBe(t('pleaseEnterIDNumberTip2'))
+    expect(checked).toHaveLength(0)
+  })
+
+  it('opens a case, runs the face check and shows the verified state the server now holds', async () => {
+    signedInAs('1001')
+    const bodies: unknown[] = []
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('/p/user/initFaceVerify')) bodies.push(await request.clone().json())
+    })
+    const checked = installFace(1000, 'pass')
+    const page = await openPage()
+    await page.fill('王小明', '11010519491231002X')
+    await page.submit()
+    expect(bodies).toEqual([
+      {
+        metaInfo: '{"deviceType":"ios","model":"iPhone"}',
+        returnUrl: `https://m.heyu.example/${ROUTE}`,
+        certNo: '11010519491231002X',
+        certName: '王小明',
+      },
+    ])
+    expect(checked).toHaveLength(1)
+    expect(page.shown()).toBe('identity-verified')
+    expect(page.buttons()).toEqual(['前往企业认证', '返回'])
+    expect(getStorageSync('qrnUserInfo')).toMatchObject({ realNameStatus: 2 })
+  })
+
+  it('says "认证失败!" and keeps the form when the face check fails', async () => {
+    signedInAs('1001')
+    installFace(2006, 'fail')
+    const page = await openPage()
+    await page.fill('王小明', '11010519491231002X')
+    await page.submit()
+    expect(feedback.lastToast()).toBe('认证失败!')
+    expect(page.shown()).toBe('identity-form')
+    expect(getStorageSync('qrnUserInfo')).toMatchObject({ realNameStatus: -1 })
+  })
+
+  it('believes the server, not the plugin: a pass the server has not recorded is not shown as verified', async () => {
+    signedInAs('1001')
+    installFace(1000, 'nothing')
+    const page = await openPage()
+    await page.fill('王小明', '11010519491231002X')
+    await page.submit()
+    expect(page.shown()).not.toBe('identity-verified')
+    expect(feedback.lastToast()).toBe(t('faceResultPendingTips'))
+    expect(getStorageSync('qrnUserInfo')).toMatchObject({ realNameStatus: 0 })
+  })
+
+  it('tells the user when the device has no face plugin', async () => {
+    signedInAs('1001')
+    const page = await openPage()
+    await page.fill('王小明', '11010519491231002X')
+    await page.submit()
+    expect(feedback.lastToast()).toBe(t('faceUnavailableTips'))
+  })
+
+  it('marks the face check as running under retCode and clears the mark 1000 ms after the answer', async () => {
+    signedInAs('1001')
+    installFace(2006, 'nothing')
+    const page = await openPage()
+    await page.fill('王小明', '11010519491231002X')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await page.submit()
+    expect(getStorageSync('retCode')).toBe('response')
+    vi.advanceTimersByTime(1000)
+    expect(getStorageSync('retCode')).toBe('')
+  })
+})
+

@@ -1,0 +1,34 @@
+/** Records of the sign-in calls: the code request, the password and code logins and their answer. */
+
+/** Body of "/sms/sendLoginCode". */
+export interface SmsLoginCodeRequest {
+  mobile: string
+  /** The slider captcha's success payload. */
+  captchaVerification: string
+}
+
+/** Body of "/login", "/wx/login" and "/smsLogin". */
+export interface LoginRequest {
+  /** The transformed password, or the typed SMS code. */
+  passWord: string
+  /** The stored client kind (`AppType`). */
+  socialType: number | string
+  /** Temporary social uid of the WeChat kinds; empty text when none. */
+  tempUid: string
+  /** The phone number. */
+  userName: string
+  captchaVerification: string
+}
+
+/** Answer of every login call; other fields are kept with the record and not read. */
+export interface TokenInfo {
+  accessToken?: string
+  /** 1: the account has no password yet and goes to the set-password page. */
+  resetPwd?: number | string
+  [key: string]: unknown
+}
+
+/** Body of "/phoneAuthLogin": the token the one-click plugin delivered. */
+export interface PhoneAuthLoginRequest {
+  accessToken: string
+}

@@ -1,0 +1,160 @@
+/**
+ * The sign-in session: records a successful sign-in, remembers the page to come back to, and
+ * clears the session's keys in the set that belongs to each way a sign-in ends.
+ */
+import { getApp } from '@/platform/lifecycle'
+import { createLogger } from '@/platform/log'
+import { formatUrl, getCurrentPages } from '@/platform/router'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { ApiResponse } from '@/types/api'
+import { AppType, type GlobalData } from '@/types/app'
+import type { TokenInfo } from '@/types/auth'
+import type { UserInfo } from '@/types/user'
+import { resetFlowLog } from '@/utils/flowLog'
+import { EXPIRED_SESSION_KEYS, request } from '@/utils/http'
+import { getAllinpayConfig, navigateToLogin, previousPage, toHomePage } from '@/utils/util/auth'
+
+const log = createLogger('login')
+
+export const ACCOUNT_LOGIN_ROUTE = 'package-user/pages/accountLogin/accountLogin'
+
+/** Keys an expired sign-in removes (the request layer removes them before it calls `handleLoginExpiry`). */
+export const LOGIN_EXPIRY_KEYS: readonly string[] = EXPIRED_SESSION_KEYS
+
+/** Keys a sign-out or an account cancellation removes. */
+export const SIGN_OUT_KEYS: readonly string[] = [
+  'qrnLoginResult',
+  'qrnToken',
+  'qrnHadLogin',
+  'qrnRecentSearch',
+  // The recent searches the app actually keeps: the next user must not see them.
+  'qrnRecentProdSearch',
+  'qrnRecentShopSearch',
+  'qrnTimeRecentProdSearch',
+  'qrnHadBindUser',
+  'qrnCode',
+  'qrnUserInfo',
+  'qrnCartSelectAddrInfo',
+  'qrnDistCardNo',
+  'qrnParentDistributionUser',
+  'loginSecond',
+]
+
+/** Keys a changed password or phone number removes before the user signs in again. */
+export const CREDENTIAL_CHANGE_KEYS: readonly string[] = [
+  'qrnLoginResult',
+  'qrnToken',
+  'qrnHadLogin',
+  'qrnRecentSearch',
+  // Signed out, no report may still carry the old user.
+  'qrnUserInfo',
+]
+
+function globalData(): GlobalData {
+  return getApp().globalData as GlobalData
+}
+
+function removeKeys(keys: readonly string[]): void {
+  for (const key of keys) removeStorageSync(key)
+}
+
+/** A page of the sign-in flow: the account login page or any route naming a login. */
+export function isSignInRoute(route: string): boolean {
+  return route.includes('accountLogin') || route.includes('login')
+}
+
+/** The optional refresh actions other pages install in `globalData`, run after a sign-in and at sign-out. */
+function runRefreshActions(): void {
+  const data = globalData()
+  for (const action of [data.userPagesGetHotSalesProds, data.indexGetHotSalesProds]) {
+    if (typeof action !== 'function') continue
+    try {
+      action()
+    } catch (error) {
+      log.warn('a refresh action failed', error)
+    }
+  }
+}
+
+/**
+ * Records a successful sign-in (the token record, or only the token text); the user record
+ * follows a moment later. Begun on a sign-in page, it leaves the sign-in pages once that record
+ * has been asked for, also when it could not be loaded.
+ */
+export function loginSuccess(tokenInfo: TokenInfo | string): void {
+  setStorageSync('qrnIsPrivacy', 1)
+  setStorageSync('qrnHadLogin', true)
+  const token = typeof tokenInfo === 'object' && tokenInfo?.accessToken ? tokenInfo.accessToken : tokenInfo
+  setStorageSync('qrnToken', token)
+  setStorageSync('qrnLoginResult', tokenInfo)
+  globalData().isLanding = false
+  void getAllinpayConfig()
+  globalData().reloadHomePopupAd = true
+
+  const top = getCurrentPages().at(-1)
+  const fromSignInPage = top ? isSignInRoute(top.route) : false
+  const leave = () => {
+    if (fromSignInPage) void previousPage()
+    runRefreshActions()
+  }
+  request<ApiResponse<UserInfo>>({ url: '/p/user/userInfo', method: 'GET', dontTrunLogin: true })
+    .then(({ data }) => {
+      if (data && typeof data === 'object') setStorageSync('qrnUserInfo', data)
+      else log.warn('the user record came back empty')
+    })
+    .catch((error: unknown) => log.warn('user record not loaded after sign-in', error))
+    .finally(leave)
+}
+
+/** Remembers the shown page (route and query) as the page to come back to, unless it is the account login page. */
+export function setRouteUrlAfterLogin(): void {
+  const top = getCurrentPages().at(-1)
+  if (!top || top.route.includes('accountLogin')) return
+  setStorageSync('qrnRouteUrlAfterLogin', formatUrl(top.route, top.options))
+}
+
+/**
+ * The silent sign-in of the WeChat client kinds. The app stores only its own kinds (Android,
+ * iOS), for which there is nothing to do.
+ */
+export function weChatLogin(): void {
+  const kind = Number(getStorageSync('qrnAppType'))
+  if (kind !== AppType.MINI && kind !== AppType.MP) return
+  log.warn('the WeChat sign-in belongs to the WeChat builds, not to this one')
+}
+
+/** The clean-up after a successful sign-out ("/logOut"); the account settings' sign-out also forgets the landing path. */
+export function clearLoginState({ removeLandingPath = false }: { removeLandingPath?: boolean } = {}): void {
+  removeKeys(SIGN_OUT_KEYS)
+  if (removeLandingPath) removeStorageSync('landingNavigatePath')
+  resetFlowLog()
+  globalData().reloadHomePopupAd = true
+  toHomePage()
+  runRefreshActions()
+}
+
+/** Ends the sign-in after a changed password or phone number; the caller then opens the sign-in again. */
+export function clearCredentials(): void {
+  removeKeys(CREDENTIAL_CHANGE_KEYS)
+  resetFlowLog()
+}
+
+/** The sign-in flow started by an expired sign-in, while it is still opening. */
+let expiryFlow: Promise<unknown> | null = null
+
+/**
+ * What an expired sign-in does once the request layer cleared its keys: remember the page, then
+ * either stay signed out where the user is (`quiet`) or open the sign-in flow. Several expired
+ * answers together open that flow once.
+ */
+export function handleLoginExpiry({ quiet }: { quiet: boolean }): void {
+  setRouteUrlAfterLogin()
+  if (quiet) {
+    weChatLogin()
+    return
+  }
+  if (expiryFlow || getCurrentPages().some((page) => page.route === ACCOUNT_LOGIN_ROUTE)) return
+  expiryFlow = navigateToLogin(() => undefined, null, { useDialog: false }).finally(() => {
+    expiryFlow = null
+  })
+}

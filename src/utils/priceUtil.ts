@@ -1,0 +1,49 @@
+import { toNumber } from '@/utils/util/format'
+
+type Amount = number | string | null | undefined
+
+/**
+ * An amount in yuan as [whole part, two-digit decimals], rounded to the fen; an unreadable amount
+ * shows as ["0", "00"]. Pages write "￥", the whole part, "." and the decimals.
+ * @example parsePrice(12.5) // ['12', '50']
+ */
+function parsePrice(amount: Amount): [string, string] {
+  const [whole = '0', decimals = '00'] = toPrice(amount).split('.')
+  return [whole, decimals]
+}
+
+/** The money text of a balance or income amount: two decimals, "0.00" for an unreadable amount. */
+function toPrice(amount: Amount): string {
+  const value = toNumber(amount)
+  if (value === null) return '0.00'
+  const text = value.toFixed(2)
+  // A tiny negative rest must not read as a debt.
+  return text === '-0.00' ? '0.00' : text
+}
+
+/** Money texts of amounts in yuan; pages take it once at set-up. */
+export const priceUtil = { parsePrice, toPrice }
+
+function fenToYuan(fen: unknown): number | null {
+  if (fen === null || fen === undefined || fen === '') return null
+  if (typeof fen === 'string' && fen.trim() === '') return 0
+  const value = toNumber(fen)
+  return value === null ? null : value / 100
+}
+
+/**
+ * Fen to yuan: the whole number when the yuan amount is whole, else its two-decimal text (ties away
+ * from zero); 0 for an absent, empty or unreadable value.
+ * @example centsToYuan(1200) // 12; centsToYuan(1250) // '12.50'
+ */
+export function centsToYuan(fen: unknown): number | string {
+  const yuan = fenToYuan(fen)
+  if (yuan === null) return 0
+  return Number.isInteger(yuan) ? yuan : yuan.toFixed(2)
+}
+
+/** Fen to a yuan text with two decimals (1200 → "12.00"); the number 0 for an absent, empty or unreadable value. */
+export function centsToYuanFixed(fen: unknown): number | string {
+  const yuan = fenToYuan(fen)
+  return yuan === null ? 0 : yuan.toFixed(2)
+}

@@ -1,0 +1,442 @@
+/**
+ * Sign-in and navigation members of `util`: gate an action behind sign-in, run the one-click
+ * sign-in, bring the user back afterwards, switch to the home tab, open popup and banner items,
+ * and keep the messages badge and the payment settings current.
+ */
+import { t } from '@/locale'
+import { emit } from '@/platform/events'
+import { showToast } from '@/platform/feedback'
+import { getApp } from '@/platform/lifecycle'
+import { createLogger } from '@/platform/log'
+import {
+  formatUrl,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  parseUrl,
+  redirectTo,
+  reLaunch,
+  switchTab,
+} from '@/platform/router'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { openURL } from '@/platform/device/files'
+import { routeTable } from '@/app/routes'
+import type { ApiResponse } from '@/types/api'
+import type { GlobalData } from '@/types/app'
+import type { PhoneAuthLoginRequest, TokenInfo } from '@/types/auth'
+import type { PopupItem } from '@/types/popup'
+import type { AllinpayConfig, PaySwitchInfo, UserInfo } from '@/types/user'
+import { request } from '@/utils/http'
+import { isSignInRoute, setRouteUrlAfterLogin } from '@/utils/login'
+
+const log = createLogger('auth')
+
+export const HOME_PAGE = '/pages/index/index'
+export const ACCOUNT_LOGIN_PAGE = '/package-user/pages/accountLogin/accountLogin'
+/** Index of the messages tab, the same in the native and the custom tab order. */
+export const MESSAGES_TAB_INDEX = 3
+
+/** While one of these pages is shown above others, `toHomePage` leaves the user there. */
+export const HOME_EXEMPT_ROUTES: readonly string[] = [
+  'package-distribution/pages/invitation-cards/invitation-cards',
+  'pages/h5wxPay/index',
+  'pages/index/index',
+  'package-back/pages/application-agent/application-agent',
+  'package-back/pages/application-merchant/application-merchant',
+  'package-shop/pages/shop-page/shop-page',
+  'intergral-mall/pages/more-goods/more-goods',
+  'intergral-mall/pages/product-detail/product-detail',
+  'package-prod/pages/prod-comm/prod-comm',
+]
+
+/** The one-click sign-in's closed authorisation page: the user stays where they were. */
+const CLOSED_AUTH_PAGE = '用户关闭授权页'
+const ONE_CLICK_TOAST_MS = 1500
+
+function globalData(): GlobalData {
+  return getApp().globalData as GlobalData
+}
+
+function isSignedIn(): boolean {
+  return Boolean(getStorageSync('qrnToken'))
+}
+
+function isTabRoute(path: string): boolean {
+  return routeTable.some((route) => route.path === path && route.isTabBar)
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message
+  if (typeof error === 'string') return error
+  return String((error as { message?: unknown } | null)?.message ?? '')
+}
+
+// --- sign-in -----------------------------------------------------------------------------------
+
+export interface NavigateToLoginOptions {
+  /** True: the one-click page as a dialog over the current page; else full screen. */
+  useDialog?: boolean
+  /** Settings merged over the one-click dialog's own. */
+  dialogConfig?: Record<string, unknown>
+}
+
+/** Opens the account login page as a new page; "verification" opens its SMS-code tab. */
+export async function navigateToLoginPage(loginMethod = ''): Promise<void> {
+  const url = `${ACCOUNT_LOGIN_PAGE}?loginMethod=${encodeURIComponent(loginMethod)}`
+  try {
+    await navigateTo({ url })
+  } catch (error) {
+    // A full page stack refuses a new page; the sign-in must still open.
+    log.warn('account login page not opened as a new page', error)
+    await redirectTo({ url }).catch((again: unknown) => log.error('account login page did not open', again))
+  }
+}
+
+/**
+ * The sign-in flow: the carrier one-click sign-in when the device offers it, else the account
+ * login page. Resolves true when the one-click token request was started; never rejects.
+ * @example await navigateToLogin(() => {}, null, { useDialog: false })
+ */
+export async function navigateToLogin(
+  onDone?: () => void,
+  _unused?: unknown,
+  options: NavigateToLoginOptions = {},
+): Promise<boolean> {
+  const toAccountLogin = () => void navigateToLoginPage('verification')
+  try {
+    const { aliyunAuthConfig } = await import('@/utils/aliyun-auth')
+    aliyunAuthConfig.setDialogMode(options.useDialog === true, options.dialogConfig)
+    const support = await aliyunAuthConfig.checkOneClickLoginSupport()
+    if (!support.supported) {
+      await navigateToLoginPage('verification')
+      return false
+    }
+    aliyunAuthConfig.getLoginToken(
+      (token: string) =>
+        loginByToken(
+          token,
+          () => {
+            showToast({ title: t('oneClickLoginSuccess'), icon: 'none', duration: ONE_CLICK_TOAST_MS })
+            void previousPage()
+            if (onDone) setTimeout(onDone, ONE_CLICK_TOAST_MS)
+          },
+          toAccountLogin,
+        ),
+      (error: unknown) => {
+        if (messageOf(error).includes(CLOSED_AUTH_PAGE)) return
+        toAccountLogin()
+      },
+      toAccountLogin,
+    )
+    return true
+  } catch (error) {
+    log.warn('one-click sign-in unavailable', error)
+    await navigateToLoginPage('verification')
+    return false
+  }
+}
+
+/**
+ * Runs the action when signed in; signed out, remembers the page and opens the sign-in flow
+ * (the action is not replayed after the sign-in).
+ */
+export function checkAuthInfo(action?: () => void): void {
+  if (isSignedIn()) {
+    action?.()
+    return
+  }
+  removeStorageSync('qrnFeatureRouteUrlAfterLogin')
+  setRouteUrlAfterLogin()
+  void navigateToLogin(() => undefined, null, { useDialog: false })
+}
+
+/** Loads the signed-in user's record into `qrnUserInfo`; an expired sign-in stays quiet. */
+export async function loginUserInfo(): Promise<void> {
+  try {
+    const { data } = await request<ApiResponse<UserInfo>>({
+      url: '/p/user/userInfo',
+      method: 'GET',
+      dontTrunLogin: true,
+    })
+    if (data && typeof data === 'object') setStorageSync('qrnUserInfo', data)
+  } catch (error) {
+    log.warn('user record not loaded', error)
+  }
+}
+
+/** Exchanges the one-click token for a sign-in at "/phoneAuthLogin". */
+export function loginByToken(
+  accessToken: string,
+  onSuccess?: (record: TokenInfo) => void,
+  onFail?: (error: unknown) => void,
+): void {
+  const body: PhoneAuthLoginRequest = { accessToken }
+  request<ApiResponse<TokenInfo>>({ url: '/phoneAuthLogin', method: 'POST', data: body }).then(
+    ({ data }) => {
+      // An answer without a token is no sign-in, whatever its code says.
+      if (!data?.accessToken) {
+        onFail?.(new Error('no access token in the sign-in answer'))
+        return
+      }
+      setStorageSync('qrnIsPrivacy', 1)
+      setStorageSync('qrnHadLogin', true)
+      setStorageSync('qrnHadOnloaded', true)
+      setStorageSync('qrnToken', data.accessToken)
+      setStorageSync('qrnLoginResult', data)
+      globalData().isLanding = false
+      void loginUserInfo()
+      onSuccess?.(data)
+    },
+    (error: unknown) => onFail?.(error),
+  )
+}
+
+export interface WaitOptions {
+  /** Milliseconds; 0 or absent: 3000. */
+  timeout?: number
+  /** Milliseconds; 0 or absent: 200. */
+  interval?: number
+}
+
+function waitOptions({ timeout, interval }: WaitOptions = {}): { timeout: number; interval: number } {
+  return { timeout: timeout || 3000, interval: interval || 200 }
+}
+
+/**
+ * Whether a user is signed in, waiting while an automatic sign-in runs (`isLanding`): true once
+ * a token is stored; false when the sign-in ended without one (not before three intervals) or
+ * when `timeout` has passed.
+ */
+export function isUserLoggedIn(options?: WaitOptions): Promise<boolean> {
+  if (isSignedIn()) return Promise.resolve(true)
+  if (globalData().isLanding !== true) return Promise.resolve(false)
+  const { timeout, interval } = waitOptions(options)
+  return new Promise((resolve) => {
+    let elapsed = 0
+    const timer = setInterval(() => {
+      elapsed += interval
+      let answer: boolean | null = null
+      if (isSignedIn()) answer = true
+      else if (globalData().isLanding !== true && elapsed >= interval * 3) answer = false
+      else if (elapsed >= timeout) answer = false
+      if (answer === null) return
+      clearInterval(timer)
+      resolve(answer)
+    }, interval)
+  })
+}
+
+/** Waits for the user record (`qrnUserInfo`): true once it is stored, false after `timeout`. */
+export function getUserInfo(options?: WaitOptions): Promise<boolean> {
+  const stored = () => Boolean(getStorageSync('qrnUserInfo'))
+  if (stored()) return Promise.resolve(true)
+  const { timeout, interval } = waitOptions(options)
+  return new Promise((resolve) => {
+    let elapsed = 0
+    const timer = setInterval(() => {
+      elapsed += interval
+      const found = stored()
+      if (!found && elapsed < timeout) return
+      clearInterval(timer)
+      resolve(found)
+    }, interval)
+  })
+}
+
+// --- navigation --------------------------------------------------------------------------------
+
+/** Opens a remembered full path; a tab page by switching to it. */
+async function openRemembered(url: string): Promise<void> {
+  const { path } = parseUrl(url)
+  await (isTabRoute(path) ? switchTab({ url: `/${path}` }) : reLaunch({ url }))
+}
+
+async function goHome(): Promise<void> {
+  await switchTab({ url: HOME_PAGE })
+}
+
+/**
+ * Leaves the sign-in flow and brings the user back where sign-in was asked for:
+ * - sign-in pages on top with pages below: back past the sign-in pages;
+ * - sign-in pages alone on the stack: the remembered page (`qrnRouteUrlAfterLogin`), else home;
+ * - no sign-in page on top (the one-click sign-in has no page of ours): nothing when the shown page
+ *   is the remembered one, else one page back, or home when there is none.
+ * A remembered page serves one return. Never rejects.
+ */
+export async function previousPage(): Promise<void> {
+  const pages = getCurrentPages()
+  let signInPages = 0
+  while (signInPages < pages.length && isSignInRoute(pages[pages.length - 1 - signInPages]!.route))
+    signInPages++
+  const stored = getStorageSync('qrnRouteUrlAfterLogin')
+  const remembered =
+    typeof stored === 'string' && stored && !isSignInRoute(parseUrl(stored).path) ? stored : ''
+  const top = pages.at(-1)
+  try {
+    if (signInPages === 0) {
+      if (top && remembered && formatUrl(top.route, top.options) === remembered) {
+        removeStorageSync('qrnRouteUrlAfterLogin')
+        return
+      }
+      await (pages.length > 1 ? navigateBack() : goHome())
+    } else if (signInPages < pages.length) {
+      await navigateBack({ delta: signInPages })
+    } else if (remembered) {
+      removeStorageSync('qrnRouteUrlAfterLogin')
+      await openRemembered(remembered)
+    } else {
+      await goHome()
+    }
+  } catch (error) {
+    log.warn('the way back failed; going home', error)
+    await goHome().catch((again: unknown) => log.error('home did not open', again))
+  }
+}
+
+/** Switches to the home tab, unless an exempt page is shown above other pages. */
+export function toHomePage(): void {
+  const pages = getCurrentPages()
+  const route = pages.at(-1)?.route ?? ''
+  if (pages.length > 1 && HOME_EXEMPT_ROUTES.includes(route)) return
+  removeStorageSync('qrnFeatureRouteUrlAfterLogin')
+  goHome().catch((error: unknown) => log.error('home did not open', error))
+}
+
+/** Opens an address from server content in the browser; only web addresses are opened. */
+export function openOutsideLink(address: string): void {
+  let url: URL | null = null
+  try {
+    url = new URL(address)
+  } catch {
+    url = null
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    log.warn('refused to open a link that is not a web address')
+    showToast({ title: t('unsafeLink'), icon: 'none' })
+    return
+  }
+  openURL(url.href).catch((error: unknown) => {
+    log.warn('link not opened', error)
+    showToast({ title: t('unsafeLink'), icon: 'none' })
+  })
+}
+
+function openPage(url: string): void {
+  navigateTo({ url }).catch((error: unknown) => log.warn('page not opened', url, error))
+}
+
+const productPage = (id: unknown) =>
+  `/package-prod/pages/prod/prod?bannerEnter=1&prodId=${encodeURIComponent(String(id ?? ''))}`
+const shopPage = (id: unknown) =>
+  `/package-shop/pages/shop-page/shop-page?shopId=${encodeURIComponent(String(id ?? ''))}`
+
+/** Opens what a popup item (`popupPic` set) or a banner item points at. */
+export function goViewPage(item: PopupItem | null | undefined): void {
+  if (!item || typeof item !== 'object') return
+  const type = Number(item.type)
+  if (item.popupPic) {
+    if (type === 1) openPage(productPage(item.relationId))
+    else if (type === 3) openPage(shopPage(item.relationId))
+    else if (type === 6 && item.jumpUrl) openOutsideLink(item.jumpUrl)
+    return
+  }
+  if (type === 1 && item.link) openOutsideLink(item.link)
+  else if (type === 2) openPage(shopPage(item.relationId))
+  else if (type === 3) openPage(productPage(item.relationId))
+}
+
+/** The cost-per-popup item of a page; the device uuid always goes with the query. */
+export async function getPopupInfo(query: Record<string, unknown>): Promise<PopupItem | null> {
+  const body = { ...query, uuid: getStorageSync('qrnUuid') }
+  const { data } = await request<ApiResponse<PopupItem | null>>({
+    url: '/costPerPopup/may/popup',
+    method: 'POST',
+    data: body,
+  })
+  return data ?? null
+}
+
+/** The value of a query key in the address of the current web page ("" when absent). */
+export function getUrlKey(key: string): string {
+  const search = new URLSearchParams(globalThis.location?.search ?? '')
+  return search.get(key) ?? ''
+}
+
+// --- badge and settings --------------------------------------------------------------------------
+
+/** Clears the messages tab's badge (the tab bar draws the badges; it hears this event). */
+export function removeTabBadge(): void {
+  emit('tabbar-remove-badge', { index: MESSAGES_TAB_INDEX })
+}
+
+function countOf(value: unknown): number {
+  const count = Number(value)
+  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0
+}
+
+/**
+ * Brings the messages tab's badge up to date: the unread chat messages (`messageCount`, stored by
+ * the chat pages) plus the unread notices the server counts. Without the server's count the
+ * chat count alone is shown.
+ */
+export async function getMessageCount(): Promise<void> {
+  let notices = 0
+  if (isSignedIn()) {
+    try {
+      const { data } = await request<ApiResponse<number>>({
+        url: '/p/notify/unReadCount',
+        method: 'GET',
+        dontTrunLogin: true,
+        hasCatch: true,
+      })
+      notices = countOf(data)
+    } catch (error) {
+      log.warn('unread notices not counted', error)
+    }
+  }
+  const total = countOf(getStorageSync('messageCount')) + notices
+  if (total > 0)
+    emit('tabbar-set-badge', { index: MESSAGES_TAB_INDEX, text: total > 99 ? '99+' : String(total) })
+  else removeTabBadge()
+}
+
+/**
+ * Keeps the payment switches in `qrnPaySwitchInfo` and `qrnPaySettlementType`. Forced, it always
+ * asks the server; otherwise stored switches are kept. Settles once the keys hold the switches
+ * (the last known ones when the server could not be asked); never rejects.
+ */
+export async function getSysPaySwitch(force = false): Promise<void> {
+  if (!force && getStorageSync('qrnPaySwitchInfo') && getStorageSync('qrnPaySettlementType') !== '') return
+  try {
+    const { data } = await request<ApiResponse<PaySwitchInfo>>({
+      url: '/paySwitch/info',
+      method: 'GET',
+      hasCatch: true,
+    })
+    setStorageSync('qrnPaySwitchInfo', { switchInfo: { ...(data?.switchInfo ?? {}) } })
+    setStorageSync('qrnPaySettlementType', data?.paySettlementType ?? 0)
+  } catch (error) {
+    log.warn('payment switches not loaded', error)
+  }
+}
+
+/**
+ * Loads the payment-account provider's settings for the signed-in user; `systemType` is the
+ * provider's client kind (1, the app). Resolves null when signed out or when they could not be loaded.
+ */
+export async function getAllinpayConfig(systemType = 1): Promise<AllinpayConfig | null> {
+  if (!isSignedIn()) return null
+  try {
+    const { data } = await request<ApiResponse<AllinpayConfig>>({
+      url: '/p/allinpay/config',
+      method: 'GET',
+      data: { allinPaySystemType: systemType },
+      dontTrunLogin: true,
+      hasCatch: true,
+    })
+    return data ?? null
+  } catch (error) {
+    log.warn('payment-account settings not loaded', error)
+    return null
+  }
+}
