@@ -4,6 +4,7 @@ import { handlers } from './handlers'
 import { receivedReports } from './handlers/analytics'
 import { resetScripts, scriptAnswer } from './handlers/scripted'
 import { resetSandboxState } from './state'
+import { previewPoster } from './poster-preview'
 
 interface SandboxConsole {
   scriptAnswer: typeof scriptAnswer
@@ -13,6 +14,8 @@ interface SandboxConsole {
   reports: typeof receivedReports
   /** Raises an app-wide event, e.g. `sandbox.emit('tabbar-set-badge', { index: 3, text: '5' })`. */
   emit: typeof emit
+  /** Draws a share poster and shows it, e.g. `sandbox.previewPoster('product', { productName: '相机', price: 59 })`. */
+  previewPoster: typeof previewPoster
 }
 
 declare global {
@@ -30,5 +33,5 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit }
+  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster }
 }
