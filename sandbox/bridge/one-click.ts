@@ -6,10 +6,9 @@ import {
   type OneClickTokenReport,
   type OneClickWidgetReport,
 } from '@/platform/bridge/one-click'
+import { PLUGIN_NAME } from '@/utils/aliyun-auth'
 import { issuePhoneAuthToken, SANDBOX_SIM_NUMBER } from '../handlers/phone-auth'
 
-/** The name the vendor's plugin answers to. */
-const PLUGIN_NAME = 'AliCloud-NirvanaPns'
 
 /** How long the simulated carrier takes to vouch for the number. */
 const CARRIER_DELAY_MS = 400

@@ -7,11 +7,7 @@ import { jsonBody } from '../body'
 import { fail, loginExpired, ok } from '../envelope'
 import { api } from '../paths'
 import { encodePng } from '../png'
-import { registerPicture } from '../pictures'
 import { defineState, signedInUser } from '../state'
-
-// The brand logo at the top of every share poster.
-registerPicture('static/images/share/logo.png', { label: '禾屿租赁', width: 480, height: 96, background: '#1fb57a' })
 
 /** Short links made this session, by code. */
 const links = defineState<Record<string, ShortUrlTarget>>('share.links', () => ({}))

@@ -1,6 +1,6 @@
 /** Poster boards of the share service: product, news article, activity and shop. */
 import type { PosterBoard, PosterView } from '@/platform/poster'
-import { checkFileUrl } from '@/utils/util'
+import { checkFileUrl, POSTER_LOGO_PATH } from '@/utils/util'
 
 export type PosterType = 'product' | 'article' | 'activity' | 'shop' | 'group'
 
@@ -26,7 +26,6 @@ const BASE = { width: 375, height: 511 }
 const W = BASE.width * 2
 const H = BASE.height * 2
 const PRICE_RED = '#D73622'
-const BRAND_LOGO = 'static/images/share/logo.png'
 const DEFAULT_SHOP_PICTURE = '/static/images/icon/shop_user.png'
 
 const rpx = (value: number) => `${value}rpx`
@@ -57,7 +56,7 @@ function card(children: PosterView[]): PosterBoard {
         type: 'view',
         css: { width: rpx(W), height: rpx(H), backgroundColor: '#ffffff', borderRadius: rpx(16), padding: rpx(30), boxSizing: 'border-box', position: 'relative' },
         views: [
-          { type: 'image', src: checkFileUrl(BRAND_LOGO), css: { width: rpx(240), height: rpx(48), margin: `0 auto ${rpx(20)}`, objectFit: 'contain' } },
+          { type: 'image', src: checkFileUrl(POSTER_LOGO_PATH), css: { width: rpx(240), height: rpx(48), margin: `0 auto ${rpx(20)}`, objectFit: 'contain' } },
           ...children,
         ],
       },
