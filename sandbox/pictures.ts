@@ -58,7 +58,8 @@ export function drawPicture(spec: PictureSpec, key = spec.label): string {
   const width = spec.width ?? 400
   const height = spec.height ?? 400
   const background = spec.background ?? colourFor(key)
-  const perLine = width >= height * 1.5 ? 14 : 8
+  // Small pictures (icons) carry fewer, larger characters so the caption stays readable.
+  const perLine = Math.max(2, Math.min(width >= height * 1.5 ? 14 : 8, Math.floor(width / 16)))
   const rows = lines(spec.label || '图片', perLine)
   const size = Math.round(Math.min(width / (perLine + 2), height / (rows.length + 3)))
   const top = height / 2 - ((rows.length - 1) * size * 1.3) / 2

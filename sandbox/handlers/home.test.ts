@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { httpRequest } from '@/platform/transport'
-import type { IndexTabPage } from '@/types/layout'
+import { blockComponents } from '@/components/home-content/blocks'
+import { planBlocks } from '@/components/home-content/dispatch'
+import type { IndexTabPage, LayoutBlock } from '@/types/layout'
 import type { ProductCard, RecommendSearchPage } from '@/types/product'
 import { api } from '../paths'
 import { homeShops } from '../seed/home'
@@ -11,15 +13,42 @@ async function feed(body: Record<string, unknown>): Promise<RecommendSearchPage>
 }
 const products = (page: RecommendSearchPage) => (page.records?.[0]?.products ?? []) as ProductCard[]
 
+async function publishedLayout(): Promise<IndexTabPage[]> {
+  const answer = await httpRequest({ url: api('/p/advPage/getIndexPage?clientType=0'), method: 'GET' })
+  return (answer.data as { code: string; data: IndexTabPage[] }).data
+}
+
+/** Blocks whose entries are groups (tabs, pages, cells) holding their own items. */
+const GROUPED = ['LowPriceZone', 'HomeAlbum', 'StarStores', 'CardAd']
+const isGrouped = (block: LayoutBlock) =>
+  GROUPED.includes(block.layoutCode ?? '') ||
+  (block.layoutCode === 'HotRental' && block.displayMode !== 'tabs')
+
 describe('the home family', () => {
-  it('answers the published layout to visitors: tabs with blocks and one product table', async () => {
-    const answer = await httpRequest({ url: api('/p/advPage/getIndexPage?clientType=0'), method: 'GET' })
-    const tabs = (answer.data as { code: string; data: IndexTabPage[] }).data
+  it('answers the published layout to visitors; its first tab draws a block of every kind', async () => {
+    const tabs = await publishedLayout()
     expect(tabs.map((tab) => tab.tabName)).toEqual(['热租', '数码', '户外'])
-    const codes = tabs[0].tableConfig?.data?.map((block) => block.layoutCode)
-    expect(codes).toEqual(
-      expect.arrayContaining(['HomeBanner', 'FeaturedHotspots', 'ProdTable', 'SecondAdBanner']),
-    )
+    const blocks = tabs[0].tableConfig?.data ?? []
+    const drawn = planBlocks(blocks).flatMap((plan) => plan.parts.map((part) => part.tag))
+    expect(new Set(drawn)).toEqual(new Set(Object.keys(blockComponents)))
+    expect(blocks.map((block) => block.layoutCode)).toContain('FeaturedHotspots')
+  })
+
+  it('gives every block its items in the shape the block reads', async () => {
+    const blocks = (await publishedLayout()).flatMap((tab) => tab.tableConfig?.data ?? [])
+    for (const block of blocks.filter((each) => each.layoutCode !== 'ProdTable')) {
+      const entries = block.data ?? []
+      expect(entries.length, block.layoutCode).toBeGreaterThan(0)
+      for (const entry of entries) {
+        const nested = entry.child ?? entry.ads
+        if (isGrouped(block)) expect(nested?.length, `${block.layoutCode} ${entry.id}`).toBeGreaterThan(0)
+        else
+          expect([nested, entry.img || entry.title], `${block.layoutCode} ${entry.id}`).toEqual([
+            undefined,
+            expect.any(String),
+          ])
+      }
+    }
   })
 
   it('answers a preview only for a preview id', async () => {

@@ -196,7 +196,7 @@ export const homeProducts: SeedProduct[] = [
     leaseStatus: 1,
   }),
   product(1015, '亚马逊 Kindle Paperwhite 5 电子书阅读器 16G', digital, {
-    price: 3,
+    price: 2.5,
     rentalUnit: '天',
     minRentalTerm: 7,
     soldNum: 61,
@@ -286,7 +286,7 @@ export const homeProducts: SeedProduct[] = [
     tags: [FREE_DEPOSIT],
   }),
   product(1027, '三星 T7 Shield 移动固态硬盘 2TB', digital, {
-    price: 5,
+    price: 4.5,
     rentalUnit: '天',
     minRentalTerm: 7,
     soldNum: 44,
@@ -332,22 +332,57 @@ export const homeProducts: SeedProduct[] = [
 
 const jump = (jumpUrl: string): Pick<LayoutItem, 'jumpType' | 'jumpUrl'> => ({ jumpType: 'jump', jumpUrl })
 const prodPath = (prodId: number) => `/package-prod/pages/prod/prod?prodId=${prodId}`
+const shopPath = (shopId: number) => `/package-shop/pages/shop-page/shop-page?shopId=${shopId}`
 const categoryPath = (parentId: number, categoryId: number, name: string) =>
   `/package-prod/pages/search-prod-show/search-prod-show?categoryName=${encodeURIComponent(name)}` +
   `&typeSelectIndex=2&parentId=${parentId}&categoryId=${categoryId}&isClassify=true`
 
-function banner(id: number, label: string, path: string, width = 702, height = 330): LayoutItem {
-  return { id, title: label, img: picture(`home/banner/${id}.png`, label, width, height), ...jump(path) }
+/** Picture sizes (rpx) as the blocks show them, so each caption fits its place. */
+const SIZE = {
+  banner: [702, 322],
+  slimBanner: [702, 200],
+  newCustomer: [660, 220],
+  adBanner: [343, 452],
+  icon: [108, 108],
+  shop: [327, 160],
+  shopHeader: [702, 180],
+  fourImage: [158, 150],
+  tallCell: [343, 440],
+  cell: [343, 210],
+  wideCell: [411, 250],
+} as const satisfies Record<string, readonly [number, number]>
+
+/** A picture item of a block: `home/<kind>/<id>.png`, drawn at the block's size. */
+function pictureItem(
+  kind: keyof typeof SIZE,
+  id: number,
+  label: string,
+  path: string,
+  background?: string,
+): LayoutItem {
+  const [width, height] = SIZE[kind]
+  return {
+    id,
+    title: label,
+    img: picture(`home/${kind}/${id}.png`, label, width, height, background),
+    ...jump(path),
+  }
 }
 
 function icon(id: number, title: string, parentId: number, categoryId: number): LayoutItem {
-  return {
-    id,
-    title,
-    img: picture(`home/icon/${id}.png`, title, 96, 96),
-    ...jump(categoryPath(parentId, categoryId, title)),
-  }
+  return pictureItem('icon', id, title, categoryPath(parentId, categoryId, title))
 }
+
+/** A cell, page or tab entry holding its nested items. */
+const group = (id: number, child: LayoutItem[], title?: string): LayoutItem => ({ id, title, child })
+
+/** A ticker line; a highlighted one is drawn in red. */
+const line = (id: number, title: string, path: string, highlighted = false): LayoutItem => ({
+  id,
+  title,
+  highlightStatus: highlighted ? 0 : 1,
+  ...jump(path),
+})
 
 /** A product of a strip, with the price data the strips show. */
 function stripItem(seed: SeedProduct, seq: number): LayoutItem {
@@ -363,8 +398,8 @@ function stripItem(seed: SeedProduct, seq: number): LayoutItem {
       name: card.prodName,
       img: card.pic,
       price: card.price,
+      originalPrice: card.price,
       strikePrice: card.strikePrice,
-      originalPrice: card.strikePrice,
       rentalUnit: card.rentalUnit,
     },
     ...jump(prodPath(Number(card.prodId))),
@@ -440,6 +475,12 @@ const hotspots: LayoutBlock = {
   })),
 }
 
+const albumTabStyle = { activeColor: '#2f6b4f', inactiveColor: '#86909c' }
+
+const starShop = (id: number, shopId: number) =>
+  pictureItem('shop', id, homeShops[shopId].shopName, shopPath(shopId))
+
+/** The first tab holds a block of every kind, so the whole home page can be seen at once. */
 const hotTab: IndexTabPage = {
   tabName: '热租',
   navUnselectedFontColor: '#4e5969',
@@ -453,9 +494,9 @@ const hotTab: IndexTabPage = {
         layoutCode: 'HomeBanner',
         sizeMode: '702x330',
         data: [
-          banner(101, '新人专享 首单立减 50 元', prodPath(1001), 702, 330),
-          banner(102, '露营装备节 全场 8 折起', categoryPath(CATEGORY.outdoor, 1201, '帐篷')),
-          banner(103, '苹果全系 月租享 0 押金', prodPath(1012)),
+          pictureItem('banner', 101, '新人专享 首单立减 50 元', prodPath(1001)),
+          pictureItem('banner', 102, '露营装备节 全场 8 折起', categoryPath(outdoor, 1201, '帐篷')),
+          pictureItem('banner', 103, '苹果全系 月租享 0 押金', prodPath(1012)),
         ],
       },
       {
@@ -478,43 +519,167 @@ const hotTab: IndexTabPage = {
         layoutCode: 'NewCustomerRecommend',
         displayMode: 'carousel',
         title: '新人专区',
-        style: {
-          title: '新人专区',
-          fontColor: '#ffffff',
-          bgImg: picture('home/new-customer/bg.png', '新人专区', 702, 300, '#ff7a45'),
-        },
-        data: strip([1002, 1019, 1011, 1015, 1030]),
+        style: { bgImg: picture('home/new-customer/bg.png', ' ', 702, 324, '#ff7a45') },
+        data: [
+          pictureItem('newCustomer', 221, '新人首单 相机 1 元试租 3 天', prodPath(1001), '#ffb347'),
+          pictureItem('newCustomer', 222, '新客专享 无人机 免押金', prodPath(1002), '#f6bd16'),
+        ],
+      },
+      {
+        layoutCode: 'CenterBanner',
+        data: [
+          pictureItem('slimBanner', 231, '以租代买 每天一杯奶茶钱', prodPath(1003)),
+          pictureItem('slimBanner', 232, '年货节 数码好物低至 5 折', categoryPath(digital, 1104, '手机')),
+        ],
       },
       {
         layoutCode: 'FirstAdBanner',
-        data: [banner(301, '租赁保障 坏了包修', '/pages/index/index', 343, 220)],
+        data: [
+          pictureItem('adBanner', 301, '租赁保障 坏了包修', prodPath(1007)),
+          pictureItem('adBanner', 302, '免押金 信用租', prodPath(1003)),
+        ],
       },
       {
         layoutCode: 'SecondAdBanner',
-        data: [banner(302, '企业租 批量更省', '/pages/index/index', 343, 220)],
+        data: [
+          pictureItem('adBanner', 311, '企业租 批量更省', prodPath(1024)),
+          pictureItem('adBanner', 312, '到期可续租 可买断', prodPath(1012)),
+        ],
       },
       {
         layoutCode: 'HotRental',
         displayMode: 'single',
         title: '热租榜单',
-        style: { title: '热租榜单', fontColor: '#1f1f1f' },
-        data: strip([1007, 1019, 1012, 1016, 1001, 1032]),
+        style: { title: '热租榜单' },
+        data: [
+          group(321, strip([1007, 1006, 1019, 1012, 1016, 1001]), '热门'),
+          { id: 322, title: '新品', ads: strip([1022, 1021, 1026, 1031]) },
+          group(323, strip([1032, 1020, 1028, 1013]), '出游'),
+        ],
       },
-      hotspots,
+      {
+        layoutCode: 'LowPriceZone',
+        title: '低价专区',
+        style: { title: '低价专区' },
+        data: [
+          group(331, strip([1027, 1015, 1030, 1013, 1005]), '9.9 元起'),
+          group(332, strip([1011, 1029, 1028, 1010]), '周末特惠'),
+        ],
+      },
+      {
+        layoutCode: 'HotRental',
+        displayMode: 'tabs',
+        title: '办公必备',
+        style: { title: '办公必备', customBackgroundColor: '#ffd8c0' },
+        data: strip([1003, 1024, 1008, 1030, 1027]),
+      },
+      {
+        layoutCode: 'HomeAlbum',
+        title: '露营图鉴',
+        style: { customBackgroundColor: '#d4f0c8' },
+        data: [
+          { ...group(341, strip([1007, 1032, 1028]), '轻量徒步'), style: albumTabStyle },
+          { ...group(342, strip([1020, 1010, 1013]), '精致露营'), style: albumTabStyle },
+        ],
+      },
+      {
+        layoutCode: 'StarStores',
+        title: '明星店铺',
+        style: {
+          bgImg: picture('home/shopHeader/star.png', '明星店铺 品质好店', ...SIZE.shopHeader, '#dd0101'),
+        },
+        data: [
+          group(351, [starShop(352, 1), starShop(353, 12)]),
+          group(354, [starShop(355, 15), starShop(356, 18)]),
+        ],
+      },
+      {
+        layoutCode: 'NewCustomerRecommend',
+        displayMode: 'horizontal',
+        title: '新人福利',
+        style: { customBackgroundColor: '#ffd8c0' },
+        data: [
+          ['1 元试租', prodPath(1011)],
+          ['免押金', prodPath(1001)],
+          ['首单立减', prodPath(1002)],
+          ['包邮到家', prodPath(1004)],
+          ['7 天无忧', prodPath(1019)],
+          ['租满可买断', prodPath(1012)],
+          ['到店自提', prodPath(1016)],
+          ['企业专享', prodPath(1024)],
+          ['新人礼包', prodPath(1015)],
+        ].map(([label, path], i) => pictureItem('fourImage', 361 + i, label, path)),
+      },
       {
         layoutCode: 'CardAd',
         displayStyle: 'A',
         data: [
-          banner(401, '数码尝鲜', categoryPath(digital, 1104, '手机'), 230, 300),
-          banner(402, '户外出游', categoryPath(outdoor, 1201, '帐篷'), 230, 300),
-          banner(403, '母婴好物', categoryPath(baby, 1301, '推车'), 230, 300),
+          group(401, [
+            pictureItem('tallCell', 402, '数码尝鲜 新品首租', categoryPath(digital, 1104, '手机')),
+            pictureItem('tallCell', 403, '影像季 镜头随心换', prodPath(1009)),
+          ]),
+          group(404, [pictureItem('cell', 405, '户外出游', categoryPath(outdoor, 1201, '帐篷'))]),
+          group(406, [pictureItem('cell', 407, '母婴好物', categoryPath(baby, 1301, '推车'))]),
         ],
       },
+      {
+        layoutCode: 'CardAd',
+        displayStyle: 'B',
+        title: '出游灵感',
+        data: [
+          group(411, [
+            pictureItem('wideCell', 412, '海边露营指南', prodPath(1007)),
+            pictureItem('wideCell', 413, '亲子自驾清单', prodPath(1029)),
+          ]),
+          {
+            id: 414,
+            type: 1,
+            child: [
+              line(415, '帐篷 29 元起租', prodPath(1007), true),
+              line(416, '相机免押金', prodPath(1001)),
+              line(417, '无人机到店自提', prodPath(1002)),
+              line(418, '露营车 + 天幕 套装', prodPath(1020)),
+            ],
+          },
+        ],
+      },
+      {
+        layoutCode: 'CardAd',
+        displayStyle: 'C',
+        data: [
+          group(421, [pictureItem('tallCell', 422, '开学季 电脑月租', prodPath(1003))]),
+          group(423, [pictureItem('cell', 424, '平板学习机', prodPath(1008))]),
+          {
+            id: 425,
+            type: 2,
+            child: [
+              group(426, [
+                line(427, '平板 5 元一天', prodPath(1008), true),
+                line(428, '键盘鼠标套装', prodPath(1030)),
+              ]),
+              group(429, [
+                line(430, '游戏本月租 599', prodPath(1024)),
+                line(431, '移动硬盘 7 天起', prodPath(1027)),
+              ]),
+            ],
+          },
+        ],
+      },
+      {
+        layoutCode: 'CardAd',
+        displayStyle: 'D',
+        data: [
+          group(441, [pictureItem('tallCell', 442, '亲子出行 推车安全座椅', prodPath(1025))]),
+          group(443, [pictureItem('tallCell', 444, '家电焕新 按月租', prodPath(1018))]),
+        ],
+      },
+      hotspots,
       hotTable,
     ],
   },
 }
 
+/** The second tab draws the blocks by their other codes and sizes. */
 const digitalTab: IndexTabPage = {
   tabName: '数码',
   navUnselectedFontColor: '#4e5969',
@@ -527,23 +692,27 @@ const digitalTab: IndexTabPage = {
       {
         layoutCode: 'HomeBanner',
         sizeMode: '351x100',
-        data: [banner(501, '数码以租代买 每天一杯奶茶钱', prodPath(1003), 702, 200)],
+        data: [pictureItem('slimBanner', 501, '数码以租代买 每天一杯奶茶钱', prodPath(1003))],
+      },
+      {
+        layoutCode: 'OfficeEssentials',
+        style: { title: '办公必备', customBackgroundColor: '#dfe8fb' },
+        data: strip([1003, 1024, 1008, 1030]),
       },
       {
         layoutCode: 'HotRental',
-        displayMode: 'tabs',
-        title: '办公必备',
+        displayMode: 'tabs2',
+        style: { customBackgroundColor: '#e4e7fb' },
         data: [
-          { id: 601, title: '笔记本', child: strip([1003, 1024, 1030]) },
-          { id: 602, title: '平板', child: strip([1008, 1015]) },
-          { id: 603, title: '手机', child: strip([1012, 1021]) },
+          group(601, strip([1003, 1024, 1021]), '电脑手机'),
+          group(602, strip([1008, 1015, 1027]), '平板配件'),
         ],
       },
       {
         layoutCode: 'LowPriceZone',
         title: '低价专区',
-        style: { title: '9.9 元起租', fontColor: '#ff4d20' },
-        data: strip([1027, 1015, 1030, 1005]),
+        style: { title: '9.9 元起租' },
+        data: [group(611, strip([1027, 1015, 1030, 1005]), '数码配件')],
       },
       {
         layoutCode: 'ProdTable',
@@ -574,66 +743,43 @@ const outdoorTab: IndexTabPage = {
         layoutCode: 'HomeBanner',
         sizeMode: '351x160',
         data: [
-          banner(701, '周末去露营 装备一站租齐', categoryPath(outdoor, 1201, '帐篷'), 702, 320),
-          banner(702, '骑行季 滑板车按小时租', prodPath(1013), 702, 320),
-        ],
-      },
-      {
-        layoutCode: 'HomeAlbum',
-        title: '露营图鉴',
-        data: [
-          {
-            id: 801,
-            title: '轻量徒步',
-            style: { activeColor: '#2f6b4f', inactiveColor: '#86909c' },
-            child: [
-              banner(811, '轻量徒步装备', prodPath(1028), 340, 340),
-              banner(812, '速开帐篷', prodPath(1032), 340, 340),
-            ],
-          },
-          {
-            id: 802,
-            title: '精致露营',
-            style: { activeColor: '#2f6b4f', inactiveColor: '#86909c' },
-            child: [
-              banner(821, '天幕露营车', prodPath(1020), 340, 340),
-              banner(822, '投影露天电影', prodPath(1010), 340, 340),
-            ],
-          },
+          pictureItem('banner', 701, '周末去露营 装备一站租齐', categoryPath(outdoor, 1201, '帐篷')),
+          pictureItem('banner', 702, '骑行季 滑板车按小时租', prodPath(1013)),
         ],
       },
       {
         layoutCode: 'StarStores',
-        title: '明星店铺',
-        data: [
-          {
-            id: 901,
-            title: '山野露营装备',
-            img: picture('home/shop/15.png', '山野露营', 120, 120),
-            ...jump('/package-shop/pages/shop-page/shop-page?shopId=15'),
-          },
-          {
-            id: 902,
-            title: '影像租赁馆',
-            img: picture('home/shop/12.png', '影像租赁', 120, 120),
-            ...jump('/package-shop/pages/shop-page/shop-page?shopId=12'),
-          },
-        ],
+        title: '露营好店',
+        style: { bgImg: picture('home/shopHeader/outdoor.png', '露营好店', ...SIZE.shopHeader, '#2f6b4f') },
+        data: [group(711, [starShop(712, 15), starShop(713, 1)])],
       },
       {
         layoutCode: 'CardAd',
-        displayStyle: 'B',
-        title: '出游灵感',
+        displayStyle: 'D',
         data: [
-          banner(951, '海边露营指南', prodPath(1007), 340, 220),
-          banner(952, '亲子自驾清单', prodPath(1029), 340, 220),
+          group(721, [pictureItem('tallCell', 722, '轻量徒步装备', prodPath(1028))]),
+          group(723, [pictureItem('tallCell', 724, '天幕露营车', prodPath(1020))]),
         ],
+      },
+      {
+        layoutCode: 'ProdTable',
+        displayMode: 'single',
+        title: '露营热租',
+        filters: byCategory(outdoor),
+        sorts: [],
+        ...cardColours,
+        data: [],
       },
     ],
   },
 }
 
-// The card list's own panel background, for hotspot cards that bring none.
+// Fixed pictures of the static file store: the card list's hotspot panel, the strip backgrounds
+// and the ticker boxes, for blocks whose style brings none.
 picture('static/home/hotspot-bg.png', ' ', 339, 520, '#fff1e6')
+picture('2025/05/1a4a8a32996646fda0f9252e7e0ac702.png', ' ', 702, 120, '#ffe4cc')
+picture('2025/05/f52015a55bac4abfbe89ddedef9c976a.png', ' ', 702, 120, '#ffd9d0')
+picture('static/8af8be0b789e4ccca1e5b0d857a3ab20.png', ' ', 274, 250, '#fff7ec')
+picture('static/12e8c7105b2b4ecdabea036d7db12a83.png', ' ', 343, 210, '#eef4ff')
 
 export const homeLayout: IndexTabPage[] = [hotTab, digitalTab, outdoorTab]

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { i18n } from '@/locale'
 import DigitalHomeBanner from '@/components/digital-home-banner/digital-home-banner.vue'
 import DigitalFeaturedCategories from '@/components/digital-featured-categories/digital-featured-categories.vue'
@@ -17,6 +18,8 @@ vi.mock('@/utils/navigate', () => navigation)
 const items = (count: number): LayoutItem[] =>
   Array.from({ length: count }, (_, i) => ({ id: i, img: `p${i}.png` }))
 const options = { global: { plugins: [i18n] } }
+
+afterEach(() => navigation.jumpUrl.mockClear())
 
 describe('picture blocks', () => {
   it.each([
@@ -77,6 +80,24 @@ describe('picture blocks', () => {
       expect(swiper.props()).toMatchObject({ autoplay: false, loop: paged, indicatorDots: paged })
     },
   )
+
+  it.each([
+    ['top carousel', DigitalHomeBanner, false],
+    ['centre banner', DigitalCenterBanner, true],
+  ])('the %s opens its picture; the tap reaches the page around it: %s', async (_, block, reaches) => {
+    const page = vi.fn()
+    const Page = defineComponent({
+      setup: () => () =>
+        h('div', { onClick: page }, [
+          h(block, {
+            data: [{ id: 1, img: 'p.png', jumpType: 'jump', jumpUrl: '/pages/category/category' }],
+          }),
+        ]),
+    })
+    await mount(Page, options).get('.layout-picture').trigger('click')
+    expect(navigation.jumpUrl.mock.calls).toEqual([['/pages/category/category']])
+    expect(page).toHaveBeenCalledTimes(reaches ? 1 : 0)
+  })
 
   it('opens a category icon only when it is a "jump" with a path', async () => {
     const wrapper = mount(DigitalFeaturedCategories, {

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { i18n } from '@/locale'
 import ProdList from '@/components/prod-list/prod-list.vue'
@@ -35,8 +35,17 @@ function register(...tags: BlockTag[]) {
   for (const tag of tags) blockComponents[tag] = stub(tag)
 }
 
-afterEach(() => {
+// Each case registers its own stand-ins over an empty table, whatever the app registers.
+const registered = { ...blockComponents }
+const clearBlocks = () => {
   for (const tag of Object.keys(blockComponents) as BlockTag[]) delete blockComponents[tag]
+}
+
+beforeEach(clearBlocks)
+
+afterEach(() => {
+  clearBlocks()
+  Object.assign(blockComponents, registered)
   vi.restoreAllMocks()
 })
 
