@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test'
+import { openApp, shot, topPage } from './helpers'
+
+test('the page stack: the entry page, a page opened and left, tabs switched, a deep address reloaded', async ({ page }) => {
+  await openApp(page)
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(topPage(page).locator('[data-test="verify-tips"]')).toBeVisible()
+
+  // Open a page: the sign-in bar leads to the sign-in (the simulated carrier page, then the login page).
+  await topPage(page).locator('[data-test="verify-tips"]').getByRole('button').click()
+  await page.getByTestId('sandbox-one-click').getByText('其他方式登录').click()
+  await expect(page).toHaveURL(/#\/package-user\/pages\/accountLogin\/accountLogin\?loginMethod=verification$/)
+  await expect(topPage(page).getByRole('tab', { name: '验证码登录' })).toBeVisible()
+
+  // The browser's back button is the page's back.
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(topPage(page).locator('[data-test="verify-tips"]')).toBeVisible()
+
+  // Tabs are switched from the tab bar and keep their place.
+  await topPage(page).getByText('消息', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/news\/index$/)
+  await expect(topPage(page).getByRole('heading', { name: '消息' })).toBeVisible()
+  await topPage(page).getByText('实物租', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+
+  // A deep address typed in, and reloaded, opens that page alone, with its query.
+  await page.goto('about:blank')
+  await openApp(page, 'package-user/pages/accountLogin/accountLogin?loginMethod=verification')
+  await expect(topPage(page).getByRole('tab', { name: '验证码登录' })).toBeVisible()
+  await page.reload()
+  await expect(page).toHaveURL(/#\/package-user\/pages\/accountLogin\/accountLogin\?loginMethod=verification$/)
+  await expect(topPage(page).getByRole('tab', { name: '验证码登录' })).toHaveAttribute('aria-selected', 'true')
+  await shot(page, 'runtime-deep-reload')
+})
