@@ -59,7 +59,9 @@ export function handleEidShow(options: LaunchOptions): void {
   const data = referrer.extraData as EidExtraData
   const token = data.token ?? ''
   const handler = eidSession.onComplete
-  if (data.verifyDone === true && handler && eidSession.pendingToken === token) {
+  if (data.verifyDone === true && handler) {
+    // A finished verification that this app did not start (or no longer waits for) is not ours to report.
+    if (eidSession.pendingToken !== token) return
     eidSession.pendingToken = ''
     reportEidEvent({ Token: token, Event: 'NAVIGATE_BACK_FROM_EID', ErrorMsg: `从EID核身完成返回，token:${token},verifyDone:${data.verifyDone}` })
     handler(data)

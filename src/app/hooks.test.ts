@@ -5,14 +5,19 @@ import { server } from '@sandbox/node'
 import { api } from '@sandbox/paths'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getApp, raiseNewIntent } from '@/platform/lifecycle'
-import { emitLaunch } from '@/platform/lifecycle/app-hooks'
+import { emitLaunch, emitPageNotFound } from '@/platform/lifecycle/app-hooks'
+import { emit } from '@/platform/events'
+import { setPageBounce } from '@/platform/frame/bounce'
+import { setPlatform } from '@/platform/system'
 import { reLaunch } from '@/platform/router'
-import { registerAppHooks } from './hooks'
+import { prepareStart, registerAppHooks } from './hooks'
 
 vi.mock('@/platform/router', async (original) => ({
   ...(await original<typeof import('@/platform/router')>()),
   reLaunch: vi.fn(async () => undefined),
 }))
+
+vi.mock('@/platform/frame/bounce', () => ({ setPageBounce: vi.fn() }))
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -75,5 +80,51 @@ describe('the launch hook', () => {
     setStorageSync('aliyunAuthInProgress', true)
     launch()
     expect(getStorageSync('aliyunAuthInProgress')).toBe('')
+  })
+})
+
+describe('the third application hook', () => {
+  it('relaunches the home page for an address outside the route table', () => {
+    vi.mocked(reLaunch).mockClear()
+    registerAppHooks()
+    expect(emitPageNotFound()).toBe(true)
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+})
+
+describe('the start of the script', () => {
+  it.each([
+    ['android', 4, 0],
+    ['ios', 5, 2],
+  ] as const)('on %s stores system type %i and applies the bounce %i times (timer, then onShowPage)', (platform, type, times) => {
+    vi.useFakeTimers()
+    try {
+      vi.mocked(setPageBounce).mockClear()
+      setPlatform(platform)
+      prepareStart()
+      expect(getStorageSync('qrnSystemType')).toBe(type)
+      vi.advanceTimersByTime(300)
+      emit('onShowPage')
+      expect(setPageBounce).toHaveBeenCalledTimes(times)
+      if (times) expect(setPageBounce).toHaveBeenCalledWith({ bounce: 'vertical', background: '#F5F5F5' })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('logs a failed bounce and goes on', () => {
+    vi.useFakeTimers()
+    try {
+      vi.mocked(setPageBounce).mockImplementation(() => {
+        throw new Error('no page')
+      })
+      setPlatform('ios')
+      prepareStart()
+      expect(() => vi.advanceTimersByTime(300)).not.toThrow()
+      expect(() => emit('onShowPage')).not.toThrow()
+    } finally {
+      vi.mocked(setPageBounce).mockReset()
+      vi.useRealTimers()
+    }
   })
 })

@@ -17,11 +17,11 @@ declare module 'vue' {
 
 /** Makes the global popups available to every page: `confirm-pop`, `Empty`, `back-app-popup` and `$popupManager`. */
 export function installGlobalPopups(app: App): void {
+  // eslint-disable-next-line vue/multi-word-component-names -- the global name pages use
+  app.component('Empty', Empty)
   app.component('ConfirmPop', ConfirmPop)
   // eslint-disable-next-line vue/component-definition-name-casing -- the kebab-case tag pages use
   app.component('confirm-pop', ConfirmPop)
-  // eslint-disable-next-line vue/multi-word-component-names -- the global name pages use
-  app.component('Empty', Empty)
   app.component('BackAppPopup', BackAppPopup)
   app.config.globalProperties.$popupManager = popupManager
 }

@@ -5,7 +5,8 @@ import { api, gateway, application } from '@sandbox/paths'
 import { scriptAnswer } from '@sandbox/handlers/scripted'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { installFeedbackFake } from '@test/fakes/feedback'
-import { checkHttpMustParam, mpAuthUrl, request, saveLog, setLoginExpiryHandler } from './http'
+import { getApp } from '@/platform/lifecycle'
+import { checkHttpMustParam, getCartCount, mpAuthUrl, request, saveLog, setLoginExpiryHandler, upload } from './http'
 import { base64Encode } from './deviceInfo'
 
 /** Answers one path with an envelope and records the requests it saw. */
@@ -220,5 +221,63 @@ describe('saveLog and mpAuthUrl', () => {
 
   it('encodes UTF-8 text as standard Base64', () => {
     expect(base64Encode('禾屿')).toBe('56a+5bG/')
+  })
+})
+
+describe('upload', () => {
+  const file = new Blob(['bytes'], { type: 'image/png' })
+
+  it.each([
+    // path, login, root, code, callBack given, toast
+    ['/p/up', false, api('/p/up'), '00000', { id: 7 }, undefined],
+    ['/merchant/up', true, gateway('/merchant/up'), '00000', { id: 7 }, undefined],
+    ['/p/up', false, api('/p/up'), 'A00001', undefined, '服务器出了点小差~'],
+  ])('posts %s (login %s) to its root; code %s', async (url, login, address, code, given, toast) => {
+    const feedback = installFeedbackFake()
+    const seen = answer(address, { code, msg: 'no', data: { id: 7 } })
+    const callBack = vi.fn()
+    upload({ url, filePath: file, name: 'pic', login, callBack })
+    await vi.waitFor(() => expect(seen).toHaveLength(1))
+    const sent = seen[0]!
+    expect(sent.headers.has('Authorization')).toBe(!login)
+    expect(sent.headers.get('device-info')).toBeTruthy()
+    expect((await sent.formData()).get('pic')).toBeInstanceOf(Blob)
+    await vi.waitFor(() => expect(given ? callBack.mock.calls : feedback.toasts).toHaveLength(1))
+    if (given) expect(callBack).toHaveBeenCalledWith(given)
+    else expect(callBack).not.toHaveBeenCalled()
+    expect(feedback.lastToast()).toBe(toast)
+  })
+
+  it('only hides the loading indicator when the connection fails', async () => {
+    const feedback = installFeedbackFake()
+    feedback.state.loading = true
+    server.use(mock.post(api('/p/up'), () => HttpResponse.error()))
+    const callBack = vi.fn()
+    upload({ url: '/p/up', filePath: file, callBack })
+    await vi.waitFor(() => expect(feedback.state.loading).toBe(false))
+    expect(callBack).not.toHaveBeenCalled()
+    expect(feedback.toasts).toEqual([])
+  })
+})
+
+describe('getCartCount', () => {
+  it.each([
+    [5, 5],
+    [0, 0],
+    [-2, 0],
+    [null, 0],
+  ])('keeps a count of %j as %i in globalData', async (data, count) => {
+    setStorageSync('qrnToken', 'tok')
+    getApp().globalData.totalCartCount = 9
+    const seen = answer(api('/p/shopCart/prodCount'), { code: '00000', msg: '', data })
+    await expect(getCartCount()).resolves.toBe(count)
+    expect(seen[0]!.method).toBe('GET')
+    expect(getApp().globalData.totalCartCount).toBe(count)
+  })
+
+  it('asks nothing when signed out', async () => {
+    getApp().globalData.totalCartCount = 9
+    await expect(getCartCount()).resolves.toBe(0)
+    expect(getApp().globalData.totalCartCount).toBe(0)
   })
 })

@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http as mock, HttpResponse } from 'msw'
+import { server } from '@sandbox/node'
+import { api } from '@sandbox/paths'
 import { i18n } from '@/locale'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { setClipboardImpl } from '@/platform/device/clipboard'
@@ -87,5 +90,34 @@ describe('group-share-popup', () => {
     expect(wrapper.emitted('poster-fail')).toHaveLength(1)
     expect(wrapper.emitted('share')).toEqual([[{ type: 'poster' }]])
     expect(wrapper.find('[data-testid="poster-overlay"]').exists()).toBe(false)
+  })
+
+  it('lets a poster run given up while its link is on its way end quietly, without touching the next run', async () => {
+    const { wrapper, popup, feedback } = setUp()
+    await popup.init(config)
+    const answers: (() => void)[] = []
+    server.use(
+      mock.post(api('/p/shortUrl/create'), () => new Promise<Response>((resolve) => answers.push(() => resolve(HttpResponse.json({ code: '00000', data: null, msg: '' }))))),
+    )
+    const overlay = () => wrapper.find('[data-testid="poster-overlay"]')
+    await popup.open()
+    await tapOption(wrapper, 3)
+    await vi.waitFor(() => expect(answers).toHaveLength(1))
+    await overlay().find('.group-share-poster__close').trigger('click')
+    expect(overlay().exists()).toBe(false)
+    await popup.open()
+    await tapOption(wrapper, 3)
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+
+    answers[0]!()
+    await vi.waitFor(() => expect(wrapper.emitted('share')).toEqual([[{ type: 'poster' }]]))
+    expect(overlay().exists()).toBe(true)
+    expect(wrapper.emitted('poster-fail')).toBeUndefined()
+    expect(feedback.lastToast()).not.toBe('海报生成失败，请重试')
+
+    answers[1]!()
+    await vi.waitFor(() => expect(wrapper.emitted('poster-fail')).toHaveLength(1))
+    expect(feedback.lastToast()).toBe('海报生成失败，请重试')
+    expect(overlay().exists()).toBe(false)
   })
 })

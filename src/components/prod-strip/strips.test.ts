@@ -43,13 +43,14 @@ describe('hot-rental strip', () => {
     expect(rents[1]!.text()).toContain('/ 天')
   })
 
-  it('shows 电询 in place of the rent line when the price is hidden', () => {
+  it('shows 电询 in place of the rent line, and no former rent, when the price is hidden', () => {
     const wrapper = mount(DigitalHotRental, {
       ...options,
-      props: { data: [{ title: '热门', child: [card(1, { price: 99 }, 1)] }] },
+      props: { data: [{ title: '热门', child: [card(1, { price: 99, strikePrice: 120 }, 1)] }] },
     })
     expect(wrapper.get('[data-test="phone-price"]').text()).toBe('电询')
     expect(wrapper.find('[data-test="rent"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="strike"]').exists()).toBe(false)
   })
 
   it.each([

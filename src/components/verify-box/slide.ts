@@ -1,3 +1,4 @@
+import { t } from '@/locale'
 import { aesEcbEncrypt } from '@/utils/aes'
 
 /** Width the server's coordinates refer to: positions are scaled to a 310-px-wide picture. */
@@ -69,5 +70,5 @@ export function dragOffset({ barLeft, barWidth, blockWidth, pointerX }: DragMeas
 
 /** "1.23s验证成功" for a drag of 1230 ms. */
 export function passTip(startedAt: number, endedAt: number): string {
-  return `${((endedAt - startedAt) / 1000).toFixed(2)}s验证成功`
+  return t('verifyPassed', { seconds: ((endedAt - startedAt) / 1000).toFixed(2) })
 }

@@ -68,6 +68,7 @@ describe('VerifyBox', () => {
     await flushPromises()
     expect(wrapper.get('[data-testid="verify-box"]').isVisible()).toBe(true)
     expect(wrapper.text()).toContain('请拖动滑块完成拼图')
+    expect(wrapper.get('.verify-slide__prompt').text()).toBe('向右滑动完成验证')
     expect(gets).toBe(1)
     expect(wrapper.get('.verify-slide__background').attributes('src')).toMatch(
       /^data:image\/png;base64,iVBOR/,

@@ -6,6 +6,8 @@ export const widgets = {
   headerNavSkip: '跳过',
   headerNavInterestTitle: '选择您感兴趣的行业',
   verifyTitle: '请拖动滑块完成拼图',
+  verifyExplain: '向右滑动完成验证',
+  verifyPassed: '{seconds}s验证成功',
   verifyFailed: '验证失败',
   verifyRefresh: '换一张',
   verifyClose: '关闭',

@@ -32,9 +32,10 @@ const rpx = (value: number) => `${value}rpx`
 
 /** The price line of a product board: sign, main part with its point, decimals. */
 export function priceParts(price: number | string | undefined, hidePrice: boolean): { sign: string; main: string; decimals: string } {
-  if (hidePrice) return { sign: '', main: price === undefined ? '' : String(price), decimals: '' }
+  if (hidePrice) return { sign: '', main: price === undefined || price === null ? '' : String(price), decimals: '' }
   if (price === undefined || price === null || price === '') return { sign: '￥', main: '', decimals: '' }
-  if (typeof price === 'string' && !Number.isFinite(Number(price))) return { sign: '￥', main: price, decimals: '' }
+  // A price the caller already wrote as text ("88.00", "面议") is shown as it came.
+  if (typeof price === 'string') return { sign: '￥', main: price, decimals: '' }
   const value = Number(price)
   const [whole, fraction] = (Number.isFinite(value) ? value : 0).toFixed(2).split('.')
   return { sign: '￥', main: `${whole}.`, decimals: fraction ?? '00' }
@@ -144,7 +145,7 @@ export class ArticlePosterGenerator extends PosterGenerator {
       { type: 'text', text: summary ?? '', css: { width: rpx(W - 60), marginTop: rpx(20), fontSize: rpx(28), lineHeight: rpx(40), color: '#666666', lineClamp: 3 } },
       {
         type: 'view',
-        css: { position: 'absolute', bottom: rpx(30), left: rpx(0), display: 'flex', width: rpx(W - 60), alignItems: 'center', justifyContent: 'space-between' },
+        css: { position: 'absolute', bottom: rpx(30), left: rpx(30), display: 'flex', width: rpx(W - 60), alignItems: 'center', justifyContent: 'space-between' },
         views: [{ type: 'text', text: '扫码查看详情', css: { fontSize: rpx(24), color: '#999999' } }, qrBox(qrCodeImage)],
       },
     ])

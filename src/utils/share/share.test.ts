@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
 import { api } from '@sandbox/paths'
-import type { PosterBoard, PosterView } from '@/platform/poster'
+import { layoutPoster, type PosterBoard, type PosterView } from '@/platform/poster'
 import { createPosterGenerator, PosterGeneratorFactory, priceParts } from './posters'
 import { QrCodeGeneratorFactory, MiniProgramCodeGenerator, NormalQrCodeGenerator, productPageAddress, shopPageAddress } from './qr-codes'
 import { createShareQrCode, savePosterToAlbum, shareService } from './index'
@@ -26,6 +26,7 @@ describe('poster boards', () => {
     [0, false, { sign: '￥', main: '0.', decimals: '00' }],
     [undefined, false, { sign: '￥', main: '', decimals: '' }],
     ['面议', false, { sign: '￥', main: '面议', decimals: '' }],
+    ['12.5', false, { sign: '￥', main: '12.5', decimals: '' }],
     ['88', true, { sign: '', main: '88', decimals: '' }],
   ])('price %s (hidden %s) reads %j', (price, hidden, parts) => {
     expect(priceParts(price, hidden)).toEqual(parts)
@@ -56,6 +57,14 @@ describe('poster boards', () => {
     const board = createPosterGenerator('activity', options).getPosterConfig()
     expect(board).toMatchObject({ width: '375rpx', height: '511rpx', background: '#ffffff' })
     expect(texts(board)).toContain(line)
+  })
+
+  it('keeps the article footer inside the card spacing, level with the title', () => {
+    const board = createPosterGenerator('article', { title: '租赁指南', qrCodeImage: 'qr' }).getPosterConfig()
+    const { ops } = layoutPoster(board, (text) => text.length * 10)
+    const left = (text: string) => ops.find((op) => op.kind === 'text' && op.lines[0] === text)?.x
+    expect(left('扫码查看详情')).toBe(30)
+    expect(left('租赁指南')).toBe(30)
   })
 
   it('hands a product board the picture from the file root and red price texts', () => {

@@ -164,14 +164,18 @@ export async function loginUserInfo(): Promise<void> {
   }
 }
 
-/** Exchanges the one-click token for a sign-in at "/phoneAuthLogin". */
+/**
+ * Exchanges the one-click token for a sign-in at "/phoneAuthLogin". `hasCatch`: the caller shows its
+ * own message for a refusal (the login page does).
+ */
 export function loginByToken(
   accessToken: string,
   onSuccess?: (record: TokenInfo) => void,
   onFail?: (error: unknown) => void,
+  { hasCatch = false }: { hasCatch?: boolean } = {},
 ): void {
   const body: PhoneAuthLoginRequest = { accessToken }
-  request<ApiResponse<TokenInfo>>({ url: '/phoneAuthLogin', method: 'POST', data: body }).then(
+  request<ApiResponse<TokenInfo>>({ url: '/phoneAuthLogin', method: 'POST', data: body, hasCatch }).then(
     ({ data }) => {
       // An answer without a token is no sign-in, whatever its code says.
       if (!data?.accessToken) {

@@ -138,5 +138,15 @@ describe('formatHtml', () => {
     expect(second!.getAttribute('src')).toBe('https://cdn.example/b.png')
   })
 
+  it.each([['data:image/png;base64,iVBORw0KGgo='], ['//cdn.example/c.png']])(
+    'keeps the complete picture address %s as it is',
+    (src) => {
+      vi.spyOn(DOMPurify, 'sanitize').mockImplementation((html) => String(html))
+      const box = document.createElement('div')
+      box.innerHTML = formatHtml(`<img src="${src}">`)
+      expect(box.querySelector('img')!.getAttribute('src')).toBe(src)
+    },
+  )
+
   it.each([[''], [null], [42]])('gives an empty text for %j', (value) => expect(formatHtml(value)).toBe(''))
 })

@@ -99,6 +99,8 @@ export function getOrderTitle(transEvent: NumberLike): string {
   return t('orderTitleOther')
 }
 
+const SELF_CONTAINED_SRC = /^(data:|blob:|\/\/)/i
+
 /**
  * Server HTML made ready for the rich-text view: sanitised, pictures on full addresses and no
  * wider than the screen, tables within it. `rich-html` sanitises again when it shows it.
@@ -109,8 +111,9 @@ export function formatHtml(html: unknown): string {
   const template = document.createElement('template')
   template.innerHTML = DOMPurify.sanitize(html)
   for (const image of template.content.querySelectorAll('img')) {
-    const src = image.getAttribute('src')
-    if (src) image.setAttribute('src', checkFileUrl(src))
+    const src = image.getAttribute('src')?.trim()
+    // Inline and protocol-relative pictures are already complete; only file-store paths get the root.
+    if (src && !SELF_CONTAINED_SRC.test(src)) image.setAttribute('src', checkFileUrl(src))
     image.removeAttribute('width')
     image.removeAttribute('height')
     image.style.maxWidth = '100%'

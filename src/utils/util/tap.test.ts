@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getApp } from '@/platform/lifecycle'
 import type { GlobalData } from '@/types/app'
-import { debounce, tapLog } from './tap'
+import { debounce, TapKind, tapLog } from './tap'
 
 describe('debounce', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -36,13 +36,10 @@ describe('debounce', () => {
 })
 
 describe('tapLog', () => {
-  it('adds a cart quantity to the app-wide cart count', () => {
+  it('leaves the cart count to the server product count', () => {
     const globalData = getApp().globalData as GlobalData
     globalData.totalCartCount = 2
-    tapLog(4, 3)
-    expect(globalData.totalCartCount).toBe(5)
-    tapLog(1, 3)
-    tapLog(4, Number.NaN)
-    expect(globalData.totalCartCount).toBe(5)
+    tapLog(TapKind.ADD_TO_CART, 3)
+    expect(globalData.totalCartCount).toBe(2)
   })
 })

@@ -1,6 +1,4 @@
-import { getApp } from '@/platform/lifecycle'
 import { createLogger } from '@/platform/log'
-import type { GlobalData } from '@/types/app'
 
 const log = createLogger('tap')
 
@@ -21,10 +19,10 @@ export function debounce<A extends unknown[]>(handler: (...args: A) => unknown, 
   }
 }
 
-/** Records a tap; an add to the cart also keeps the app-wide cart count in step until it is fetched again. */
+/**
+ * Records a tap in the debug log. The app-wide cart count is left alone: it holds the server's
+ * product count, which only `getCartCount` writes, and a quantity added is not that count.
+ */
 export function tapLog(kind: number, count: number): void {
   log.debug('tap', kind, count)
-  if (kind !== TapKind.ADD_TO_CART || !Number.isFinite(count) || count <= 0) return
-  const globalData = getApp().globalData as GlobalData
-  globalData.totalCartCount = (globalData.totalCartCount ?? 0) + count
 }

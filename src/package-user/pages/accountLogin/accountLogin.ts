@@ -298,6 +298,7 @@ export function useAccountLogin({ openCaptcha }: AccountLoginOptions) {
         log.warn('one-click exchange failed', error)
         oneClickFailed()
       },
+      { hasCatch: true },
     )
   }, LOGIN_DEBOUNCE_MS)
 

@@ -8,7 +8,7 @@ import { settleFaceCase } from '@sandbox/handlers/real-name'
 import { signIn } from '@sandbox/state'
 import { t } from '@/locale'
 import { setFaceImpl } from '@/platform/bridge/face'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { installFeedbackFake } from '@test/fakes/feedback'
 import { mountPage } from '@test/mount-page'
@@ -96,6 +96,28 @@ describe('what the page shows of earlier attempts', () => {
     await flushPromises()
     expect(page.shown()).toBe('identity-form')
     expect((page.top().find('input[autocomplete="name"]').element as HTMLInputElement).value).toBe('林嘉树')
+  })
+
+  it('loads the record once on opening, also when a face check left its running mark behind', async () => {
+    signedInAs('1001')
+    setStorageSync('retCode', 'response')
+    let asked = 0
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/p/user/realName')) asked++
+    })
+    const page = await openPage()
+    expect(page.shown()).toBe('identity-form')
+    expect(asked).toBe(1)
+    await navigateTo({ url: '/package-user/pages/accountLogin/accountLogin?loginMethod=verification' })
+    await navigateBack()
+    await flushPromises()
+    expect(getCurrentPages().at(-1)!.route).toBe(ROUTE)
+    expect(asked).toBe(1)
+    setStorageSync('retCode', '')
+    await navigateTo({ url: '/package-user/pages/accountLogin/accountLogin?loginMethod=verification' })
+    await navigateBack()
+    await flushPromises()
+    expect(asked).toBe(2)
   })
 
   it('offers a way on when the record cannot be loaded', async () => {

@@ -106,11 +106,21 @@ export function useIdentityVerification() {
     }
   }
 
+  /** The first show follows the load at once; its record is the one the load asked for. */
+  let loadAnswersShow = false
+
   function load(): void {
+    // Asked whatever `retCode` holds: a mark left by a check that never answered must not keep the page loading.
+    void loadRecord()
     void loadCompanyStatus()
+    loadAnswersShow = true
   }
 
   function show(): void {
+    if (loadAnswersShow) {
+      loadAnswersShow = false
+      return
+    }
     // Coming back from the face plugin: its answer, not a reload, decides what follows.
     if (getStorageSync(RUNNING_KEY)) return
     void loadRecord()
