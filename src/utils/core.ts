@@ -68,8 +68,8 @@ async function answerDeniedForGood(onResult?: AuthResultCallback): Promise<void>
   onResult?.(false, t('cameraDeniedForever'))
 }
 
-/** Waits for the answer to the gate's own camera request; answers of other codes are left to their askers. */
-function askForCamera(): Promise<{ granted: boolean; canAskAgain: boolean }> {
+/** Asks for the camera and waits for the answer to this request; answers of other codes are left to their askers. */
+export function askForCamera(): Promise<{ granted: boolean; canAskAgain: boolean }> {
   return new Promise((resolve, reject) => {
     const stop = onPermissionResult((result) => {
       if (result.requestCode !== CAMERA_REQUEST_CODE || result.permission !== 'camera') return

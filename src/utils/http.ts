@@ -4,7 +4,7 @@
  * headers and maps the envelope's code to resolve, reject, a toast or the end of the sign-in.
  */
 import { settings } from '@/app/settings'
-import { getApp } from '@/platform/lifecycle'
+import { globalData } from '@/app/global-data'
 import { createLogger } from '@/platform/log'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/feedback'
@@ -18,7 +18,6 @@ import {
   type UploadOptions,
   type VisitRecord,
 } from '@/types/api'
-import type { GlobalData } from '@/types/app'
 import { encrypt, getDeviceInfo } from './deviceInfo'
 
 const log = createLogger('http')
@@ -245,14 +244,14 @@ export function saveLog(record: VisitRecord, visitType: number): void {
 
 /** Keeps the cart count of `globalData`; the tab badge is the caller's (it goes with the tab bar). */
 export async function getCartCount(): Promise<number> {
-  const globalData = getApp().globalData as GlobalData
+  const app = globalData()
   if (!storedText('qrnToken')) {
-    globalData.totalCartCount = 0
+    app.totalCartCount = 0
     return 0
   }
   const { data } = await request<ApiResponse<number>>({ url: '/p/shopCart/prodCount', method: 'GET', dontTrunLogin: true })
   const count = typeof data === 'number' && data > 0 ? data : 0
-  globalData.totalCartCount = count
+  app.totalCartCount = count
   return count
 }
 
@@ -273,6 +272,3 @@ export function mpAuthUrl(path: string, needCode: boolean, currentAddress: strin
 export function mpAuthLogin(path: string, needCode: boolean): void {
   location.href = mpAuthUrl(path, needCode, location.href)
 }
-
-export const http = { request, upload, saveLog, getCartCount, mpAuthLogin, checkHttpMustParam, onRequestFail }
-export default http

@@ -2,17 +2,15 @@
  * The sign-in session: records a successful sign-in, remembers the page to come back to, and
  * clears the session's keys in the set that belongs to each way a sign-in ends.
  */
-import { getApp } from '@/platform/lifecycle'
 import { createLogger } from '@/platform/log'
 import { formatUrl, getCurrentPages } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import type { ApiResponse } from '@/types/api'
-import { AppType, type GlobalData } from '@/types/app'
+import { AppType } from '@/types/app'
 import type { TokenInfo } from '@/types/auth'
-import type { UserInfo } from '@/types/user'
 import { resetFlowLog } from '@/utils/flowLog'
-import { EXPIRED_SESSION_KEYS, request } from '@/utils/http'
-import { getAllinpayConfig, navigateToLogin, previousPage, toHomePage } from '@/utils/util/auth'
+import { EXPIRED_SESSION_KEYS } from '@/utils/http'
+import { fetchUserInfo, getAllinpayConfig, navigateToLogin, previousPage, toHomePage } from '@/utils/util/auth'
+import { globalData } from '@/app/global-data'
 
 const log = createLogger('login')
 
@@ -49,10 +47,6 @@ export const CREDENTIAL_CHANGE_KEYS: readonly string[] = [
   // Signed out, no report may still carry the old user.
   'qrnUserInfo',
 ]
-
-function globalData(): GlobalData {
-  return getApp().globalData as GlobalData
-}
 
 function removeKeys(keys: readonly string[]): void {
   for (const key of keys) removeStorageSync(key)
@@ -97,10 +91,9 @@ export function loginSuccess(tokenInfo: TokenInfo | string): void {
     if (fromSignInPage) void previousPage()
     runRefreshActions()
   }
-  request<ApiResponse<UserInfo>>({ url: '/p/user/userInfo', method: 'GET', dontTrunLogin: true })
-    .then(({ data }) => {
-      if (data && typeof data === 'object') setStorageSync('qrnUserInfo', data)
-      else log.warn('the user record came back empty')
+  fetchUserInfo()
+    .then((user) => {
+      if (!user) log.warn('the user record came back empty')
     })
     .catch((error: unknown) => log.warn('user record not loaded after sign-in', error))
     .finally(leave)

@@ -3,7 +3,7 @@
  * asks the server whether the order's signer must verify now and, when so, opens the
  * verification web page; also the check, on return, whether a verification under way passed.
  */
-import { checkPermission, onPermissionResult, requestPermission } from '@/platform/device/permissions'
+import { checkPermission } from '@/platform/device/permissions'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { navigateTo } from '@/platform/router'
@@ -11,7 +11,7 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { t } from '@/locale'
 import type { ApiResponse } from '@/types/api'
 import type { FaceTokenVO } from '@/types/signature'
-import { CAMERA_REQUEST_CODE, getPlatformType, PlatformType } from './core'
+import { askForCamera, getPlatformType, PlatformType } from './core'
 import { request } from './http'
 
 const log = createLogger('miniProgramJump')
@@ -40,28 +40,13 @@ function tell(key: string): void {
   showToast({ title: t(key), icon: 'none', duration: 2500 })
 }
 
-/** Asks for the camera once and answers whether it was granted; a stray answer of another request is passed over. */
-function askForCamera(): Promise<boolean> {
-  return new Promise((resolve, reject) => {
-    const stop = onPermissionResult((result) => {
-      if (result.requestCode !== CAMERA_REQUEST_CODE) return
-      stop()
-      resolve(result.granted)
-    })
-    requestPermission('camera', CAMERA_REQUEST_CODE).catch((error: unknown) => {
-      stop()
-      reject(error)
-    })
-  })
-}
-
 async function openWithCamera(url: string): Promise<void> {
   try {
     if (await checkPermission('camera')) {
       openInWebPage(url)
       return
     }
-    if (await askForCamera()) openInWebPage(url)
+    if ((await askForCamera()).granted) openInWebPage(url)
     else tell('faceCameraRefused')
   } catch (error) {
     log.warn('camera permission unavailable', error)
@@ -137,6 +122,3 @@ export async function checkFaceAuthResult(): Promise<boolean> {
     hideLoading()
   }
 }
-
-export const miniProgramJump = { getFaceToken, checkFaceAuthResult, openInWebPage, handleAuthJump, isFaceAuthDue }
-export default miniProgramJump

@@ -215,5 +215,3 @@ export function trackCurrentPageAdvViewMore(
 ): false | undefined | Sent {
   return tracking.trackAdvLandingViewMore(currentRoute(), ids, advPageId, advId, bizAction, bizChanel)
 }
-
-export default tracking

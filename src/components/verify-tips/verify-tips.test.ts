@@ -18,7 +18,8 @@ const auth = vi.hoisted(() => ({
   ),
 }))
 
-vi.mock('@/utils/util/auth', () => ({
+vi.mock('@/utils/util/auth', async (original) => ({
+  ...(await original<typeof import('@/utils/util/auth')>()),
   isUserLoggedIn: async () => auth.loggedIn,
   navigateToLogin: auth.navigateToLogin,
 }))

@@ -26,6 +26,7 @@ import {
   type HomeFeedRequest,
 } from './feed'
 import { feedLocation } from './home-location'
+import { createTimers } from '@/utils/timers'
 
 const log = createLogger('home-feed')
 
@@ -75,15 +76,7 @@ export function useHomeFeed() {
   let category: FeedCriteria | undefined
   /** A page request of the current generation is in flight. */
   let inFlight = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
+  const { later, clearAll: clearTimers } = createTimers()
 
   const selectedTab = () => state.tabs[state.selected]
 
@@ -258,8 +251,7 @@ export function useHomeFeed() {
 
   function dispose(): void {
     generation += 1
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
+    clearTimers()
   }
 
   onScopeDispose(dispose)

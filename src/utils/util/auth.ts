@@ -6,7 +6,6 @@
 import { t } from '@/locale'
 import { emit } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
-import { getApp } from '@/platform/lifecycle'
 import { createLogger } from '@/platform/log'
 import {
   formatUrl,
@@ -22,12 +21,12 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { openURL } from '@/platform/device/files'
 import { routeTable } from '@/app/routes'
 import type { ApiResponse } from '@/types/api'
-import type { GlobalData } from '@/types/app'
 import type { PhoneAuthLoginRequest, TokenInfo } from '@/types/auth'
 import type { PopupItem } from '@/types/popup'
 import type { AllinpayConfig, PaySwitchInfo, UserInfo } from '@/types/user'
 import { request } from '@/utils/http'
 import { isSignInRoute, setRouteUrlAfterLogin } from '@/utils/login'
+import { globalData } from '@/app/global-data'
 
 const log = createLogger('auth')
 
@@ -52,10 +51,6 @@ export const HOME_EXEMPT_ROUTES: readonly string[] = [
 /** The one-click sign-in's closed authorisation page: the user stays where they were. */
 const CLOSED_AUTH_PAGE = '用户关闭授权页'
 const ONE_CLICK_TOAST_MS = 1500
-
-function globalData(): GlobalData {
-  return getApp().globalData as GlobalData
-}
 
 function isSignedIn(): boolean {
   return Boolean(getStorageSync('qrnToken'))
@@ -150,15 +145,37 @@ export function checkAuthInfo(action?: () => void): void {
   void navigateToLogin(() => undefined, null, { useDialog: false })
 }
 
-/** Loads the signed-in user's record into `qrnUserInfo`; an expired sign-in stays quiet. */
+/** The load under way, for the token it was asked with ("A00004" leaves a load unsettled for good). */
+let userInfoLoad: { token: unknown; answer: Promise<UserInfo | null> } | null = null
+
+/**
+ * Loads the signed-in user's record into `qrnUserInfo` and gives it (null when the answer holds none);
+ * rejects when it could not be loaded. An expired sign-in stays quiet. Callers asking while a load is
+ * under way share it, so a sign-in that needs the record in two places asks once.
+ */
+export function fetchUserInfo(): Promise<UserInfo | null> {
+  const token = getStorageSync('qrnToken')
+  if (userInfoLoad && userInfoLoad.token === token) return userInfoLoad.answer
+  const load = {
+    token,
+    answer: request<ApiResponse<UserInfo | null>>({ url: '/p/user/userInfo', method: 'GET', dontTrunLogin: true })
+      .then(({ data }) => {
+        if (!data || typeof data !== 'object') return null
+        setStorageSync('qrnUserInfo', data)
+        return data
+      })
+      .finally(() => {
+        if (userInfoLoad === load) userInfoLoad = null
+      }),
+  }
+  userInfoLoad = load
+  return load.answer
+}
+
+/** `fetchUserInfo` for callers that do not wait: a failure stays in the log. */
 export async function loginUserInfo(): Promise<void> {
   try {
-    const { data } = await request<ApiResponse<UserInfo>>({
-      url: '/p/user/userInfo',
-      method: 'GET',
-      dontTrunLogin: true,
-    })
-    if (data && typeof data === 'object') setStorageSync('qrnUserInfo', data)
+    await fetchUserInfo()
   } catch (error) {
     log.warn('user record not loaded', error)
   }

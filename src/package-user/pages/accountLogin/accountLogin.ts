@@ -5,18 +5,18 @@
 import { computed, onScopeDispose, reactive, ref, watch } from 'vue'
 import { t } from '@/locale'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
-import { getApp } from '@/platform/lifecycle'
 import { createLogger } from '@/platform/log'
 import { getCurrentPages, navigateBack, navigateTo, switchTab, formatUrl } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { ResponseCode, type ApiResponse } from '@/types/api'
-import { AppType, type GlobalData } from '@/types/app'
+import { AppType } from '@/types/app'
 import type { LoginRequest, TokenInfo } from '@/types/auth'
 import { aliyunAuthConfig } from '@/utils/aliyun-auth'
 import { request } from '@/utils/http'
 import { loginSuccess } from '@/utils/login'
 import { encodePassword } from '@/utils/password'
-import { checkPhoneNumber, debounce, loginByToken, previousPage } from '@/utils/util'
+import { checkPhoneNumber, debounce, fetchUserInfo, loginByToken, previousPage } from '@/utils/util'
+import { globalData } from '@/app/global-data'
 
 const log = createLogger('accountLogin')
 
@@ -57,10 +57,6 @@ function errorToast(title: string): void {
 
 function plainToast(title: string, duration?: number): void {
   showToast({ title, icon: 'none', duration })
-}
-
-function globalData(): GlobalData {
-  return getApp().globalData as GlobalData
 }
 
 /** 60 → 59 at once, then one step a second down to 0; a running count-down is left alone. */
@@ -146,8 +142,7 @@ export function useAccountLogin({ openCaptcha }: AccountLoginOptions) {
 
   async function finishLogin(resetPwd: 1 | false): Promise<void> {
     try {
-      const { data } = await request<ApiResponse<unknown>>({ url: '/p/user/userInfo', method: 'GET', dontTrunLogin: true })
-      setStorageSync('qrnUserInfo', data)
+      await fetchUserInfo()
     } catch (error) {
       log.warn('user information not loaded after sign-in', error)
       return
