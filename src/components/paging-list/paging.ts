@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
+import type { LoadState } from '@/types/load'
 
-export type LoadState = 'idle' | 'loading' | 'done' | 'error'
+export type { LoadState }
 
 /** Loads one page (numbered from 1) of `size` records; fewer than `size` records end the list. */
 export type PageLoader<T> = (page: number, size: number) => Promise<readonly T[]>
@@ -64,7 +65,8 @@ export function createPaging<T>(load: PageLoader<T>, options: PagingOptions) {
   /** The next page, when the list has one and nothing is loading; after a failure the failed page again. */
   function loadMore(): Promise<void> {
     if (state.state === 'error') return retry()
-    if (state.state === 'loading' || state.state === 'idle' || state.noMore || state.page === 0) return Promise.resolve()
+    if (state.state === 'loading' || state.state === 'idle' || state.noMore || state.page === 0)
+      return Promise.resolve()
     return fetchPage(state.page + 1)
   }
 

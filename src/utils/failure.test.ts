@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { TransportError } from '@/platform/transport'
+import { failureText } from './failure'
+
+describe('failureText', () => {
+  it.each([
+    ['a time-out', new TransportError('request:fail timeout'), '请求超时，请稍后重试'],
+    ['a lost connection', new TransportError('request:fail network error'), '网络连接失败，请检查网络后重试'],
+    ['a refusal with its message', { code: 'A00001', msg: '库存不足', data: null }, '库存不足'],
+    ['a refusal without a message', { code: 'A00001', msg: '', data: null }, '服务器开小差了，请稍后重试'],
+    ['an HTML error page', '<html>502 Bad Gateway</html>', '服务器开小差了，请稍后重试'],
+    ['nothing at all', undefined, '服务器开小差了，请稍后重试'],
+  ])('tells the user about %s', (_kind, reason, text) => {
+    expect(failureText(reason)).toBe(text)
+  })
+
+  it('shortens a very long server message', () => {
+    const text = failureText({ code: 'A00001', msg: '长'.repeat(5000), data: null })
+    expect(text.length).toBe(61)
+  })
+})

@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest'
+import { singleFlight, useSubmit } from './submit'
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (reason: unknown) => void
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)))
+  return { promise, resolve, reject }
+}
+
+describe('singleFlight', () => {
+  it('runs one call at a time and lets the next one through once it settled', async () => {
+    const answer = deferred<string>()
+    const action = vi.fn(() => answer.promise)
+    const submit = singleFlight(action)
+    const calls = [submit(), submit(), submit(), submit(), submit()]
+    expect(submit.busy).toBe(true)
+    answer.resolve('ok')
+    expect(await Promise.all(calls)).toEqual(['ok', 'ok', 'ok', 'ok', 'ok'])
+    await Promise.resolve()
+    expect(action).toHaveBeenCalledTimes(1)
+    expect(submit.busy).toBe(false)
+    action.mockResolvedValueOnce('again')
+    expect(await submit()).toBe('again')
+    expect(action).toHaveBeenCalledTimes(2)
+  })
+
+  it('frees the guard after a failure', async () => {
+    const action = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce('ok')
+    const submit = singleFlight(action)
+    await expect(submit()).rejects.toThrow('down')
+    expect(await submit()).toBe('ok')
+  })
+})
+
+describe('useSubmit', () => {
+  it('shows busy while in flight and never rejects', async () => {
+    const answer = deferred<number>()
+    const { busy, run } = useSubmit(() => answer.promise)
+    const first = run()
+    void run()
+    expect(busy.value).toBe(true)
+    answer.reject(new Error('refused'))
+    await expect(first).resolves.toBeUndefined()
+    expect(busy.value).toBe(false)
+  })
+})

@@ -1,0 +1,58 @@
+/**
+ * One request in flight per submit: while a submit runs, further calls do nothing and get the
+ * running promise back, so five fast taps on "登录" send one request.
+ */
+import { readonly, ref, type Ref } from 'vue'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('submit')
+
+/**
+ * Wraps an action so only one call runs at a time; calls made meanwhile share the running one.
+ * @example const save = singleFlight(() => request({ url: '/p/address/save', data }))
+ */
+export function singleFlight<A extends unknown[], R>(
+  action: (...args: A) => Promise<R>,
+): ((...args: A) => Promise<R>) & { readonly busy: boolean } {
+  let running: Promise<R> | null = null
+  const guarded = (...args: A): Promise<R> => {
+    if (running) return running
+    // Started at once (not on a later tick), so the form's busy flag is set before the tap returns.
+    running = (async () => action(...args))().finally(() => {
+      running = null
+    })
+    return running
+  }
+  Object.defineProperty(guarded, 'busy', { get: () => running !== null })
+  return guarded as ((...args: A) => Promise<R>) & { readonly busy: boolean }
+}
+
+/**
+ * The form's side of `singleFlight`: a reactive `busy` for the button and `run`, which never rejects
+ * (the action decides what the user sees on failure; `run` resolves to undefined then).
+ * @example const { busy, run } = useSubmit(() => login(form)); <button :disabled="busy" @click="run()">
+ */
+export function useSubmit<A extends unknown[], R>(
+  action: (...args: A) => Promise<R>,
+): {
+  busy: Readonly<Ref<boolean>>
+  run: (...args: A) => Promise<R | undefined>
+} {
+  const busy = ref(false)
+  const flight = singleFlight(async (...args: A) => {
+    busy.value = true
+    try {
+      return await action(...args)
+    } finally {
+      busy.value = false
+    }
+  })
+  return {
+    busy: readonly(busy),
+    run: (...args: A) =>
+      flight(...args).catch((error: unknown) => {
+        log.warn('submit failed', error)
+        return undefined
+      }),
+  }
+}
