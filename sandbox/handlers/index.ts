@@ -10,6 +10,7 @@ import { phoneAuthHandlers } from './phone-auth'
 import { realNameHandlers } from './real-name'
 import { scriptedHandlers } from './scripted'
 import { shareHandlers } from './share'
+import { shopWalletHandlers } from './shop-wallet'
 import { signatureHandlers } from './signatures'
 import { webConfigHandlers } from './web-config'
 import { uploadHandlers } from './upload'
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...shareHandlers,
   ...homeHandlers,
   ...userHandlers,
+  ...shopWalletHandlers,
   ...homePageHandlers,
   ...fallbackHandlers,
 ]
