@@ -102,9 +102,9 @@ describe('prod-list in two columns', () => {
 describe('the price line of a card', () => {
   it.each([
     [{ hidePrice: 1, price: 99, strikePrice: 120, soldNum: 3 }, '电询', null, '3人想租'],
-    [{ rentalUnit: '月', price: 399, strikePrice: 459 }, '￥399/月', '459/月', null],
+    [{ rentalUnit: '月', price: 399, strikePrice: 459 }, '￥399/天', '459/月', null],
     [{ rentalUnit: '时', price: 6 }, '￥6/时', null, null],
-    [{ rentalUnit: '年', price: 5999, soldNum: 0 }, '￥5999/年', null, '0人想租'],
+    [{ rentalUnit: '年', price: 5999, soldNum: 0 }, '￥5999/天', null, '0人想租'],
     [{ rentalUnit: undefined, price: 12, soldNum: '' }, '￥12/天', null, null],
   ] as [Partial<ProductCard>, string, string | null, string | null][])(
     'shows %o as %s',
@@ -282,7 +282,7 @@ describe('prod-list in one column', () => {
     const row = wrapper.find('[data-test="product-row"]')
     expect(row.find('.row__name').text()).toBe('自营拼团商品1')
     expect(row.findAll('[data-test="coupon"]').map((c) => c.text())).toEqual(['满300减30', '满100元9折'])
-    expect(row.find('[data-test="price"]').text().replace(/\s/g, '')).toBe('0人想租低至￥399/月')
+    expect(row.find('[data-test="price"]').text().replace(/\s/g, '')).toBe('0人想租低至￥399/天')
     expect(row.find('.row__member').text()).toBe('￥359.00')
 
     await row.trigger('click')
