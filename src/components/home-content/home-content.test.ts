@@ -77,9 +77,9 @@ describe('home-content', () => {
     await flushPromises()
     expect(blocksOf(wrapper)).toEqual([
       'digital-home-banner',
+      'digital-hot-rental',
       'digital-first-ad-banner',
       'digital-second-ad-banner',
-      'digital-hot-rental',
       'digital-more-preferences-tabs',
     ])
     expect(wrapper.find('[data-test="ad-banner-pair"]').findAll('[data-block]')).toHaveLength(2)
