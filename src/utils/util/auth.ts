@@ -112,7 +112,9 @@ export async function navigateToLogin(
           token,
           () => {
             showToast({ title: t('oneClickLoginSuccess'), icon: 'none', duration: ONE_CLICK_TOAST_MS })
-            void previousPage()
+            // The one-click page is no page of the stack: begun on an ordinary page, the user is
+            // already back where the sign-in was asked for; only a sign-in page is left.
+            if (isSignInRoute(getCurrentPages().at(-1)?.route ?? '')) void previousPage()
             if (onDone) setTimeout(onDone, ONE_CLICK_TOAST_MS)
           },
           toAccountLogin,
