@@ -25,7 +25,7 @@ import type { PhoneAuthLoginRequest, TokenInfo } from '@/types/auth'
 import type { PopupItem } from '@/types/popup'
 import type { AllinpayConfig, PaySwitchInfo, UserInfo } from '@/types/user'
 import { request } from '@/utils/http'
-import { isSignInRoute, setRouteUrlAfterLogin } from '@/utils/login'
+import { isSignInRoute, setRouteUrlAfterLogin } from '@/utils/login-return'
 import { globalData } from '@/app/global-data'
 
 const log = createLogger('auth')
