@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { i18n } from '@/locale'
-import type { Component, Plugin } from 'vue'
+import { h, type Component, type Plugin } from 'vue'
 import { appConfig, routeTable } from '@/app/routes'
 import { pageLoaders } from '@/app/pages'
 import { AppFrame, installRuntime } from '@/platform'
@@ -28,7 +28,7 @@ export async function mountRuntime(options: MountRuntimeOptions = {}): Promise<V
   installRuntime({ routes: options.routes ?? routeTable, loaders, window: appConfig.window })
   const wrapper = mount(AppFrame, {
     attachTo: document.body,
-    slots: options.slots,
+    slots: Object.fromEntries(Object.entries(options.slots ?? {}).map(([name, slot]) => [name, () => h(slot)])),
     global: { plugins: [createPinia(), i18n, ...(options.plugins ?? [])] },
   })
   mounted.push(wrapper)
