@@ -8,7 +8,7 @@ import { createShareQrCode, shareService, type PosterOptions } from '@/utils/sha
  */
 export async function previewPoster(type: string, data: PosterOptions = {}): Promise<string> {
   const qrCodeImage = await createShareQrCode({ type, prodId: data.prodId as string | undefined, shopId: data.shopId as string | undefined })
-  const picture = await paintPoster(shareService.generatePosterConfig(type, { ...data, qrCodeImage }), { scale: 0.5 })
+  const picture = await paintPoster(shareService.generatePosterConfig(type, { ...data, qrCodeImage }))
   const layer = document.createElement('div')
   layer.dataset.testid = 'sandbox-poster'
   layer.style.cssText = `position:fixed;inset:0;z-index:${LAYERS.sheet};background:rgba(0,0,0,.6);display:flex;align-items:center;justify-content:center`
