@@ -56,7 +56,11 @@ export function drawPicture(spec: PictureSpec, key = spec.label): string {
   // Small pictures (icons) carry fewer, larger characters so the caption stays readable.
   const perLine = Math.max(2, Math.min(width >= height * 1.5 ? 14 : 8, Math.floor(width / 16)))
   const rows = lines(spec.label || '图片', perLine)
-  const size = Math.round(Math.min(width / (perLine + 2), height / (rows.length + 3)))
+  // As large as the picture allows, so a caption stays readable when the picture is shown small.
+  const longest = Math.max(...rows.map((row) => [...row].length))
+  const size = Math.round(
+    Math.min((width * 0.86) / longest, (height * 0.72) / (rows.length * 1.3), Math.max(width, height) / 5),
+  )
   const top = height / 2 - ((rows.length - 1) * size * 1.3) / 2
   const text = rows
     .map((row, i) => `<tspan x="50%" y="${Math.round(top + i * size * 1.3)}">${escapeXml(row)}</tspan>`)

@@ -215,11 +215,24 @@ describe('hotspot cards', () => {
     expect(active(wrapper)).toBe(3)
     await vi.advanceTimersByTimeAsync(4000 * 4)
     expect(active(wrapper)).toBe(0)
-    // Five visible lines of 76rpx fill the 382rpx window; seven lines scroll, drawn twice for the loop.
+    // Five whole lines of 76rpx fill the window; seven lines scroll, drawn twice for the loop.
     expect(wrapper.findAll('[data-test="hotspot-line"]')).toHaveLength(14)
-    expect(wrapper.find('.hotspot__lines--scrolling').exists()).toBe(true)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('scrolls the lines one whole line at a time and comes back to the first after the last', async () => {
+    const wrapper = mountList({ prods: [{ title: '精选热点', child: lines(7) }], newData: true })
+    await flushPromises()
+    const offset = () => (wrapper.find('.hotspot__lines').element as HTMLElement).style.transform
+    expect(offset()).toBe('translateY(calc(0 * var(--rpx)))')
+    await vi.advanceTimersByTimeAsync(2400)
+    expect(offset()).toBe('translateY(calc(-76 * var(--rpx)))')
+    await vi.advanceTimersByTimeAsync(2400 * 6)
+    expect(offset()).toBe('translateY(calc(-532 * var(--rpx)))')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(offset()).toBe('translateY(calc(0 * var(--rpx)))')
+    wrapper.unmount()
   })
 
   it('marks no line without seqInfo, and starts no timer for a panel without lines', async () => {
