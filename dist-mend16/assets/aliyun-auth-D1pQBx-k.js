@@ -1,0 +1,1 @@
+export{r as aliyunAuthConfig}from"./aliyun-auth-Bgku5fw2.js";

@@ -1,0 +1,1 @@
+var e=`aliyunAuthInProgress`;export{e as t};
