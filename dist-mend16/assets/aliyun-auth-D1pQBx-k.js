@@ -1,1 +1,0 @@
-export{r as aliyunAuthConfig}from"./aliyun-auth-Bgku5fw2.js";

@@ -1,1 +1,0 @@
-var e=`aliyunAuthInProgress`;export{e as t};
