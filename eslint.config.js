@@ -52,6 +52,8 @@ export default defineConfig([
   globalIgnores([
     'dist/',
     'dist-sandbox/',
+    // The journeys' own builds (E2E_DIST).
+    'dist-*/',
     'node_modules/',
     'public/',
     'playwright-report/',
@@ -93,7 +95,8 @@ export default defineConfig([
       'vue/no-v-html': 'error',
     },
   },
-  { files: ['src/platform/log.ts', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
+  // test/setup.ts holds back what passing tests log.
+  { files: ['src/platform/log.ts', 'scripts/**', 'e2e/**', 'test/setup.ts'], rules: { 'no-console': 'off' } },
   { files: ['src/components/rich-html/**'], rules: { 'vue/no-v-html': 'off' } },
 
   {
