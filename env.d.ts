@@ -6,6 +6,10 @@ interface ImportMetaEnv {
   readonly VITE_APPLICATION_ROOT: string
   readonly VITE_STATIC_ROOT: string
   readonly VITE_MOBILE_SITE_ROOT: string
+  readonly VITE_WEB_SITE_ROOT: string
+  readonly VITE_MAP_KEY: string
+  readonly VITE_MAP_MARKER_URL: string
+  readonly VITE_ESIGN_HOSTS: string
   readonly VITE_IM_SOCKET: string
   readonly VITE_PLATFORM?: string
   readonly VITE_SANDBOX?: string

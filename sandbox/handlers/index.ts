@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { addressHandlers } from './address'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { captchaHandlers } from './captcha'
@@ -8,6 +9,7 @@ import { homePageHandlers } from './home-page'
 import { homeHandlers } from './home'
 import { phoneAuthHandlers } from './phone-auth'
 import { realNameHandlers } from './real-name'
+import { rentalOrderHandlers } from './rental-order'
 import { scriptedHandlers } from './scripted'
 import { shareHandlers } from './share'
 import { signatureHandlers } from './signatures'
@@ -35,5 +37,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...userHandlers,
   ...homePageHandlers,
+  ...addressHandlers,
+  ...rentalOrderHandlers,
   ...fallbackHandlers,
 ]

@@ -17,6 +17,16 @@ export const settings = {
   /** Kept with its trailing slash: relative file paths are appended to it. */
   staticRoot: read('VITE_STATIC_ROOT'),
   mobileSiteRoot: withoutTrailingSlash(read('VITE_MOBILE_SITE_ROOT')),
+  /** The platform's main web site; the e-sign step returns to its "signatures_jump.html". */
+  webSiteRoot: withoutTrailingSlash(read('VITE_WEB_SITE_ROOT')),
+  /** Key of the map service and the address of its location-marker page. */
+  mapKey: read('VITE_MAP_KEY'),
+  mapMarkerUrl: read('VITE_MAP_MARKER_URL'),
+  /** Hosts whose identity and e-sign pages the in-app web view may show, separated by ",". */
+  esignHosts: read('VITE_ESIGN_HOSTS')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
   imSocket: read('VITE_IM_SOCKET'),
   /** "android", "ios" or empty for the browser's own platform. */
   platform: read('VITE_PLATFORM').toLowerCase(),
