@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import type { AccountBalance } from '@/types/order'
+import type { AccountBalance, AllinpayMember } from '@/types/order'
 import type { OrderPayRequest, RechargePayRequest } from '@/types/pay'
 import { loginExpired, ok, refused } from '../envelope'
 import { jsonBody } from '../body'
@@ -25,6 +25,16 @@ const payments = defineState<Record<string, SandboxPayment>>('pay.payments', () 
 const balances = defineState<Record<string, number>>('pay.balances', () => ({}))
 
 const SEEDED_BALANCE = 128_050
+const CASHIER = 'https://cashier.allinpay.example'
+
+/** Payment-account member flags by user; the seed has an identity but no phone check, bound account or pay password. */
+const members = defineState<Record<string, Partial<AllinpayMember>>>('pay.members', () => ({}))
+const SEEDED_MEMBER: AllinpayMember = {
+  isBindPayAcct: false,
+  isIdentityChecked: true,
+  isPhoneChecked: false,
+  isSetPayPwd: false,
+}
 const RECHARGE_PACKAGES: Record<string, number> = { '1': 10_000, '2': 50_000, '3': 100_000 }
 
 export const balanceOf = (userId: string): number => balances.get()[userId] ?? SEEDED_BALANCE
@@ -38,7 +48,8 @@ export function settlePayment(payNo: string): void {
   const payment = paymentOf(payNo)
   if (!payment || payment.paid) return
   payments.update((all) => void (all[payNo].paid = true))
-  if (payment.kind === 'recharge') balances.update((all) => void (all[payment.userId] = balanceOf(payment.userId) + payment.cents))
+  if (payment.kind === 'recharge')
+    balances.update((all) => void (all[payment.userId] = balanceOf(payment.userId) + payment.cents))
   else if (payment.kind === 'order') markPaid(payment.userId, payment.orderNumbers, payment, payment.payType)
 }
 
@@ -81,9 +92,14 @@ function channelAnswer(payment: SandboxPayment, payNo: string): unknown {
   }
 }
 
-function answerPayment(payment: SandboxPayment): Response {
+function answerPayment(payment: SandboxPayment, accountSettled: boolean): Response {
   const payNo = newPayNo()
   payments.update((all) => void (all[payNo] = payment))
+  // Through the payment account, the provider's pages take the payment; the app gets its order number.
+  if (accountSettled)
+    return HttpResponse.json(
+      ok({ payNo, bizOrderNo: `BZ${payNo}`, miniprogramPayInfo_VSP: `{"payNo":"${payNo}"}` }),
+    )
   return HttpResponse.json(ok(channelAnswer(payment, payNo)))
 }
 
@@ -92,7 +108,9 @@ export const payHandlers = [
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
     const body = await jsonBody<OrderPayRequest>(request)
-    const orderNumbers = String(body.orderNumbers ?? '').split(',').filter(Boolean)
+    const orderNumbers = String(body.orderNumbers ?? '')
+      .split(',')
+      .filter(Boolean)
     if (!orderNumbers.length) return HttpResponse.json(refused('订单号不能为空'))
     let cents = 0
     for (const orderNumber of orderNumbers) {
@@ -100,16 +118,19 @@ export const payHandlers = [
       if ('refusal' in payable) return HttpResponse.json(refused(payable.refusal))
       cents += payable.cents
     }
-    return answerPayment({
-      userId: user.userId,
-      kind: 'order',
-      orderNumbers: orderNumbers.join(','),
-      cents,
-      payType: Number(body.payType),
-      billIndex: body.billIndex,
-      payAllBill: body.payAllBill,
-      paid: false,
-    })
+    return answerPayment(
+      {
+        userId: user.userId,
+        kind: 'order',
+        orderNumbers: orderNumbers.join(','),
+        cents,
+        payType: Number(body.payType),
+        billIndex: body.billIndex,
+        payAllBill: body.payAllBill,
+        paid: false,
+      },
+      body.allinPaySystemType === 1,
+    )
   }),
 
   http.post(api('/p/order/payRenewal'), ({ request }) =>
@@ -120,10 +141,23 @@ export const payHandlers = [
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
     const body = await jsonBody<RechargePayRequest>(request)
-    const cents = String(body.id) === '-1' ? fen(body.customRechargeAmount ?? 0) : (RECHARGE_PACKAGES[String(body.id)] ?? 0)
+    const cents =
+      String(body.id) === '-1'
+        ? fen(body.customRechargeAmount ?? 0)
+        : (RECHARGE_PACKAGES[String(body.id)] ?? 0)
     if (cents <= 0) return HttpResponse.json(refused('请选择充值金额'))
     if (Number(body.payType) === 9) return HttpResponse.json(refused('余额不能用于充值'))
-    return answerPayment({ userId: user.userId, kind: 'recharge', orderNumbers: '', cents, payType: Number(body.payType), paid: false })
+    return answerPayment(
+      {
+        userId: user.userId,
+        kind: 'recharge',
+        orderNumbers: '',
+        cents,
+        payType: Number(body.payType),
+        paid: false,
+      },
+      body.systemType === 1,
+    )
   }),
 
   http.get(api('/p/order/payNoIsPay/:payEntry/:payNo'), ({ request, params }) => {
@@ -131,11 +165,52 @@ export const payHandlers = [
     return HttpResponse.json(ok(paymentOf(String(params.payNo))?.paid === true))
   }),
 
+  http.get(api('/p/allinpay/member/getUserInfo'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const member: AllinpayMember = { ...SEEDED_MEMBER, ...members.get()[user.userId] }
+    return HttpResponse.json(ok(member))
+  }),
+
+  http.post(api('/p/allinpay/member/setPayPwd'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    members.update((all) => void (all[user.userId] = { ...all[user.userId], isSetPayPwd: true }))
+    return HttpResponse.json(ok(`${CASHIER}/setPayPwd?member=${user.userId}`))
+  }),
+
+  http.post(api('/p/allinpay/order/payConfirmByFrontPwd'), async ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const { bizOrderNo } = await jsonBody<{ bizOrderNo: string }>(request)
+    settlePayment(String(bizOrderNo ?? '').replace(/^BZ/, ''))
+    return HttpResponse.json(ok(`${CASHIER}/pwd?bizOrderNo=${bizOrderNo}`))
+  }),
+
+  http.post(api('/p/allinpay/order/payConfirmByFrontSms'), async ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const { bizOrderNo } = await jsonBody<{ bizOrderNo: string }>(request)
+    return HttpResponse.json(ok(`${CASHIER}/sms?bizOrderNo=${bizOrderNo}`))
+  }),
+
+  http.get(api('/p/allinpay/order/getAliAppPayUrl'), ({ request }) =>
+    HttpResponse.json(signedInUser(request) ? ok(`${CASHIER}/alipay?order=sandbox`) : loginExpired()),
+  ),
+
+  http.get(api('/p/allinpay/order/getOrderStatus'), ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const bizOrderNo = new URL(request.url).searchParams.get('bizOrderNo') ?? ''
+    // 4 paid, 1 not yet paid.
+    return HttpResponse.json(ok(paymentOf(bizOrderNo.replace(/^BZ/, ''))?.paid ? 4 : 1))
+  }),
+
   http.get(api('/p/user/getUserInfo'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
     const cents = balanceOf(user.userId)
-    const balance: AccountBalance = { totalBalance: Number(yuan(cents)), allinpayTotalBalance: Number(yuan(cents)) }
+    const balance: AccountBalance = {
+      totalBalance: Number(yuan(cents)),
+      allinpayTotalBalance: Number(yuan(cents)),
+    }
     return HttpResponse.json(ok(balance))
   }),
 ]

@@ -100,6 +100,11 @@ export function seedOrders(now: number, userId: string): OrderDetail[] {
   owner = userId
   const [camera, laptop, drone, chair, digger] = PRODUCTS
   const paid = { payTime: serverTime(now - 2 * DAY + 600_000) }
+  // Numbered in the order they are made: the unpaid ones first.
+  const unpaid = [
+    order(now, camera, { status: 1, endTime: serverTime(now + 26 * 3_600_000), createTime: serverTime(now - 600_000) }),
+    order(now, drone, { status: 1, endTime: serverTime(now + 25 * 60_000), createTime: serverTime(now - 300_000), actualTotal: '315.00', rentalTerm: 7, totalPrice: '315.00' }),
+  ]
   const renting = order(now, laptop, {
     status: 3,
     ...paid,
@@ -122,8 +127,7 @@ export function seedOrders(now: number, userId: string): OrderDetail[] {
   })
   overdue.installmentRecords = bills(overdue.orderNumber, 59, [2, 2, 3, 1, 0, 0, 0, 0, 0, 0, 0, 0], now - 95 * DAY)
   return [
-    order(now, camera, { status: 1, endTime: serverTime(now + 26 * 3_600_000), createTime: serverTime(now - 600_000) }),
-    order(now, drone, { status: 1, endTime: serverTime(now + 25 * 60_000), createTime: serverTime(now - 300_000), actualTotal: '315.00', rentalTerm: 7, totalPrice: '315.00' }),
+    ...unpaid,
     order(now, digger, { status: 2, ...paid, rentalTerm: 3, totalPrice: '2040.00', dvyType: 7, returnDvyType: 3 }),
     order(now, camera, { status: 9, ...paid, lastUrgeShipmentTime: serverTime(now - 23 * 3_600_000), urgeShipment: 1 }),
     order(now, drone, { status: 10, ...paid, deliveryCount: 1, rentalTerm: 7, totalPrice: '315.00' }),
