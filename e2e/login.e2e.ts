@@ -1,6 +1,32 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, shot, topPage } from './helpers'
-import { signInByCode } from './sign-in'
+import { openApp, shot, solveCaptcha, topPage } from './helpers'
+
+/** The code the simulated phone shows when the SMS arrives. */
+async function receivedCode(page: Page): Promise<string> {
+  const notice = page.getByTestId('sandbox-notice')
+  await expect(notice).toContainText('验证码')
+  return /(\d{6})/.exec((await notice.textContent()) ?? '')![1]!
+}
+
+async function signInByCode(page: Page, phone: string): Promise<void> {
+  const login = topPage(page)
+  await expect(login.getByRole('tab', { name: '验证码登录' })).toHaveAttribute('aria-selected', 'true')
+  await login.getByPlaceholder('输入手机号').fill(phone)
+  await login.getByText('获取验证码').click()
+  await expect(page.getByRole('dialog', { name: '请拖动滑块完成拼图' })).toBeVisible()
+  await shot(page, 'login-captcha')
+  await solveCaptcha(page)
+  const code = await receivedCode(page)
+  await expect(login.getByTestId('code-control')).toHaveText(/^\d+秒后重新发送$/)
+  await login.getByPlaceholder('输入验证码').fill(code)
+  await shot(page, 'login-code-sent')
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  // The agreement is not ticked yet: the modal asks first.
+  const agreement = page.locator('.rt-modal')
+  await expect(agreement).toContainText('您需同意《用户协议》和《隐私政策》才能继续')
+  await shot(page, 'login-agreement')
+  await agreement.getByRole('button', { name: '同意' }).click()
+}
 
 /** The home tab's prompt bar: signed out it opens the sign-in, signed in it leads to verification. */
 const prompt = (page: Page) => topPage(page).locator('[data-test="verify-tips"]')

@@ -1,16 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, shot, topPage } from './helpers'
-import { signInByCode } from './sign-in'
+import { openApp, shot, signInWithPassword, topPage } from './helpers'
 
 /** A rent of the MacBook for three months, paid in monthly bills, as a link hands it over. */
 const ORDER_LINK =
   'package-prod/pages/submit-order/submit-order?orderEntry=1&orderType=0&mold=0&prodId=1003&skuId=100301&shopId=1&prodCount=1&beginLeaseTime=2027-01-05&optionalTerm=90&installment=1&dvyType=1'
 
-async function openSignedIn(page: Page, phone: string): Promise<void> {
+async function openSignedIn(page: Page, phone: string, password: string): Promise<void> {
   await openApp(page, ORDER_LINK)
   // The confirmation needs a signed-in renter: the sign-in flow comes first and leads back.
-  await page.getByTestId('sandbox-one-click').getByText('其他方式登录').click()
-  await signInByCode(page, phone)
+  await signInWithPassword(page, phone, password)
   await expect(page).toHaveURL(/submit-order\/submit-order/)
   await expect(topPage(page).getByTestId('rent-details')).toBeVisible()
 }
@@ -28,7 +26,7 @@ async function pickRegion(page: Page, names: string[]): Promise<void> {
 
 test.describe('rental order confirmation', () => {
   test('a first address through the form, the region picker and the map, then the rent details and the plan', async ({ page }) => {
-    await openSignedIn(page, '13800138000')
+    await openSignedIn(page, '13800138000', 'heyu2026')
     const order = topPage(page)
     await expect(order.getByTestId('order-address')).toContainText('请先添加地址')
     await expect(order.getByText('禾屿自营旗舰店')).toBeVisible()
@@ -89,7 +87,7 @@ test.describe('rental order confirmation', () => {
   })
 
   test('a verified renter switches the signer to the company, which keeps it and offers one agreement', async ({ page }) => {
-    await openSignedIn(page, '15000001111')
+    await openSignedIn(page, '15000001111', 'zhou8888')
     const order = topPage(page)
     // The default address of the list is taken.
     await expect(order.getByTestId('order-address')).toContainText('新港东路1000号')

@@ -3,6 +3,7 @@ import { setLocationImpl } from '@/platform/device/location'
 import { setMapPlacesImpl } from '@/platform/bridge/map-places'
 import { installSandboxFace } from './face'
 import { installSandboxOneClick } from './one-click'
+import { installSandboxPayment } from './payment'
 import { installSandboxWeChatShare } from './wechat-share'
 import { sandboxLocation } from './location'
 import { sandboxMapPlaces } from './map-places'
@@ -15,6 +16,7 @@ import { sandboxPermissions } from './permissions'
 export function installSandboxBridge(): void {
   installSandboxFace()
   installSandboxOneClick()
+  installSandboxPayment()
   installSandboxWeChatShare()
   setPermissionsImpl(sandboxPermissions)
   setLocationImpl(sandboxLocation)

@@ -13,6 +13,7 @@ import { home } from './zh_CN/home'
 import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
 import { order } from './zh_CN/order'
+import { pay } from './zh_CN/pay'
 
 export const zh_CN = {
   ...common,
@@ -26,6 +27,7 @@ export const zh_CN = {
   ...session,
   ...widgets,
   ...order,
+  ...pay,
 } as const
 
 export type MessageKey = keyof typeof zh_CN
