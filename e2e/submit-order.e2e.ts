@@ -113,3 +113,52 @@ test.describe('rental order confirmation', () => {
     await shot(page, 'submit-order-company')
   })
 })
+
+/** A tent picked up at the shop for five days: no delivery address is needed. */
+const PICK_UP_LINK =
+  'package-prod/pages/submit-order/submit-order?orderEntry=1&orderType=0&mold=0&prodId=1007&skuId=100701&shopId=15&prodCount=1&beginLeaseTime=2027-01-05&optionalTerm=5&installment=0&dvyType=1'
+
+test.describe('placing a rental order', () => {
+  test('an unverified renter verifies, passes the e-sign page, and the order goes to the checkout', async ({ page }) => {
+    await openApp(page, PICK_UP_LINK)
+    await signInWithPassword(page, '13800138000', 'heyu2026')
+    const order = topPage(page)
+    await expect(order.getByText('导航到店')).toBeVisible()
+    await expect(order.getByText('用户自提')).toBeVisible()
+
+    // "确认租赁" asks for the real-name verification first.
+    await order.getByRole('checkbox', { name: '同意协议' }).click()
+    await order.getByRole('button', { name: '确认租赁' }).click()
+    const popup = order.getByTestId('real-name-popup')
+    await expect(popup).toContainText('为了保障您的交易安全和使用体验请先完成实名认证!')
+    await shot(page, 'submit-order-real-name')
+    await popup.getByRole('button', { name: '立即认证' }).click()
+    const camera = page.locator('.van-action-sheet').filter({ hasText: '允许本应用使用摄像头' })
+    await camera.getByText('允许', { exact: true }).click()
+    await expect(page).toHaveURL(/identity-verification\/identity-verification$/)
+    const identity = topPage(page)
+    await identity.getByRole('textbox').first().fill('陈晓雨')
+    await identity.getByRole('textbox').nth(1).fill('11010519491231002X')
+    await identity.getByRole('button', { name: '提交认证' }).click()
+    await page.getByRole('dialog', { name: '人脸核验' }).getByRole('button', { name: '本人核验通过' }).click()
+    await expect(identity.getByText('认证成功')).toBeVisible()
+    await identity.getByRole('button', { name: '返回', exact: true }).last().click()
+
+    // Back on the order, verified: the e-sign step opens in the web view.
+    const again = topPage(page)
+    await expect(again.getByRole('radio', { name: /个人用户/ })).toHaveAttribute('aria-checked', 'true')
+    await again.getByRole('textbox', { name: '承租方留言' }).fill('周六上午到店取')
+    await again.getByRole('button', { name: '确认租赁' }).click()
+    await expect(page).toHaveURL(/#\/pages\/sysCom\/sysCom\?url=/)
+    const esign = topPage(page).frameLocator('iframe')
+    await expect(esign.getByText('《租赁服务协议》摘要')).toBeVisible()
+    await shot(page, 'esign-page')
+    await esign.getByRole('button', { name: '完成核验' }).click()
+
+    // The order is placed and handed to the checkout with the quote's delivery mode and mold.
+    await expect(page).toHaveURL(/#\/pages\/pay-way\/pay-way\?orderNumbers=\d{19}&dvyType=8&isPurePoints=&orderType=0&ordermold=0$/)
+    await expect(topPage(page).getByTestId('checkout-amount')).toBeVisible()
+    await expect(page.locator('.rt-loading')).toBeHidden()
+    await shot(page, 'order-placed-checkout')
+  })
+})

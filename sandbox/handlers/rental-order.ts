@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw'
-import type { InstallmentRecord, OrderPayInfo, RentalConfirm, RentalConfirmParam, RentalSubmitParam } from '@/types/rental-order'
+import type { InstallmentRecord, RentalConfirm, RentalConfirmParam, RentalSubmitParam } from '@/types/rental-order'
 import { jsonBody } from '../body'
 import { fail, loginExpired, ok, refused } from '../envelope'
 import { api, files } from '../paths'
 import { homeProducts, homeShops } from '../seed/home'
 import { defineState, signedInUser } from '../state'
+import { serverTime } from '../seed/orders'
 import { addressesOf } from './address'
+import { addOrder } from './orders'
 import { signatureCleared } from './signatures'
 
 /** Outbound and return delivery of each seeded shop. */
@@ -20,16 +22,8 @@ const SHOP_DELIVERY: Record<number, { dvyType: number; returnDvyType: number; ad
 /** Shops that take only the deposit when the order is placed. */
 const DEPOSIT_ONLY_SHOPS = new Set([21])
 
-interface PlacedOrder {
-  orderNumber: string
-  userId: string
-  /** What is due now, in fen. */
-  payNowFen: number
-  /** Flash-sale orders exist only after a few status checks. */
-  checksUntilCreated: number
-}
-
-const orders = defineState<Record<string, PlacedOrder>>('rentalOrder.orders', () => ({}))
+/** Status checks a new flash-sale order still answers false, by order number. */
+const flashSaleWaits = defineState<Record<string, number>>('rentalOrder.flashSaleWaits', () => ({}))
 const orderSeq = defineState('rentalOrder.seq', () => 1)
 
 const fen = (yuan: number | string | undefined) => Math.round(Number(yuan ?? 0) * 100)
@@ -175,30 +169,39 @@ export const rentalOrderHandlers = [
     const seq = orderSeq.get()
     orderSeq.set(seq + 1)
     const orderNumber = orderNumberOf(seq)
-    orders.update(
-      (all) => void (all[orderNumber] = { orderNumber, userId: user.userId, payNowFen: payNowOf(quote), checksUntilCreated: 1 }),
-    )
+    const address = addressesOf(user.userId).find((entry) => String(entry.addrId) === String(param.addressId))
+    const now = Date.now()
+    addOrder(user.userId, {
+      ...quote,
+      orderNumber,
+      status: 1,
+      userIdentity: param.userIdentity ?? 0,
+      remarks: param.remarks ?? '',
+      createTime: serverTime(now),
+      endTime: serverTime(now + 30 * 60_000),
+      beginLeaseTime: param.beginLeaseTime,
+      actualTotal: (payNowOf(quote) / 100).toFixed(2),
+      orderLease: { leaseStatus: quote.orderLease?.leaseStatus, orderAmount: quote.orderLease?.orderAmount },
+      installmentRecords: (quote.installmentRecords ?? []).map((bill) => ({ ...bill, orderNumber })),
+      ...(address
+        ? {
+            userAddr: { userAddrId: address.addrId, linkman: address.receiver, linkPhone: address.mobile, province: address.province, city: address.city, area: address.area, addr: address.addr },
+          }
+        : {}),
+    })
+    flashSaleWaits.update((all) => void (all[orderNumber] = 1))
     return HttpResponse.json(ok(orderNumber))
-  }),
-
-  http.get(api('/p/order/rental/orderPayInfo'), ({ request }) => {
-    const user = signedInUser(request)
-    if (!user) return HttpResponse.json(loginExpired())
-    const order = orders.get()[new URL(request.url).searchParams.get('orderNumbers') ?? '']
-    if (!order || order.userId !== user.userId) return HttpResponse.json(refused('订单不存在'))
-    const end = new Date(Date.now() + 30 * 60 * 1000)
-    const info: OrderPayInfo = { totalFee: yuan(order.payNowFen), endTime: end.toISOString(), totalScore: 0 }
-    return HttpResponse.json(ok(info))
   }),
 
   http.get(api('/p/seckill/createOrderStatus'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
     const number = new URL(request.url).searchParams.get('orderNumber') ?? ''
-    const order = orders.get()[number]
-    if (!order) return HttpResponse.json(ok(false))
-    if (order.checksUntilCreated > 0) {
-      orders.update((all) => void (all[number]!.checksUntilCreated -= 1))
+    const waits = flashSaleWaits.get()[number]
+    if (waits === undefined) return HttpResponse.json(ok(false))
+    // The flash-sale order is created a moment after the order answer.
+    if (waits > 0) {
+      flashSaleWaits.update((all) => void (all[number] = waits - 1))
       return HttpResponse.json(ok(false))
     }
     return HttpResponse.json(ok(true))
