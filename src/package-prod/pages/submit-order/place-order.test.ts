@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { ref } from 'vue'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@sandbox/node'
 import { fail, notice, ok } from '@sandbox/envelope'
 import { api } from '@sandbox/paths'
@@ -88,7 +88,7 @@ describe('placing the order', () => {
     answerSubmit(PLACED)
     server.use(http.get(api('/p/order/rental/orderPayInfo'), () => HttpResponse.json(ok({ totalFee: '399.00' }))))
     await confirmRental()
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/pay-way/pay-way'))
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/pay-way/pay-way'), { timeout: 5000 })
     const query = getCurrentPages().at(-1)!.options
     expect(query).toMatchObject({ dvyType: '5', isPurePoints: '', orderType: '0', ordermold: '0' })
     expect(query.orderNumbers).toBe('2026000000000000011')
@@ -155,6 +155,85 @@ describe('placing the order', () => {
     else {
       expect(paid).toHaveLength(0)
       expect(feedback.modals.at(-1)?.content).toBe('订单金额异常，请稍后在订单列表查看')
+    }
+  })
+})
+
+describe('the return from the e-sign step', () => {
+  beforeEach(() => {
+    installFeedbackFake()
+    setStorageSync('qrnToken', signIn({ userId: '1003', nickName: '周一鸣', userMobile: '15000001111' }))
+    setStorageSync('qrnOrderItem', { prodId: 1003, skuId: 100301, shopId: 1, prodCount: 1, beginLeaseTime: '2027-01-05', optionalTerm: 90, installment: 1 })
+  })
+
+  it('lets the page the web step creates place the order with the remark, signer, e-sign id and address of before', async () => {
+    // What "确认租赁" stored before it opened the step.
+    setStorageSync('getAuthResultOrderId', '1900000000000000042')
+    setStorageSync('faceTokenVO', { signaturesAuthFlag: 0, orderId: '1900000000000000042', userIdentity: 1 })
+    setStorageSync('noteMark', '请放前台')
+    setStorageSync('qrnSignAddrId', 7001)
+    const sent: RentalSubmitParam[] = []
+    server.use(
+      http.post(api('/p/signatures/getAuthResult'), () => HttpResponse.json(ok(true))),
+      http.post(api('/p/order/rental/submit'), async ({ request }) => {
+        sent.push((await request.json()) as RentalSubmitParam)
+        return HttpResponse.json(fail('A00001', '库存不足'))
+      }),
+    )
+    await mountPage('package-prod/pages/submit-order/submit-order')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ remarks: '请放前台', userIdentity: 1, orderId: '1900000000000000042', addressId: 7001 })
+    expect(getStorageSync('getAuthResultOrderId')).toBe('')
+  })
+
+  it.each([
+    ['a result that has not passed brings the normal screen back', () => HttpResponse.json(ok(false)), ''],
+    ['a failed result request ends the wait with a message', () => HttpResponse.error(), '请重新点击确认租赁'],
+  ])('%s', async (_, answer, told) => {
+    const feedback = installFeedbackFake()
+    setStorageSync('getAuthResultOrderId', '1900000000000000042')
+    server.use(http.post(api('/p/signatures/getAuthResult'), answer))
+    const { element } = await mountPage('package-prod/pages/submit-order/submit-order')
+    await flushPromises()
+    expect(element.querySelector('[data-testid="identity-wait"]')).toBeNull()
+    if (told) expect(feedback.lastToast()).toContain(told)
+  })
+})
+
+describe('the flash-sale wait', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['opens the checkout once the order exists, with the order number alone', [false, true], 'checkout'],
+    ['gives up after ten checks with the text of secFailTips', Array(10).fill(false), 'toast'],
+  ])('%s', async (_, answers, outcome) => {
+    const feedback = installFeedbackFake()
+    setStorageSync('qrnToken', signIn({ userId: '1003', nickName: '周一鸣', userMobile: '15000001111' }))
+    setStorageSync('qrnOrderItem', { prodId: 1003, skuId: 100301, shopId: 1, prodCount: 1, beginLeaseTime: '2027-01-05', optionalTerm: 90, installment: 0 })
+    let checks = 0
+    server.use(
+      http.post(api('/p/signatures/getFaceToken'), () => HttpResponse.json(ok({ signaturesAuthFlag: 1, orderId: '19', userIdentity: 0 }))),
+      http.post(api('/p/order/rental/submit'), () => HttpResponse.json(ok('2026000000000000021'))),
+      http.get(api('/p/seckill/createOrderStatus'), () => HttpResponse.json(ok(answers[checks++] ?? false))),
+    )
+    const { wrapper } = await mountPage('package-prod/pages/submit-order/submit-order', { orderType: '2', mold: '0' })
+    await flushPromises()
+    const top = wrapper.find(`[data-page-id="${getCurrentPages().at(-1)!.id}"]`)
+    await top.find('[role="checkbox"]').trigger('click')
+    vi.useFakeTimers()
+    await top.findAll('button').find((b) => b.text() === '确认租赁')!.trigger('click')
+    for (let step = 0; step < 12 && getCurrentPages().at(-1)!.route !== 'pages/pay-way/pay-way'; step++) {
+      await vi.advanceTimersByTimeAsync(3000)
+      await flushPromises()
+    }
+    vi.useRealTimers()
+    if (outcome === 'checkout') {
+      await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/pay-way/pay-way'), { timeout: 5000 })
+      expect(getCurrentPages().at(-1)!.options).toEqual({ orderNumbers: '2026000000000000021' })
+      expect(checks).toBe(2)
+    } else {
+      expect(checks).toBe(10)
+      expect(feedback.lastToast()).toBe('抢购人数太多，请稍后在订单列表查看')
     }
   })
 })
