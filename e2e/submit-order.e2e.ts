@@ -162,3 +162,27 @@ test.describe('placing a rental order', () => {
     await shot(page, 'order-placed-checkout')
   })
 })
+
+test.describe('address management', () => {
+  test('the address list sets another default and deletes an address after asking', async ({ page }) => {
+    await openApp(page, 'package-user/pages/delivery-address/delivery-address')
+    await signInWithPassword(page, '15000001111', 'zhou8888')
+    const list = topPage(page)
+    const cards = list.getByTestId('address-card')
+    await expect(cards).toHaveCount(2)
+    await expect(cards.first()).toContainText('已设为默认')
+    await cards.nth(1).getByRole('button', { name: '设为默认地址' }).click()
+    // The new default comes first.
+    await expect(cards.first()).toContainText('富力中心28楼')
+    await expect(cards.first()).toContainText('已设为默认')
+
+    await cards.nth(1).getByRole('button', { name: '删除' }).click()
+    const confirm = page.getByText('确定要删除该收货地址吗？')
+    await expect(confirm).toBeVisible()
+    await shot(page, 'delivery-address-delete')
+    await page.getByRole('button', { name: '删除' }).last().click()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    await expect(cards).toHaveCount(1)
+    await shot(page, 'delivery-address')
+  })
+})
