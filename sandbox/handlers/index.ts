@@ -7,6 +7,7 @@ import { fileHandlers } from './files'
 import { homePageHandlers } from './home-page'
 import { homeHandlers } from './home'
 import { phoneAuthHandlers } from './phone-auth'
+import { productHandlers } from './product'
 import { realNameHandlers } from './real-name'
 import { scriptedHandlers } from './scripted'
 import { shareHandlers } from './share'
@@ -33,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...webConfigHandlers,
   ...shareHandlers,
   ...homeHandlers,
+  ...productHandlers,
   ...userHandlers,
   ...homePageHandlers,
   ...fallbackHandlers,
