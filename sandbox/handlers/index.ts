@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { addressHandlers } from './address'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { captchaHandlers } from './captcha'
@@ -6,9 +7,12 @@ import { fallbackHandlers } from './fallback'
 import { fileHandlers } from './files'
 import { homePageHandlers } from './home-page'
 import { homeHandlers } from './home'
+import { orderHandlers } from './orders'
+import { payHandlers } from './pay'
 import { phoneAuthHandlers } from './phone-auth'
 import { productHandlers } from './product'
 import { realNameHandlers } from './real-name'
+import { rentalOrderHandlers } from './rental-order'
 import { scriptedHandlers } from './scripted'
 import { shareHandlers } from './share'
 import { signatureHandlers } from './signatures'
@@ -36,6 +40,10 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...productHandlers,
   ...userHandlers,
+  ...orderHandlers,
+  ...payHandlers,
   ...homePageHandlers,
+  ...addressHandlers,
+  ...rentalOrderHandlers,
   ...fallbackHandlers,
 ]

@@ -13,6 +13,8 @@ import { home } from './zh_CN/home'
 import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
 import { prod } from './zh_CN/prod'
+import { order } from './zh_CN/order'
+import { pay } from './zh_CN/pay'
 
 export const zh_CN = {
   ...common,
@@ -26,6 +28,8 @@ export const zh_CN = {
   ...session,
   ...widgets,
   ...prod,
+  ...order,
+  ...pay,
 } as const
 
 export type MessageKey = keyof typeof zh_CN
