@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_OFFICIAL_APP_ID?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_DEFAULT_SHARE_ICON?: string
+  readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_AES_DEFAULT_KEY?: string
   readonly VITE_ONE_CLICK_ANDROID_SECRET?: string
   readonly VITE_ONE_CLICK_IOS_SECRET?: string

@@ -3,6 +3,7 @@ import { addressHandlers } from './address'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { captchaHandlers } from './captcha'
+import { cartHandlers } from './cart'
 import { fallbackHandlers } from './fallback'
 import { fileHandlers } from './files'
 import { homePageHandlers } from './home-page'
@@ -10,6 +11,7 @@ import { homeHandlers } from './home'
 import { orderHandlers } from './orders'
 import { payHandlers } from './pay'
 import { phoneAuthHandlers } from './phone-auth'
+import { productHandlers } from './product'
 import { realNameHandlers } from './real-name'
 import { rentalOrderHandlers } from './rental-order'
 import { scriptedHandlers } from './scripted'
@@ -37,6 +39,8 @@ export const handlers: RequestHandler[] = [
   ...webConfigHandlers,
   ...shareHandlers,
   ...homeHandlers,
+  ...productHandlers,
+  ...cartHandlers,
   ...userHandlers,
   ...orderHandlers,
   ...payHandlers,

@@ -4,6 +4,7 @@ import { jsonBody } from '../body'
 import { fail, loginExpired, ok, refused } from '../envelope'
 import { api, files } from '../paths'
 import { homeProducts, homeShops } from '../seed/home'
+import { orderRefusal } from '../seed/products'
 import { defineState, signedInUser } from '../state'
 import { serverTime } from '../seed/orders'
 import { addressesOf } from './address'
@@ -150,6 +151,8 @@ export const rentalOrderHandlers = [
     if (!signedInUser(request)) return HttpResponse.json(loginExpired())
     const param = await jsonBody<RentalConfirmParam>(request)
     if (!param.prodId || !param.skuId) return HttpResponse.json(refused('请选择商品规格'))
+    const refusal = orderRefusal(param)
+    if (refusal) return HttpResponse.json(refused(refusal))
     const quote = quoteOf(param)
     return HttpResponse.json(quote ? ok(quote) : refused('商品不存在或已下架'))
   }),
@@ -158,6 +161,8 @@ export const rentalOrderHandlers = [
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
     const param = await jsonBody<RentalSubmitParam>(request)
+    const refusal = orderRefusal(param)
+    if (refusal) return HttpResponse.json(refused(refusal))
     const quote = quoteOf(param)
     if (!quote) return HttpResponse.json(refused('商品不存在或已下架'))
     if (needsAddress(quote) && !addressesOf(user.userId).some((entry) => String(entry.addrId) === String(param.addressId)))

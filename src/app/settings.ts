@@ -41,6 +41,8 @@ export const settings = {
   /** The app's WeChat mini-program id (friend cards) and the default share picture. */
   miniProgramId: read('VITE_MINI_PROGRAM_ID'),
   defaultShareIcon: read('VITE_DEFAULT_SHARE_ICON'),
+  /** The platform's customer-service hotline. */
+  serviceHotline: read('VITE_SERVICE_HOTLINE'),
   /** Key of `aesEcbEncrypt` when a caller gives none (16 characters: AES-128). */
   aesDefaultKey: read('VITE_AES_DEFAULT_KEY'),
   /** Secrets of the carrier one-click sign-in plugin, one per platform (Base64 text); never logged. */

@@ -12,6 +12,7 @@ import { homeBlocks } from './zh_CN/home-blocks'
 import { home } from './zh_CN/home'
 import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
+import { prod } from './zh_CN/prod'
 import { order } from './zh_CN/order'
 import { pay } from './zh_CN/pay'
 
@@ -26,6 +27,7 @@ export const zh_CN = {
   ...home,
   ...session,
   ...widgets,
+  ...prod,
   ...order,
   ...pay,
 } as const
