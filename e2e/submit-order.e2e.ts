@@ -114,15 +114,20 @@ test.describe('rental order confirmation', () => {
   })
 })
 
-/** A tent picked up at the shop for five days: no delivery address is needed. */
-const PICK_UP_LINK =
-  'package-prod/pages/submit-order/submit-order?orderEntry=1&orderType=0&mold=0&prodId=1007&skuId=100701&shopId=15&prodCount=1&beginLeaseTime=2027-01-05&optionalTerm=5&installment=0&dvyType=1'
-
 test.describe('placing a rental order', () => {
   test('an unverified renter verifies, passes the e-sign page, and the order goes to the checkout', async ({ page }) => {
-    await openApp(page, PICK_UP_LINK)
+    // A tent, picked up at the shop: no delivery address is needed.
+    await openApp(page, 'package-prod/pages/prod/prod?prodId=1007')
+    await topPage(page).getByTestId('prod-rent').click()
     await signInWithPassword(page, '13800138000', 'heyu2026')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'package-prod/pages/prod/prod')
+    await topPage(page).getByTestId('prod-rent').click()
+    const sheet = page.getByTestId('sku-sheet')
+    await expect(sheet).toBeVisible()
+    await sheet.getByTestId('sku-rent').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'package-prod/pages/submit-order/submit-order')
     const order = topPage(page)
+    await expect(order.getByText('牧高笛 冷山2').first()).toBeVisible()
     await expect(order.getByText('导航到店')).toBeVisible()
     await expect(order.getByText('用户自提')).toBeVisible()
 

@@ -4,7 +4,7 @@ import { jsonBody } from '../body'
 import { fail, loginExpired, ok, refused } from '../envelope'
 import { api, files } from '../paths'
 import { homeProducts, homeShops } from '../seed/home'
-import { orderRefusal } from '../seed/products'
+import { orderRefusal, productInfoOf } from '../seed/products'
 import { defineState, signedInUser } from '../state'
 import { serverTime } from '../seed/orders'
 import { addressesOf } from './address'
@@ -55,10 +55,13 @@ export function quoteOf(param: Partial<RentalConfirmParam>): RentalConfirm | nul
   const count = Math.max(1, Number(param.prodCount) || 1)
   const unit = String(card.rentalUnit ?? '天')
   const rentalTerm = termIn(unit, Math.max(1, Number(param.optionalTerm) || 1))
-  const priceFen = fen(card.price)
+  // The SKU of the product record sets the rent and the deposit, as on the product page.
+  const info = productInfoOf(Number(card.prodId))
+  const sku = info?.skuList?.find((item) => String(item.skuId) === String(param.skuId))
+  const priceFen = fen(sku?.price ?? card.price)
   const totalFen = priceFen * rentalTerm * count
   const freeDeposit = card.tags?.some((tag) => tag.label === '免押金') ?? false
-  const depositFen = freeDeposit ? 0 : priceFen * 5
+  const depositFen = freeDeposit ? 0 : fen(sku?.deposit ?? info?.deposit ?? 0)
   const begin = param.beginLeaseTime || new Date().toISOString().slice(0, 10)
   const billed = Number(param.installment) === 1 && unit === '月' && rentalTerm > 1
   const bills: InstallmentRecord[] = billed
@@ -84,7 +87,7 @@ export function quoteOf(param: Partial<RentalConfirmParam>): RentalConfirm | nul
     shopAddr: { province: '广东省', city: '广州市', area: '', addr: delivery.addr, lat: shop.lat, lng: shop.lng },
     prodId: card.prodId,
     prodName: card.prodName,
-    skuName: `官方标配 · 全新 · ${param.optionalTerm ?? rentalTerm}天起租 · 含保险服务 · 顺丰包邮 · 到期可续租或买断`,
+    skuName: `${sku?.skuName ?? '标准版'} · ${param.optionalTerm ?? rentalTerm}天 · 全新 · 含保险服务 · 到期可续租或买断`,
     pic: card.pic,
     price: yuan(priceFen),
     rentalTerm,
