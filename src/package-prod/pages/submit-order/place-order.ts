@@ -343,5 +343,5 @@ export function usePlaceOrder(page: SubmitOrderPage) {
     await placeOrder()
   }
 
-  return { busy, message, confirm, verifyNow, returnFromIdentity, closeMessage, stop, placeOrder }
+  return { busy, message, confirm, verifyNow, returnFromIdentity, closeMessage, stop }
 }
