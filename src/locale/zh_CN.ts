@@ -12,7 +12,7 @@ import { homeBlocks } from './zh_CN/home-blocks'
 import { home } from './zh_CN/home'
 import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
-import { pay } from './zh_CN/pay'
+import { orders, pay } from './zh_CN/pay'
 
 export const zh_CN = {
   ...common,
@@ -26,6 +26,7 @@ export const zh_CN = {
   ...session,
   ...widgets,
   ...pay,
+  ...orders,
 } as const
 
 export type MessageKey = keyof typeof zh_CN

@@ -1,1 +1,0 @@
-import{at as e,ct as i,st as n,xt as r}from"./router-CyFlsxnl.js";import{t}from"./tab-page-Cf2UVw8_.js";var a={class:`Korvane`},o=i({__name:`index`,setup(i){return(i,o)=>(r(),e(`div`,a,[n(t,{title:i.$t(`tabbarAi`)},null,8,[`title`])]))}});export{o as default};

@@ -1,1 +1,0 @@
-import{at as e,b as o,ct as n,m as r,st as i,xt as a}from"./router-CyFlsxnl.js";import{t}from"./tab-page-Cf2UVw8_.js";var s={class:`Korvane`},c=n({__name:`index`,setup(n){return r(o),(o,n)=>(a(),e(`div`,s,[i(t,{title:o.$t(`tabbarNews`)},null,8,[`title`])]))}});export{c as default};
