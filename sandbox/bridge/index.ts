@@ -1,10 +1,12 @@
 import { setPermissionsImpl } from '@/platform/device/permissions'
 import { setLocationImpl } from '@/platform/device/location'
+import { setMapPlacesImpl } from '@/platform/bridge/map-places'
 import { installSandboxFace } from './face'
 import { installSandboxOneClick } from './one-click'
 import { installSandboxPayment } from './payment'
 import { installSandboxWeChatShare } from './wechat-share'
 import { sandboxLocation } from './location'
+import { sandboxMapPlaces } from './map-places'
 import { sandboxPermissions } from './permissions'
 
 /**
@@ -18,4 +20,5 @@ export function installSandboxBridge(): void {
   installSandboxWeChatShare()
   setPermissionsImpl(sandboxPermissions)
   setLocationImpl(sandboxLocation)
+  setMapPlacesImpl(sandboxMapPlaces)
 }

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { addressHandlers } from './address'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { captchaHandlers } from './captcha'
@@ -9,7 +10,9 @@ import { homeHandlers } from './home'
 import { orderHandlers } from './orders'
 import { payHandlers } from './pay'
 import { phoneAuthHandlers } from './phone-auth'
+import { productHandlers } from './product'
 import { realNameHandlers } from './real-name'
+import { rentalOrderHandlers } from './rental-order'
 import { scriptedHandlers } from './scripted'
 import { shareHandlers } from './share'
 import { signatureHandlers } from './signatures'
@@ -35,9 +38,12 @@ export const handlers: RequestHandler[] = [
   ...webConfigHandlers,
   ...shareHandlers,
   ...homeHandlers,
+  ...productHandlers,
   ...userHandlers,
   ...orderHandlers,
   ...payHandlers,
   ...homePageHandlers,
+  ...addressHandlers,
+  ...rentalOrderHandlers,
   ...fallbackHandlers,
 ]

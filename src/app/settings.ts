@@ -17,6 +17,16 @@ export const settings = {
   /** Kept with its trailing slash: relative file paths are appended to it. */
   staticRoot: read('VITE_STATIC_ROOT'),
   mobileSiteRoot: withoutTrailingSlash(read('VITE_MOBILE_SITE_ROOT')),
+  /** The platform's main web site; the e-sign step returns to its "signatures_jump.html". */
+  webSiteRoot: withoutTrailingSlash(read('VITE_WEB_SITE_ROOT')),
+  /** Key of the map service and the address of its location-marker page. */
+  mapKey: read('VITE_MAP_KEY'),
+  mapMarkerUrl: read('VITE_MAP_MARKER_URL'),
+  /** Hosts whose identity and e-sign pages the in-app web view may show, separated by ",". */
+  esignHosts: read('VITE_ESIGN_HOSTS')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
   imSocket: read('VITE_IM_SOCKET'),
   /** "android", "ios" or empty for the browser's own platform. */
   platform: read('VITE_PLATFORM').toLowerCase(),
@@ -31,6 +41,8 @@ export const settings = {
   /** The app's WeChat mini-program id (friend cards) and the default share picture. */
   miniProgramId: read('VITE_MINI_PROGRAM_ID'),
   defaultShareIcon: read('VITE_DEFAULT_SHARE_ICON'),
+  /** The platform's customer-service hotline. */
+  serviceHotline: read('VITE_SERVICE_HOTLINE'),
   /** Key of `aesEcbEncrypt` when a caller gives none (16 characters: AES-128). */
   aesDefaultKey: read('VITE_AES_DEFAULT_KEY'),
   /** Secrets of the carrier one-click sign-in plugin, one per platform (Base64 text); never logged. */

@@ -12,6 +12,8 @@ import { homeBlocks } from './zh_CN/home-blocks'
 import { home } from './zh_CN/home'
 import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
+import { prod } from './zh_CN/prod'
+import { order } from './zh_CN/order'
 import { orders, pay } from './zh_CN/pay'
 
 export const zh_CN = {
@@ -25,6 +27,8 @@ export const zh_CN = {
   ...home,
   ...session,
   ...widgets,
+  ...prod,
+  ...order,
   ...pay,
   ...orders,
 } as const

@@ -1,1 +1,0 @@
-export{i as aliyunAuthConfig}from"./aliyun-auth-BnAEqF3a.js";

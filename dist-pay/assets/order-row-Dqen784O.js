@@ -1,1 +1,0 @@
-export{t as default}from"./order-row-CAs2P8kk.js";
