@@ -1,4 +1,5 @@
 /** Records of the rental order endpoints: the quote, the order request and the pay summary. */
+import type { InstallmentRecord } from './order'
 import type { ProductId } from './product'
 import type { UserIdentity } from './signature'
 
@@ -13,17 +14,7 @@ export interface RentalConfirmParam {
 }
 
 /** One bill of a rent payment plan. */
-export interface InstallmentRecord {
-  /** Yuan. */
-  amount?: number | string
-  /** Pay-by date and time, "YYYY-MM-DD HH:mm:ss". */
-  dueDate?: string
-  /** 0 未出账, 1 待支付, 2 已支付, 3 已逾期, 4 已取消; 11 set on the client for an early-payable bill. */
-  paymentStatus?: number
-  /** Counted from 1. */
-  billIndex?: number
-  orderNumber?: string
-}
+export type { InstallmentRecord }
 
 /** Buy-out figures of an order, in fen. */
 export interface OrderLease {
@@ -123,9 +114,4 @@ export interface RentalSubmitParam {
 export type RentalSubmitAnswer = string | { duplicateError?: number }
 
 /** Answer data of GET "/p/order/rental/orderPayInfo". */
-export interface OrderPayInfo {
-  /** Yuan. */
-  totalFee?: number | string
-  endTime?: string
-  totalScore?: number | string
-}
+export type { OrderPayInfo } from './order'
