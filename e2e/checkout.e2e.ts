@@ -32,8 +32,13 @@ test.describe('checkout', () => {
     await expect(sheet).toContainText('￥384.00')
     await shot(page, 'checkout-pay-sheet')
     await sheet.getByRole('button', { name: '支付' }).click()
-    // The app waits for the platform to see the pay number paid.
+    // The app waits for the platform to see the pay number paid, then shows the paid orders.
     await expect(page.getByText('查询支付结果中...')).toBeVisible()
+    await expect(page).toHaveURL(/#\/package-user\/pages\/order-list\/order-list\?sts=2$/)
+    const paid = topPage(page).getByTestId('order-row')
+    // Only the paid tab's orders: the one just paid first.
+    await expect(paid.first()).toHaveAttribute('data-order', UNPAID)
+    await expect(paid.getByTestId('order-status')).toHaveText(['待确认', '待确认'])
     await shot(page, 'checkout-paid')
   })
 })

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import type { Amount, OrderDetail, OrderPayInfo } from '@/types/order'
-import { loginExpired, ok, refused } from '../envelope'
+import { loginExpired, notice, ok, refused } from '../envelope'
 import { api } from '../paths'
 import { seedOrders, serverTime } from '../seed/orders'
 import { defineState, signedInUser } from '../state'
@@ -106,7 +106,111 @@ function payInfo(request: Request): Response {
   return HttpResponse.json(ok(info))
 }
 
+function pageOf<T>(records: T[], url: URL) {
+  const current = Math.max(1, Number(url.searchParams.get('current')) || 1)
+  const size = Math.max(1, Number(url.searchParams.get('size')) || 20)
+  return { records: records.slice((current - 1) * size, current * size), current, pages: Math.max(1, Math.ceil(records.length / size)), total: records.length }
+}
+
+/** Runs `change` on the signed-in user's order, or answers why not. */
+function act(request: Request, orderNumber: string, allowed: (order: OrderDetail) => string | null, change: (order: OrderDetail) => void): Response {
+  const user = signedInUser(request)
+  if (!user) return HttpResponse.json(loginExpired())
+  const order = findOrder(user.userId, orderNumber)
+  if (!order) return HttpResponse.json(refused('订单不存在'))
+  const refusal = allowed(order)
+  if (refusal) return HttpResponse.json(refused(refusal))
+  updateOrder(user.userId, orderNumber, change)
+  return HttpResponse.json(ok(null))
+}
+
+const DAY = 86_400_000
+
 export const orderHandlers = [
+  http.get(api('/p/myOrder/pageList'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const url = new URL(request.url)
+    const status = url.searchParams.get('status') ?? ''
+    const overdue = url.searchParams.get('overdueStatus') === '1'
+    const visible = ordersOf(user.userId).filter((order) => !order.hidden)
+    const records = overdue
+      ? visible.filter((order) => Number(order.overdueStatus) === 1)
+      : status === ''
+        ? visible
+        : status === '-1'
+          ? visible.filter((order) => order.status === 6 || order.status === 8)
+          : visible.filter((order) => String(order.status) === status)
+    return HttpResponse.json(ok(pageOf(records, url)))
+  }),
+
+  http.get(api('/p/order/orderAnomalous/pageList'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    return HttpResponse.json(ok(pageOf(ordersOf(user.userId).filter((order) => order.anomalousId && !order.hidden), new URL(request.url))))
+  }),
+
+  http.get(api('/p/myOrder/orderDetail'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    return HttpResponse.json(order ? ok(order) : refused('订单不存在'))
+  }),
+
+  http.put(api('/p/myOrder/cancel/:orderNumber'), ({ request, params }) =>
+    act(request, String(params.orderNumber), (order) => (order.status === 1 || order.status === 2 ? null : '当前状态不可取消'), (order) => {
+      order.status = 6
+      delete order.endTime
+      if (order.payTime) order.returnMoneySts = 1
+    }),
+  ),
+
+  http.put(api('/p/myOrder/receive/:orderNumber'), ({ request, params }) =>
+    act(request, String(params.orderNumber), (order) => (order.status === 10 ? null : '当前状态不可确认收货'), (order) => {
+      order.status = 3
+      order.beginLeaseTime = serverTime(Date.now())
+      order.returnDeadline = serverTime(Date.now() + 30 * DAY)
+    }),
+  ),
+
+  http.put(api('/p/myOrder/acceptFinish/:orderNumber'), ({ request, params }) =>
+    act(request, String(params.orderNumber), (order) => (order.status === 3 ? null : '当前状态不可归还'), (order) => {
+      order.status = 4
+      order.returnStatus = 1
+    }),
+  ),
+
+  http.post(api('/p/myOrder/urgeShipment/:orderNumber'), ({ request, params }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, String(params.orderNumber))
+    if (!order || order.status !== 9) return HttpResponse.json(refused('当前状态不可催发货'))
+    if ((order.urgeShipment ?? 0) >= 3) return HttpResponse.json(notice('催单次数已用完'))
+    updateOrder(user.userId, order.orderNumber, (value) => {
+      value.urgeShipment = (value.urgeShipment ?? 0) + 1
+      value.lastUrgeShipmentTime = serverTime(Date.now())
+    })
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.delete(api('/p/myOrder/hide/:orderNumber'), ({ request, params }) =>
+    act(
+      request,
+      String(params.orderNumber),
+      (order) => (order.status === 8 || (order.status === 6 && order.anomalousStatus === 1) ? null : '当前订单不可删除'),
+      (order) => void (order.hidden = true),
+    ),
+  ),
+
+  http.put(api('/p/order/orderAnomalous/cancel/:anomalousId'), ({ request, params }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = ordersOf(user.userId).find((value) => String(value.anomalousId) === String(params.anomalousId))
+    if (!order || order.anomalousStatus !== 0) return HttpResponse.json(refused('该申报不可撤销'))
+    updateOrder(user.userId, order.orderNumber, (value) => void (value.anomalousStatus = -1))
+    return HttpResponse.json(ok(null))
+  }),
+
   http.get(api('/p/order/rental/orderPayInfo'), ({ request }) => payInfo(request)),
   http.get(api('/p/order/getOrderPayInfoByOrderNumber'), ({ request }) => payInfo(request)),
 ]

@@ -14,7 +14,7 @@ import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
 import { prod } from './zh_CN/prod'
 import { order } from './zh_CN/order'
-import { pay } from './zh_CN/pay'
+import { orders, pay } from './zh_CN/pay'
 
 export const zh_CN = {
   ...common,
@@ -30,6 +30,7 @@ export const zh_CN = {
   ...prod,
   ...order,
   ...pay,
+  ...orders,
 } as const
 
 export type MessageKey = keyof typeof zh_CN

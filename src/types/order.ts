@@ -131,7 +131,7 @@ export interface OrderPayInfo {
   /** Pay deadline, year-month-day hours:minutes:seconds. */
   endTime?: string
   totalFee?: Amount
-  totalScore?: number
+  totalScore?: number | string
 }
 
 /** "/p/user/getUserInfo" as the pay pages read it. */

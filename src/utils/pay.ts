@@ -7,7 +7,7 @@ import { settings } from '@/app/settings'
 import { popupManager } from '@/components/popup-manager/popup-manager'
 import { t } from '@/locale'
 import { openURL } from '@/platform/device/files'
-import { isPaymentUnavailable, payment, type JsapiPayment } from '@/platform/bridge/payment'
+import { isPaymentUnavailable, payment, type JsapiPayment, type PaymentRequest } from '@/platform/bridge/payment'
 import { webPage } from '@/platform/bridge/web-page'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
@@ -228,40 +228,52 @@ function refuseWebPay(what: string, detail: unknown): void {
   showToast({ title: '支付信息有误，请稍后重试', icon: 'none' })
 }
 
-async function payInApp(args: PayArgs, data: unknown, context: PayContext, payNo: string | null): Promise<void> {
+/** The phone bridge's request for an app channel: WeChat's record rebuilt, Alipay's order text as it came. */
+export function bridgeRequest(payType: number, data: unknown): PaymentRequest {
+  if (payType !== PayType.PAY_WECHAT_APP) return { provider: 'alipay', orderInfo: typeof data === 'string' ? data : JSON.stringify(data ?? '') }
+  const record = recordOf(data)
+  return {
+    provider: 'wxpay',
+    orderInfo: {
+      appid: record.appId ?? record.appid ?? '',
+      noncestr: record.nonceStr ?? record.noncestr ?? '',
+      package: record.packageValue ?? '',
+      partnerid: record.partnerId ?? '',
+      prepayid: record.prepayId ?? '',
+      timestamp: record.timeStamp ?? record.timestamp ?? '',
+      sign: record.sign ?? '',
+    },
+  }
+}
+
+/**
+ * Pays an app channel's answer on the phone: "paid", "failed" (cancelled or refused by the person's
+ * wallet) or "unavailable" (this device cannot, already told to the user).
+ */
+export async function payOnPhone(payType: number, data: unknown): Promise<'paid' | 'failed' | 'unavailable'> {
   try {
     await payment.getProviders()
   } catch (error) {
     log.warn('payment providers unknown', error)
-    showToast({ title: isPaymentUnavailable(error) ? PAY_UNAVAILABLE_TEXT : failureText(error), icon: 'none' })
-    return
+    showToast({ title: isPaymentUnavailable(error) ? PAY_UNAVAILABLE_TEXT : '无法获取支付渠道，请稍后重试', icon: 'none' })
+    return 'unavailable'
   }
-  const record = recordOf(data)
   try {
-    if (args.payType === PayType.PAY_WECHAT_APP)
-      await payment.requestPayment({
-        provider: 'wxpay',
-        orderInfo: {
-          appid: record.appId ?? record.appid ?? '',
-          noncestr: record.nonceStr ?? record.noncestr ?? '',
-          package: record.packageValue ?? '',
-          partnerid: record.partnerId ?? '',
-          prepayid: record.prepayId ?? '',
-          timestamp: record.timeStamp ?? record.timestamp ?? '',
-          sign: record.sign ?? '',
-        },
-      })
-    else await payment.requestPayment({ provider: 'alipay', orderInfo: typeof data === 'string' ? data : JSON.stringify(data) })
+    await payment.requestPayment(bridgeRequest(payType, data))
+    return 'paid'
   } catch (error) {
     if (isPaymentUnavailable(error)) {
       showToast({ title: PAY_UNAVAILABLE_TEXT, icon: 'none' })
-      return
+      return 'unavailable'
     }
     log.info('phone payment did not complete', error)
-    await routeToAfterPay(false, context, payNo)
-    return
+    return 'failed'
   }
-  await routeToAfterPay(true, context, payNo)
+}
+
+async function payInApp(args: PayArgs, data: unknown, context: PayContext, payNo: string | null): Promise<void> {
+  const outcome = await payOnPhone(args.payType, data)
+  if (outcome !== 'unavailable') await routeToAfterPay(outcome === 'paid', context, payNo)
 }
 
 async function dispatch(args: PayArgs, data: unknown, resolve: (record: PayRecord) => void): Promise<void> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { InstallmentRecord, RentalConfirm } from '@/types/rental-order'
-import { rentFigures, toFen } from './money'
+import { toFen } from '@/utils/orderRecord'
+import { rentFigures } from './money'
 
 const bills = (...amounts: number[]): InstallmentRecord[] => amounts.map((amount, at) => ({ amount, billIndex: at + 1 }))
 const quote = (fields: Partial<RentalConfirm>): RentalConfirm => ({ totalPrice: 300, deposit: 100, ...fields })

@@ -3,12 +3,7 @@
  * exact (0.1 + 0.2 is 0.30 here, not 0.30000000000000004).
  */
 import type { RentalConfirm } from '@/types/rental-order'
-
-/** Yuan (number or numeric text) to whole fen; unreadable gives 0. */
-export function toFen(yuan: unknown): number {
-  const value = typeof yuan === 'number' ? yuan : typeof yuan === 'string' && yuan.trim() !== '' ? Number(yuan) : NaN
-  return Number.isFinite(value) ? Math.round(value * 100) : 0
-}
+import { toFen } from '@/utils/orderRecord'
 
 /** Fen as yuan, for the records that carry yuan numbers. */
 export const fenToYuan = (fen: number): number => fen / 100
