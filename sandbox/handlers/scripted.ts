@@ -33,7 +33,8 @@ const scripts = defineState<Script[]>('scripts', () => [])
 
 /**
  * Every request to `path` (an API path like "/p/address/list", any root) that matches `when`
- * gets `answer`; a later script of the same path and match replaces it.
+ * gets `answer`; a later script of the same path and match replaces it, and one with `when` goes
+ * before one without.
  * @example scriptAnswer('/p/may/recommend/searchPageV2', 'html-500', { when: { current: 2 }, times: 1 })
  */
 export function scriptAnswer(path: string, answer: ScriptedAnswer, options: ScriptOptions = {}): void {
@@ -68,8 +69,10 @@ async function scriptFor(request: Request): Promise<Script | undefined> {
   const candidates = scripts.get().filter((script) => script.path === path)
   if (!candidates.length) return undefined
   const fields = candidates.some((script) => script.when) ? await fieldsOf(request) : {}
+  // A script with a match goes before one without; among equals the latest wins.
   const found = candidates
     .reverse()
+    .sort((a, b) => Number(Boolean(b.when)) - Number(Boolean(a.when)))
     .find((script) => Object.entries(script.when ?? {}).every(([key, value]) => String(fields[key]) === String(value)))
   if (found?.times !== undefined) {
     // `found` is the stored entry itself: count it down and keep the change.
