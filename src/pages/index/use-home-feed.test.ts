@@ -205,7 +205,7 @@ describe('start-up and overlapping loads', () => {
     expect([feed.state.layout, feed.state.tabs]).toEqual(['done', []])
   })
 
-  it('keeps page 1 when page 2 fails, and asks page 2 again, never page 3', async () => {
+  it('keeps page 1 when page 2 fails, and 重试 asks page 2 again, never page 3', async () => {
     let failing = true
     const bodies = scriptFeed((body) => ({
       pages: 5,
@@ -220,6 +220,9 @@ describe('start-up and overlapping loads', () => {
     expect(feed.state.loaded).toBe(false)
     failing = false
     feed.nextPage()
+    await flushPromises()
+    expect(bodies.map((body) => body.current)).toEqual([1, 2])
+    void feed.retryFeed()
     await vi.waitFor(() => expect(feed.state.feed).toBe('done'))
     expect(bodies.map((body) => body.current)).toEqual([1, 2, 2])
     expect(ids(feed)).toEqual([10, 11, 20, 21])

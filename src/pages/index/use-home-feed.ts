@@ -192,13 +192,13 @@ export function useHomeFeed() {
     void load()
   }
 
-  /** The end of the selected tab page was reached; after a failure the failed page is asked again. */
+  /**
+   * The end of the selected tab page was reached. After a failure nothing moves on: the failed page
+   * waits for "重试" (`retryFeed`), so neither a page is skipped nor a broken server asked in a loop
+   * by the scroll events of the changing end line.
+   */
   function nextPage(): void {
-    if (inFlight) return
-    if (state.feed === 'error') {
-      void load()
-      return
-    }
+    if (inFlight || state.feed === 'error') return
     if (state.totalPages !== null && state.totalPages > state.currentPage) {
       state.currentPage += 1
       void load()
