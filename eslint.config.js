@@ -114,6 +114,27 @@ export default defineConfig([
       ],
     },
   },
+  {
+    // Each layer uses only those under it: the runtime layer knows nothing of the app above it.
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@sandbox|(\\.\\./)+sandbox)(/|$)',
+              message: 'The app never imports the sandbox; it reaches it only through platform/ interfaces.',
+            },
+            {
+              regex: '^@/(app|utils|stores|components|pages|package-[^/]+|locale)(/|$)',
+              message: 'The runtime layer imports only itself, @/types and @/settings.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...seams.map((seam) => ({ files: seam.files, rules: seamRules(seam) })),
   {
     // Tests sit beside the code and script failures with the sandbox's server and raw storage.

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import {
   loadOneClickPlugin,
   type OneClickPageConfig,
@@ -11,7 +11,7 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { checkFileUrl } from '@/utils/util'
+import { checkFileUrl } from '@/utils/util/files'
 
 const log = createLogger('aliyun-auth')
 

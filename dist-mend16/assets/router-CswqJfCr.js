@@ -1,0 +1,1 @@
+import"./lifecycle-BGSNokX9.js";
