@@ -47,6 +47,10 @@ test.describe('bad answers and fast taps', () => {
     await expect(failed).toContainText('服务器返回的内容无法识别，请稍后重试')
     await expect(cards).toHaveCount(10)
     await expect(first.getByText('暂无商品数据')).toHaveCount(0)
+    // Scrolling on to the end again asks nothing: the failed page waits for 重试.
+    await first.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    await page.waitForTimeout(400)
+    await expect(failed).toBeVisible()
     await page.screenshot({ path: '/tmp/robust45-feed-page-2-failed.png' })
 
     await failed.getByRole('button', { name: '重试' }).tap()
