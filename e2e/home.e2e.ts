@@ -28,9 +28,12 @@ test.describe('home tab', () => {
     await expect(home.getByTestId('custom-tabbar')).toContainText('实物租')
     await shot(page, 'home-full')
 
-    // A category of the product table reloads the feed with its products only.
+    // A category of the product table reloads the feed with its products only. The hotspot card
+    // takes a random place, and the cards alternate between the columns, so any of the category's
+    // products may stand first on screen: every card is checked, not the first.
     await first.locator('[data-test="category-tabs"]').getByRole('button', { name: '户外露营' }).click()
-    await expect(cards.first()).toContainText(/帐篷|露营|睡袋|天幕|折叠/)
+    await expect(cards).toHaveCount(5)
+    for (const name of await cards.allTextContents()) expect(name).toMatch(/帐篷|露营|睡袋|天幕|滑板车/)
 
     // Another layout tab: its own blocks and feed.
     await home.locator('[data-home-tab]').nth(1).click()
