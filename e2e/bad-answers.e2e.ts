@@ -61,6 +61,23 @@ test.describe('bad answers and fast taps', () => {
     expect(feedPages.slice(0, 3)).toEqual([1, 2, 2])
   })
 
+  test('a 100 KB tab title is cut with an ellipsis and leaves the other tabs on screen', async ({ page }) => {
+    await openApp(page, 'pages/index/index')
+    const tabs = topPage(page).locator('[data-home-tab]')
+    await expect(tabs.first()).toHaveText('热租')
+    const layout = await page.evaluate(async () => {
+      const answer = await fetch('/sandbox/api/p/advPage/getIndexPage?clientType=5')
+      return ((await answer.json()) as { data: { tabName?: string }[] }).data
+    })
+    layout[0]!.tabName = '超长的标题'.repeat(20_000)
+    await script(page, '/p/advPage/getIndexPage', { code: '00000', data: layout })
+    await page.reload()
+    await expect(tabs.nth(1)).toHaveText('数码')
+    const second = (await tabs.nth(1).boundingBox())!
+    expect(second.x + second.width).toBeLessThanOrEqual(page.viewportSize()!.width)
+    await expect(tabs.first().locator('span')).toHaveCSS('text-overflow', 'ellipsis')
+  })
+
   test('five fast taps on 登录 send one login', async ({ page }) => {
     const logins: string[] = []
     page.on('request', (sent) => {
