@@ -3,6 +3,7 @@
  * of what a fixed picture of the app stands for. Seeds register each file path they hand out;
  * any other picture path is drawn as a plain picture glyph, never as its file name.
  */
+import { wrapText } from '@/platform/poster/layout'
 import { drawIcon, type IconKind } from './icons'
 
 export interface PictureSpec {
@@ -38,14 +39,12 @@ function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-/** Splits a caption into at most three lines that fit the card. */
+/** Roughly how wide a caption is, in Chinese characters: Latin letters and digits are narrower. */
+const captionWidth = (text: string) => [...text].reduce((sum, char) => sum + (/[\x20-\x7e]/.test(char) ? 0.55 : 1), 0)
+
+/** Splits a caption into at most three lines that fit the card, between words as a poster does. */
 function lines(label: string, perLine: number): string[] {
-  const chars = [...label]
-  const out: string[] = []
-  for (let i = 0; i < chars.length && out.length < 3; i += perLine)
-    out.push(chars.slice(i, i + perLine).join(''))
-  if (chars.length > perLine * 3) out[2] = `${[...out[2]].slice(0, perLine - 1).join('')}…`
-  return out
+  return wrapText(label, perLine, '', captionWidth, 3)
 }
 
 export function drawPicture(spec: PictureSpec, key = spec.label): string {
@@ -57,9 +56,9 @@ export function drawPicture(spec: PictureSpec, key = spec.label): string {
   const perLine = Math.max(2, Math.min(width >= height * 1.5 ? 14 : 8, Math.floor(width / 16)))
   const rows = lines(spec.label || '图片', perLine)
   // As large as the picture allows, so a caption stays readable when the picture is shown small.
-  const longest = Math.max(...rows.map((row) => [...row].length))
+  const longest = Math.max(1, ...rows.map(captionWidth))
   const size = Math.round(
-    Math.min((width * 0.86) / longest, (height * 0.72) / (rows.length * 1.3), Math.max(width, height) / 5),
+    Math.min((width * 0.86) / longest, (height * 0.72) / (rows.length * 1.3), Math.max(width, height) / 4),
   )
   const top = height / 2 - ((rows.length - 1) * size * 1.3) / 2
   const text = rows

@@ -1,1 +1,0 @@
-import{bt as e,it as i,ot as n,st as r}from"./lifecycle-BGSNokX9.js";import{t}from"./tab-page-DYeVppP1.js";var a={class:`Korvane`},o=r({__name:`index`,setup(r){return(r,o)=>(e(),i(`div`,a,[n(t,{title:r.$t(`tabbarAi`)},null,8,[`title`])]))}});export{o as default};

@@ -1,1 +1,0 @@
-export{i as aliyunAuthConfig}from"./aliyun-auth-XdDg-zXQ.js";

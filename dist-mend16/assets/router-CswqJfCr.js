@@ -1,1 +1,0 @@
-import"./lifecycle-BGSNokX9.js";

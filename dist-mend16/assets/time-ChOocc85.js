@@ -1,1 +1,0 @@
-import{b as e,bt as o,it as n,m as r,ot as i,st as a}from"./lifecycle-BGSNokX9.js";import{t}from"./tab-page-DYeVppP1.js";var s={class:`Korvane`},c=a({__name:`index`,setup(a){return r(e),(e,r)=>(o(),n(`div`,s,[i(t,{title:e.$t(`tabbarTime`)},null,8,[`title`])]))}});export{c as default};
