@@ -3,6 +3,7 @@
  * sentence for a lost connection, a time-out, an error page or an answer the app cannot read.
  */
 import { t } from '@/locale'
+import { showToast } from '@/platform/feedback'
 import { TransportError } from '@/platform/transport'
 
 /**
@@ -57,4 +58,19 @@ export function failureText(reason: unknown): string {
   if (envelope && envelope.msg && envelope.code !== SERVER_ERROR)
     return envelope.msg.length > MESSAGE_MAX ? `${envelope.msg.slice(0, MESSAGE_MAX)}…` : envelope.msg
   return t('failureServer')
+}
+
+/** The codes the request layer itself toasts (a server error, and refusals of callers without `hasCatch`). */
+const LAYER_TOASTED = new Set([SERVER_ERROR, 'A04001', 'A00001', 'A00012', 'A00006'])
+
+/**
+ * Toasts why a submit failed, unless the request layer has shown it already (a lost connection,
+ * a time-out, a server error, a refusal it toasts), so no tap on a failed write stays silent.
+ * @example catch (error) { showFailure(error) }
+ */
+export function showFailure(reason: unknown): void {
+  if (reason instanceof TransportError) return
+  const envelope = envelopeOf(reason)
+  if (envelope && LAYER_TOASTED.has(envelope.code)) return
+  showToast({ title: failureText(reason), icon: 'none' })
 }

@@ -208,8 +208,8 @@ describe('the password form', () => {
 })
 
 describe('login answers', () => {
-  async function answerLogin(answer: object) {
-    server.use(http.post(api('/smsLogin'), () => HttpResponse.json(answer)))
+  async function answerLogin(answer: object | Response) {
+    server.use(http.post(api('/smsLogin'), () => (answer instanceof Response ? answer : HttpResponse.json(answer))))
     const v = await openLogin()
     await v.input('输入手机号').setValue('13800138000')
     await v.input('输入验证码').setValue('123456')
@@ -224,6 +224,7 @@ describe('login answers', () => {
     ['a server error without text', fail('A00005', ''), 'Error'],
     ['a refusal the page has no reaction of its own for', fail('A01234', '操作太频繁'), '操作太频繁'],
     ['an answer without a token', ok({ resetPwd: 0 }, ''), t('loginFailedTips')],
+    ['an HTML error page', new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }), '服务暂时不可用（502），请稍后重试'],
   ])('toasts %s and stays signed out', async (_name, answer, toast) => {
     await answerLogin(answer)
     expect(feedback.lastToast()).toBe(toast)

@@ -15,6 +15,7 @@ import { aliyunAuthConfig } from '@/utils/aliyun-auth'
 import { request } from '@/utils/http'
 import { loginSuccess } from '@/utils/login'
 import { encodePassword } from '@/utils/password'
+import { showFailure } from '@/utils/failure'
 import { useSubmit } from '@/utils/submit'
 import { checkPhoneNumber, fetchUserInfo, loginByToken, previousPage } from '@/utils/util'
 import { globalData } from '@/app/global-data'
@@ -153,8 +154,8 @@ export function useAccountLogin({ openCaptcha }: AccountLoginOptions) {
 
   function handleLoginError(reason: unknown): void {
     const envelope = envelopeOf(reason)
-    // A network failure was already told by the request layer as "请求失败".
-    if (!envelope) return
+    // A network failure was already told by the request layer as "请求失败"; an unreadable answer is told here.
+    if (!envelope) return showFailure(reason)
     if (ERROR_TOAST_CODES.includes(envelope.code)) {
       plainToast(envelope.msg || 'Error')
     } else if (envelope.code === ResponseCode.CODE_ERROR) {
@@ -239,6 +240,7 @@ export function useAccountLogin({ openCaptcha }: AccountLoginOptions) {
       countDown.start()
     } catch (error) {
       log.warn('login code not sent', error)
+      showFailure(error)
     } finally {
       hideLoading()
     }

@@ -21,7 +21,7 @@ import type {
 } from '@/types/real-name'
 import type { LoadState } from '@/types/load'
 import { goAuth } from '@/utils/core'
-import { failureText } from '@/utils/failure'
+import { failureText, showFailure } from '@/utils/failure'
 import { isRecord, request } from '@/utils/http'
 import { useSubmit } from '@/utils/submit'
 import { checkIDCard, debounce } from '@/utils/util'
@@ -218,8 +218,9 @@ export function useIdentityVerification() {
       })
       certifyId = data?.resultObject?.certifyId
     } catch (error) {
-      // The request layer has told the user; names and numbers stay out of the log.
+      // Names and numbers stay out of the log.
       log.warn('face case not opened', error instanceof Error ? error.message : (error as ApiResponse)?.code)
+      showFailure(error)
       return
     }
     if (!certifyId) return
