@@ -53,7 +53,10 @@ test.describe('home tab', () => {
     await openApp(page, 'pages/index/index')
     const home = topPage(page)
     const content = tabPage(home, 0)
-    await expect(content.locator('[data-test="product-card"]').first()).toBeVisible()
+    // A window this tall shows every picture of the tab at once; the sandbox draws each one in the
+    // page's own thread, and the feed's answer (asked as soon as the layout is in) is read after
+    // them, which takes seconds when journeys run side by side.
+    await expect(content.locator('[data-test="product-card"]').first()).toBeVisible({ timeout: 15_000 })
     for (const block of [
       'home-banner',
       'featured-categories',
