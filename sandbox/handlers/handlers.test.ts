@@ -45,6 +45,25 @@ describe('the sandbox behind the transport', () => {
     })
   })
 
+  it.each([
+    ['html-500', 500, /<html>/],
+    ['html-404', 404, /<html>/],
+    ['not-json', 200, /^service unavailable/],
+  ] as const)('answers a scripted %s with status %i and a body that is no envelope', async (answer, status, body) => {
+    scriptAnswer('/p/advPage/getIndexPage', answer)
+    const reply = await httpRequest({ url: api('/p/advPage/getIndexPage'), method: 'GET' })
+    expect(reply.statusCode).toBe(status)
+    expect(reply.data).toMatch(body)
+  })
+
+  it('fails only the matching requests, as many times as asked', async () => {
+    scriptAnswer('/p/feed', { code: 'A00005' }, { when: { current: 2 }, times: 1 })
+    scriptAnswer('/p/feed', { code: '00000', data: 'page' })
+    const code = async (current: number) =>
+      ((await httpRequest({ url: api('/p/feed'), method: 'POST', data: { current } })).data as { code: string }).code
+    expect([await code(1), await code(2), await code(2)]).toEqual(['00000', 'A00005', '00000'])
+  })
+
   it('lets a test answer a path of its own with server.use', async () => {
     server.use(
       http.get(api('/prod/productInfo'), () =>
