@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { installFeedbackFake } from '../../test/fakes/feedback'
 import { singleFlight, useSubmit } from './submit'
 
 function deferred<T>() {
@@ -55,5 +56,15 @@ describe('useSubmit', () => {
     answer.reject(new Error('refused'))
     await expect(first).resolves.toBeUndefined()
     expect(busy.value).toBe(false)
+  })
+
+  it.each([
+    ['a refusal the layer left silent', { code: 'A03001', msg: '库存不足', data: null }, ['库存不足']],
+    ['a refusal the layer toasted', { code: 'A00001', msg: '已下架', data: null }, []],
+  ])('tells the user of %s once', async (_case, envelope, toasts) => {
+    const feedback = installFeedbackFake()
+    await useSubmit(() => Promise.reject(envelope)).run()
+    expect(feedback.toasts.map((toast) => toast.title)).toEqual(toasts)
+    feedback.uninstall()
   })
 })

@@ -4,6 +4,7 @@
  */
 import { readonly, ref, type Ref } from 'vue'
 import { createLogger } from '@/platform/log'
+import { showFailure } from './failure'
 
 const log = createLogger('submit')
 
@@ -28,8 +29,9 @@ export function singleFlight<A extends unknown[], R>(
 }
 
 /**
- * The form's side of `singleFlight`: a reactive `busy` for the button and `run`, which never rejects
- * (the action decides what the user sees on failure; `run` resolves to undefined then).
+ * The form's side of `singleFlight`: a reactive `busy` for the button and `run`, which never rejects.
+ * A failure the action lets through is told to the user (`showFailure`: unless the request layer
+ * already toasted it), so no tap on a failed write stays silent; `run` resolves to undefined then.
  * @example const { busy, run } = useSubmit(() => login(form)); <button :disabled="busy" @click="run()">
  */
 export function useSubmit<A extends unknown[], R>(
@@ -52,6 +54,7 @@ export function useSubmit<A extends unknown[], R>(
     run: (...args: A) =>
       flight(...args).catch((error: unknown) => {
         log.warn('submit failed', error)
+        showFailure(error)
         return undefined
       }),
   }
