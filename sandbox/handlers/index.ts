@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { addressHandlers } from './address'
+import { adHandlers } from './ads'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { captchaHandlers } from './captcha'
@@ -15,6 +16,7 @@ import { productHandlers } from './product'
 import { realNameHandlers } from './real-name'
 import { rentalOrderHandlers } from './rental-order'
 import { scriptedHandlers } from './scripted'
+import { searchHandlers } from './search'
 import { shareHandlers } from './share'
 import { signatureHandlers } from './signatures'
 import { webConfigHandlers } from './web-config'
@@ -41,6 +43,8 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...productHandlers,
   ...cartHandlers,
+  ...adHandlers,
+  ...searchHandlers,
   ...userHandlers,
   ...orderHandlers,
   ...payHandlers,

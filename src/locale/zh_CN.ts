@@ -13,6 +13,7 @@ import { home } from './zh_CN/home'
 import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
 import { prod } from './zh_CN/prod'
+import { search } from './zh_CN/search'
 import { order } from './zh_CN/order'
 import { pay } from './zh_CN/pay'
 
@@ -28,6 +29,7 @@ export const zh_CN = {
   ...session,
   ...widgets,
   ...prod,
+  ...search,
   ...order,
   ...pay,
 } as const
