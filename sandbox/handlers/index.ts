@@ -3,6 +3,7 @@ import { addressHandlers } from './address'
 import { adHandlers } from './ads'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
+import { bannerHandlers } from './banners'
 import { captchaHandlers } from './captcha'
 import { cartHandlers } from './cart'
 import { fallbackHandlers } from './fallback'
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...cartHandlers,
   ...adHandlers,
   ...searchHandlers,
+  ...bannerHandlers,
   ...userHandlers,
   ...orderHandlers,
   ...payHandlers,
