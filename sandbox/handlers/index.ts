@@ -1,8 +1,10 @@
 import type { RequestHandler } from 'msw'
 import { agreementHandlers } from './agreements'
 import { addressHandlers } from './address'
+import { adHandlers } from './ads'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
+import { bannerHandlers } from './banners'
 import { captchaHandlers } from './captcha'
 import { cartHandlers } from './cart'
 import { fallbackHandlers } from './fallback'
@@ -16,6 +18,7 @@ import { productHandlers } from './product'
 import { realNameHandlers } from './real-name'
 import { rentalOrderHandlers } from './rental-order'
 import { scriptedHandlers } from './scripted'
+import { searchHandlers } from './search'
 import { shareHandlers } from './share'
 import { shopWalletHandlers } from './shop-wallet'
 import { signatureHandlers } from './signatures'
@@ -44,6 +47,9 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...productHandlers,
   ...cartHandlers,
+  ...adHandlers,
+  ...searchHandlers,
+  ...bannerHandlers,
   ...userHandlers,
   ...shopWalletHandlers,
   ...orderHandlers,

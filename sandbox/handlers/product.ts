@@ -4,7 +4,7 @@ import { loginExpired, notice, ok, refused } from '../envelope'
 import { api } from '../paths'
 import { defineState, signedInUser } from '../state'
 import { homeProducts } from '../seed/home'
-import { OFF_SHELF, productInfoOf, reviewsOf, shopInfoOf, shopPhoneOf } from '../seed/products'
+import { OFF_SHELF, productInfoOf, productsOfShopMatch, reviewsOf, searchShopCards, shopInfoOf, shopPhoneOf } from '../seed/products'
 
 /** Products each user has collected. */
 const collections = defineState<Record<string, string[]>>('product.collections', () => ({ '1002': ['1001'] }))
@@ -70,6 +70,22 @@ export const productHandlers = [
     return HttpResponse.json(shop ? ok(shop) : notice('店铺已打烊'))
   }),
 
+  // Shops by keyword, nearest first; the distances are the seed's, from the sandbox phone in 广州.
+  http.get(api('/shop/searchShops'), ({ request }) => {
+    const params = query(request)
+    const word = (params.get('keyword') ?? '').trim()
+    const nearby = Number(params.get('nearbyNum')) || Infinity
+    const matching = searchShopCards().filter(
+      (card) =>
+        Number(card.distance) <= nearby &&
+        (!word || String(card.shopName).includes(word) || productsOfShopMatch(card.shopId, word)),
+    )
+    const size = positive(params.get('size'), 20)
+    const current = positive(params.get('current'), 1)
+    const { pages, slice } = page(matching, current, size)
+    return HttpResponse.json(ok({ records: slice, current, pages }))
+  }),
+
   http.get(api('/p/user/getShopTel'), ({ request }) => {
     if (!signedInUser(request)) return HttpResponse.json(loginExpired())
     return HttpResponse.json(ok({ phoneNumber: shopPhoneOf(Number(query(request).get('shopId'))) }))
@@ -85,12 +101,14 @@ export const productHandlers = [
     return HttpResponse.json(ok(productPage(goods, positive(params.get('current'), 1), positive(params.get('size'), 10))))
   }),
 
-  // Goods of a category, most rented first.
+  // Goods of a category and a keyword, most rented first.
   http.get(api('/p/may/recommend/pageAndAggregation'), ({ request }) => {
     const params = query(request)
     const categoryId = params.get('categoryId')
+    const words = (params.get('keyword') ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean)
     const goods = homeProducts
       .filter((seed) => !categoryId || String(seed.categoryId) === categoryId)
+      .filter((seed) => words.every((word) => String(seed.card.prodName).toLowerCase().includes(word)))
       .sort((a, b) => (Number(b.card.soldNum) || 0) - (Number(a.card.soldNum) || 0))
     const size = positive(params.get('size') ?? params.get('page'), 10)
     return HttpResponse.json(ok(productPage(goods, positive(params.get('current'), 1), size)))

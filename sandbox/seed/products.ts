@@ -6,6 +6,7 @@
 import type { ProdComm } from '@/types/comment'
 import type { ProdParameter, ProductInfo, Sku } from '@/types/product'
 import type { ShopInfo } from '@/types/shop'
+import type { ShopSearchCard } from '@/types/shop-search'
 import { registerPicture } from '../pictures'
 import { CATEGORY, homeProducts, homeShops, type SeedProduct } from './home'
 
@@ -233,3 +234,40 @@ export function orderRefusal(order: { prodId?: unknown; skuId?: unknown; prodCou
   return null
 }
 picture('app/prod/calendar-icon.png', '历', 48, 48, '#1fb57a')
+
+/** Distances of the shops from the sandbox phone, as the shop search answers them. */
+const SHOP_DISTANCES: Record<number, number> = { 12: 999, 1: 1500, 15: 3200, 18: 8600, 21: 12345 }
+const MEDALS = [1, 2, 3, 4].map((n) => picture(`shop/medal-${n}.png`, ['金', '银', '铜', '星'][n - 1]!, 60, 60, ['#f6bd16', '#c0c4cc', '#e8684a', '#5b8ff9'][n - 1]))
+
+/** The shop cards of the shop search, nearest first. */
+export function searchShopCards(): ShopSearchCard[] {
+  return Object.keys(homeShops)
+    .map(Number)
+    .sort((a, b) => (SHOP_DISTANCES[a] ?? 0) - (SHOP_DISTANCES[b] ?? 0))
+    .map((shopId) => {
+      const info = shopInfoOf(shopId)!
+      const goods = homeProducts.filter((seed) => Number(seed.card.shopId) === shopId).slice(0, 4)
+      return {
+        shopId,
+        shopName: info.shopName,
+        shopLogo: info.shopLogo,
+        ...(shopId === 1 ? { renovationId: 88 } : {}),
+        location: { area: info.location?.addr?.slice(3, 6) ?? '' },
+        distance: SHOP_DISTANCES[shopId],
+        shopMedas: MEDALS.slice(0, shopId === 12 ? 4 : shopId === 1 ? 2 : 0).map((icon) => ({ icon })),
+        products: goods.map(({ card }) => ({
+          pic: card.pic,
+          price: card.price,
+          minRentalTerm: Number(card.minRentalTerm),
+          rentalUnit: card.rentalUnit,
+          hidePrice: card.hidePrice ?? 0,
+        })),
+      }
+    })
+}
+
+export function productsOfShopMatch(shopId: unknown, word: string): boolean {
+  return homeProducts.some((seed) => String(seed.card.shopId) === String(shopId) && String(seed.card.prodName).includes(word))
+}
+picture('app/search/rating.png', '★', 28, 28, '#ffb400')
+picture('app/search/service.png', '客服', 88, 88, '#1fb57a')

@@ -14,6 +14,7 @@ import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
 import { terms } from './zh_CN/terms'
 import { prod } from './zh_CN/prod'
+import { search } from './zh_CN/search'
 import { order } from './zh_CN/order'
 import { orders, pay } from './zh_CN/pay'
 
@@ -30,6 +31,7 @@ export const zh_CN = {
   ...widgets,
   ...terms,
   ...prod,
+  ...search,
   ...order,
   ...pay,
   ...orders,

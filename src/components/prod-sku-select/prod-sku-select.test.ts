@@ -43,14 +43,15 @@ describe('the SKU sheet', () => {
     wrapper.unmount()
   })
 
-  it('rents now or adds to the cart by its mode, and a flash-sale page rents with order type 2', () => {
+  it('rents now or adds to the cart, a flash-sale page renting with order type 2; the cart mode only adds', () => {
     const buy = mountSheet({ pageType: 2 })
     button('立即租赁').click()
+    button('加入购物车').click()
     expect(buy.emitted('buyNow')).toEqual([[2]])
+    expect(buy.emitted('addToCart')).toHaveLength(1)
     buy.unmount()
     const cart = mountSheet({ cartOrBuy: 1 })
-    button('加入购物车').click()
-    expect(cart.emitted('addToCart')).toHaveLength(1)
+    expect(button('立即租赁')).toBeUndefined()
     cart.unmount()
   })
 

@@ -58,7 +58,7 @@ describe('the contact popup', () => {
   it('shows the shop number and dials it', async () => {
     setStorageSync('qrnToken', signIn({ userId: '1001', nickName: '陈晓雨', userMobile: '13800138000' }))
     const dialled: string[] = []
-    setPhoneImpl({ makePhoneCall: async ({ phoneNumber }) => void dialled.push(phoneNumber) })
+    setPhoneImpl({ makePhoneCall: async (phoneNumber) => void dialled.push(phoneNumber) })
     const wrapper = await open(12)
     expect(asked).toEqual(['12'])
     expect(dialog()?.textContent).toContain('020-38886612')

@@ -1,18 +1,14 @@
-/** Dialling: the web opens a `tel:` link, which the phone hands to its dialler. */
+/** Dialling a number with the phone's dialler. */
+
 export interface PhoneService {
-  makePhoneCall(options: { phoneNumber: string }): Promise<void>
+  makePhoneCall(phoneNumber: string): Promise<void>
 }
 
-/** Digits, "+", "-", "*", "#" and blanks only, so a server text cannot turn into another link. */
-const DIALLABLE = /^\+?[\d\s\-*#]{3,20}$/
-
 const webPhone: PhoneService = {
-  async makePhoneCall({ phoneNumber }) {
-    const number = String(phoneNumber ?? '').trim()
-    if (!DIALLABLE.test(number)) throw new Error('makePhoneCall:fail not a phone number')
-    const link = document.createElement('a')
-    link.href = `tel:${number.replace(/\s/g, '')}`
-    link.click()
+  async makePhoneCall(phoneNumber) {
+    if (!phoneNumber) throw new Error('makePhoneCall:fail no number')
+    // A browser hands "tel:" addresses to the system's dialler where there is one.
+    window.location.href = `tel:${phoneNumber.replace(/[^\d+]/g, '')}`
   },
 }
 
@@ -23,4 +19,4 @@ export function setPhoneImpl(impl: PhoneService | null): void {
   current = impl ?? webPhone
 }
 
-export const makePhoneCall = (options: { phoneNumber: string }): Promise<void> => current.makePhoneCall(options)
+export const makePhoneCall = (phoneNumber: string): Promise<void> => current.makePhoneCall(phoneNumber)

@@ -127,4 +127,14 @@ describe('the lease choice of the product page', () => {
     await top().get('[data-testid="prod-rent"]').trigger('click')
     expect(feedback.lastToast()).toBe('该规格已租完，请选择其他规格')
   })
+
+  it('adds the chosen SKU to the cart from the open sheet', async () => {
+    signedInAs('1002')
+    const { top } = await openProduct('1001')
+    await top().get('[data-testid="prod-rent"]').trigger('click')
+    await flushPromises()
+    document.querySelector<HTMLButtonElement>('[data-testid="sku-cart"]')!.click()
+    await flushPromises()
+    expect(feedback.lastToast()).toBe('已加入购物车')
+  })
 })

@@ -22,6 +22,7 @@ import type { FeedCard, ProductCard, ProductInfo, RecommendSearchPage } from '@/
 import type { ShopInfo } from '@/types/shop'
 import type { UserInfo } from '@/types/user'
 import { isProductCard } from '@/types/product'
+import { envelopeOf, toastRefusal } from './refusal'
 import { HEADER_FADE_PX, SECTION_GAP_PX, nameLabel, pageProdType, sectionAt, splitPaths } from './prod-rules'
 
 const log = createLogger('prod')
@@ -38,14 +39,7 @@ const SECTION_MEASURE_DELAY_MS = 500
 const JUMP_END_DELAY_MS = 500
 const TOAST_MS = 1200
 
-/** Codes the request layer leaves to the page when `hasCatch` is set. */
-const TOASTED_CODES: readonly string[] = [ResponseCode.SOCIAL_UNBOUND, ResponseCode.CODE_ERROR, ResponseCode.DENIED]
-
 const signedIn = () => Boolean(getStorageSync('qrnToken'))
-
-function envelopeOf(reason: unknown): Partial<ApiResponse> | null {
-  return typeof reason === 'object' && reason !== null && 'code' in reason ? (reason as ApiResponse) : null
-}
 
 function open(url: string): void {
   navigateTo({ url }).catch((error: unknown) => log.warn('page not opened', url, error))
@@ -271,9 +265,7 @@ export function useProductPage() {
         state.value = 'done'
         return
       }
-      if (envelope && TOASTED_CODES.includes(String(envelope.code))) {
-        showToast({ title: String(envelope.msg || envelope.data || 'Error'), icon: 'none' })
-      }
+      toastRefusal(envelope)
       error.value = failureText(reason)
       state.value = 'error'
     }

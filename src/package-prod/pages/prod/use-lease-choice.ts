@@ -31,6 +31,7 @@ import {
   type LeaseDates,
   type LinkOrder,
 } from './lease-choice'
+import { envelopeOf, toastRefusal } from './refusal'
 
 const log = createLogger('prod-lease')
 
@@ -61,10 +62,6 @@ function readJson<T>(key: string): T | null {
   } catch {
     return null
   }
-}
-
-function envelopeOf(reason: unknown): Partial<ApiResponse> | null {
-  return typeof reason === 'object' && reason !== null && 'code' in reason ? (reason as ApiResponse) : null
 }
 
 function open(url: string): void {
@@ -328,8 +325,8 @@ export function useLeaseChoice(info: Ref<ProductInfo | null>, sheet: Ref<SkuShee
         await showModal({ title: t('tips'), content: String(envelope.msg ?? ''), confirmText: t('confirm'), showCancel: false })
         if (getCurrentPages().length > 1) await navigateBack().catch((error: unknown) => log.warn('back refused', error))
         else toHomePage()
-      } else if (envelope && [ResponseCode.SOCIAL_UNBOUND, ResponseCode.CODE_ERROR, ResponseCode.DENIED].includes(envelope.code as never)) {
-        showToast({ title: String(envelope.msg || envelope.data || 'Error'), icon: 'none' })
+      } else {
+        toastRefusal(envelope)
       }
       throw reason
     }

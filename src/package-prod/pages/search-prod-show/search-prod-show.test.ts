@@ -1,0 +1,55 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { scriptAnswer, resetScripts } from '@sandbox/handlers/scripted'
+import { server } from '@sandbox/node'
+import { emit } from '@/platform/events'
+import { getCurrentPages } from '@/platform/router'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { mountPage } from '@test/mount-page'
+
+const ROUTE = 'package-prod/pages/search-prod-show/search-prod-show'
+
+async function openResults(query: Record<string, string>) {
+  const { wrapper } = await mountPage(ROUTE, query)
+  await flushPromises()
+  const top = () => wrapper.find(`[data-page-id="${getCurrentPages().at(-1)!.id}"]`)
+  return { top }
+}
+
+describe('the search results', () => {
+  it('a failed product request says why and loads again on "重试"', async () => {
+    scriptAnswer('/p/may/recommend/pageAndAggregation', 'network')
+    const { top } = await openResults({ prodName: '相机', typeSelectIndex: '0' })
+    expect(top().find('[data-state="error"]').exists()).toBe(true)
+    resetScripts()
+    await top().get('[data-state="error"] button').trigger('click')
+    await flushPromises()
+    expect(top().findAll('[data-test="product-card"]').length).toBeGreaterThan(0)
+  })
+
+  it('a category link searches the category, not the word in the bar', async () => {
+    const asked: URL[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('pageAndAggregation')) asked.push(new URL(request.url))
+    })
+    await openResults({ prodName: '相机', categoryId: '12', isClassify: 'true', categoryName: '户外露营' })
+    server.events.removeAllListeners()
+    expect(asked[0]!.searchParams.get('keyword')).toBe('')
+    expect(asked[0]!.searchParams.get('categoryId')).toBe('12')
+  })
+
+  it('stores a 广州 position back without its city, and a city change reloads only the shops', async () => {
+    setStorageSync('position', { city: '广州市', cityId: '4401', openStatus: 1, type: 1 })
+    const shopsAsked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/shop/searchShops')) shopsAsked.push(request.url)
+    })
+    const { top } = await openResults({ prodName: '', typeSelectIndex: '1' })
+    expect(getStorageSync('position')).toMatchObject({ cityId: '' })
+    expect(top().get('[data-testid="results-shops"]').text()).toContain('距您999m')
+    emit('cityChange', { city: '深圳市', cityId: '4403', type: 2 })
+    await flushPromises()
+    server.events.removeAllListeners()
+    expect(shopsAsked).toHaveLength(2)
+  })
+})
