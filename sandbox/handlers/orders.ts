@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import type { Amount, OrderDetail, OrderPayInfo } from '@/types/order'
 import { loginExpired, notice, ok, refused } from '../envelope'
-import { api, files } from '../paths'
+import { api } from '../paths'
 import { seedOrders, serverTime } from '../seed/orders'
 import { defineState, signedInUser } from '../state'
 
@@ -126,28 +126,6 @@ function act(request: Request, orderNumber: string, allowed: (order: OrderDetail
 
 const DAY = 86_400_000
 
-/** A one-page PDF saying what it stands for (the sandbox has no real agreements). */
-function samplePdf(title: string): string {
-  const text = `BT /F1 18 Tf 60 760 Td (${title}) Tj 0 -30 Td /F1 12 Tf (Sandbox sample document) Tj ET`
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ]
-  let body = '%PDF-1.4\n'
-  const offsets: number[] = []
-  objects.forEach((object, i) => {
-    offsets.push(body.length)
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`
-  })
-  const xref = body.length
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`
-  return `${body}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-}
-
-const AGREEMENT_FILES: Record<string, string> = { 'lease-agreement.pdf': 'Lease Service Agreement', 'user-license.pdf': 'Personal Information Authorisation' }
 
 /** Check records the merchant has uploaded, by order status: before lease once shipped, before return once back. */
 function attachmentsOf(order: OrderDetail): { attachType: number; createTime: string; content: string }[] {
@@ -173,12 +151,6 @@ function courierRecord(order: OrderDetail, sendType: number) {
 }
 
 export const orderHandlers = [
-  http.get(files('contract/:name'), ({ params }) => {
-    const title = AGREEMENT_FILES[String(params.name)]
-    if (!title) return undefined
-    return new HttpResponse(samplePdf(title), { headers: { 'Content-Type': 'application/pdf' } })
-  }),
-
   http.get(api('/p/myDelivery/orderInfo/:orderNumber'), ({ request, params }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
@@ -194,12 +166,9 @@ export const orderHandlers = [
     return HttpResponse.json(order ? ok(attachmentsOf(order)) : refused('订单不存在'))
   }),
 
+  // The signed agreement is the sample the order confirmation serves (the personal authorisation is answered there too).
   http.get(api('/p/mch/orders/signedLeaseAgreement'), ({ request }) =>
-    HttpResponse.json(signedInUser(request) ? ok('contract/lease-agreement.pdf') : loginExpired()),
-  ),
-
-  http.get(api('/p/order/getUserLicense2Oss'), ({ request }) =>
-    HttpResponse.json(signedInUser(request) ? ok('contract/user-license.pdf') : loginExpired()),
+    HttpResponse.json(signedInUser(request) ? ok('agreements/lease-agreement.pdf') : loginExpired()),
   ),
 
   http.get(api('/p/myOrder/pageList'), ({ request }) => {
