@@ -126,7 +126,51 @@ function act(request: Request, orderNumber: string, allowed: (order: OrderDetail
 
 const DAY = 86_400_000
 
+
+/** Check records the merchant has uploaded, by order status: before lease once shipped, before return once back. */
+function attachmentsOf(order: OrderDetail): { attachType: number; createTime: string; content: string }[] {
+  const kinds: number[] = []
+  if ([3, 4, 5, 10].includes(Number(order.status))) kinds.push(4)
+  if ([3, 4, 5].includes(Number(order.status))) kinds.push(5)
+  if (Number(order.status) === 5) kinds.push(6, 7)
+  return kinds.map((attachType) => ({ attachType, createTime: order.payTime ?? '', content: `check/${order.orderNumber}-${attachType}.png` }))
+}
+
+function courierRecord(order: OrderDetail, sendType: number) {
+  if (Number(order.status) === 9) return { postType: 1, deliveryDto: { state: 0, traces: [] } }
+  const back = sendType === 1
+  return {
+    postType: 1,
+    deliveryDto: {
+      state: back ? 2 : 3,
+      traces: [
+        { acceptStation: back ? '【广州市】快件已到达 广州天河集散中心' : '【广州市】已签收，签收人：本人', acceptTime: serverTime(Date.now() - DAY) },
+      ],
+    },
+  }
+}
+
 export const orderHandlers = [
+  http.get(api('/p/myDelivery/orderInfo/:orderNumber'), ({ request, params }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, String(params.orderNumber))
+    if (!order) return HttpResponse.json(refused('订单不存在'))
+    return HttpResponse.json(ok(courierRecord(order, Number(new URL(request.url).searchParams.get('sendType')))))
+  }),
+
+  http.get(api('/p/myOrder/attachInfo'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    return HttpResponse.json(order ? ok(attachmentsOf(order)) : refused('订单不存在'))
+  }),
+
+  // The signed agreement is the sample the order confirmation serves (the personal authorisation is answered there too).
+  http.get(api('/p/mch/orders/signedLeaseAgreement'), ({ request }) =>
+    HttpResponse.json(signedInUser(request) ? ok('agreements/lease-agreement.pdf') : loginExpired()),
+  ),
+
   http.get(api('/p/myOrder/pageList'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())

@@ -174,7 +174,8 @@ export interface OrderActionOptions {
   openPlan: (order: OrderDetail) => void
 }
 
-function open(url: string): void {
+/** Opens a page of an order; one that cannot open (not there yet) is told to the user. */
+export function openPage(url: string): void {
   navigateTo({ url }).catch((error: unknown) => {
     log.warn('page could not open', url, error)
     showToast({ title: '该功能暂未开放', icon: 'none' })
@@ -183,7 +184,7 @@ function open(url: string): void {
 
 /** Opens the review page of an order's product (service orders too). */
 export function openComment(order: OrderDetail): void {
-  open(formatUrl('package-prod/pages/prod-comm/prod-comm', { prodId: String(order.prodId ?? ''), orderNumber: order.orderNumber }))
+  openPage(formatUrl('package-prod/pages/prod-comm/prod-comm', { prodId: String(order.prodId ?? ''), orderNumber: order.orderNumber }))
 }
 
 /** The operations of one page, with its confirm popup state and one lock per order. */
@@ -261,7 +262,7 @@ export function useOrderActions(options: OrderActionOptions) {
         hasCatch: true,
       })
       if (secondsUntil(data?.endTime) > 0) {
-        open(formatUrl('pages/pay-way/pay-way', { orderNumbers: order.orderNumber }))
+        openPage(formatUrl('pages/pay-way/pay-way', { orderNumbers: order.orderNumber }))
         return
       }
       if (options.place === 'list') ask({ content: t('orderExpired'), cancelText: t('cancel'), confirmText: t('confirm') }, async () => options.reload(), false)
@@ -297,7 +298,7 @@ export function useOrderActions(options: OrderActionOptions) {
         return confirmThen(order, { content: '是否已收到货？确认收货后将改变订单状态', cancelText: '取消', confirmText: '确认' }, '/p/myOrder/receive/')
       case 'returnOrder':
         if (num(order.returnStatus) === 0 && num(order.status) === 3 && courier(order))
-          return open(formatUrl('package-user/pages/write-return-logistics/write-return-logistics', { orderNumber: order.orderNumber }))
+          return openPage(formatUrl('package-user/pages/write-return-logistics/write-return-logistics', { orderNumber: order.orderNumber }))
         return confirmThen(
           order,
           { content: '确定对订单进行归还操作？', cancelText: '取消', confirmText: options.place === 'list' ? '确认' : '确定' },
@@ -322,17 +323,17 @@ export function useOrderActions(options: OrderActionOptions) {
       case 'openBuyOut':
         removeStorageSync('toPay')
         removeStorageSync('isAlipay')
-        return open(formatUrl('package-prod/pages/BuyConfig/BuyOut', { orderNumber: order.orderNumber, prodId: String(order.prodId ?? ''), shopId: String(order.shopId ?? '') }))
+        return openPage(formatUrl('package-prod/pages/BuyConfig/BuyOut', { orderNumber: order.orderNumber, prodId: String(order.prodId ?? ''), shopId: String(order.shopId ?? '') }))
       case 'openRentPlan':
         return options.openPlan(order)
       case 'contactService':
-        return open(formatUrl(getStorageSync('qrnToken') ? 'package-user/pages/chat-im/chat-im' : 'package-user/pages/tourist-im/chat-im', { shopId: '0', orderNumber: order.orderNumber }))
+        return openPage(formatUrl(getStorageSync('qrnToken') ? 'package-user/pages/chat-im/chat-im' : 'package-user/pages/tourist-im/chat-im', { shopId: '0', orderNumber: order.orderNumber }))
       case 'rentAgain':
-        return open(formatUrl(isService(order) ? 'package-timelease/pages/service-details/index' : 'package-prod/pages/prod/prod', { prodId: String(order.prodId ?? '') }))
+        return openPage(formatUrl(isService(order) ? 'package-timelease/pages/service-details/index' : 'package-prod/pages/prod/prod', { prodId: String(order.prodId ?? '') }))
       case 'changeOrderAddress':
-        return open(formatUrl('package-user/pages/select-order-address/select-order-address', { orderNumber: order.orderNumber, userAddrId: String(order.userAddrId ?? order.userAddr?.userAddrId ?? '') }))
+        return openPage(formatUrl('package-user/pages/select-order-address/select-order-address', { orderNumber: order.orderNumber, userAddrId: String(order.userAddrId ?? order.userAddr?.userAddrId ?? '') }))
       case 'viewLogistics':
-        return open(formatUrl('package-user/pages/order-logstic/order-logstic', { orderNumber: order.orderNumber, status: String(order.status ?? '') }))
+        return openPage(formatUrl('package-user/pages/order-logstic/order-logstic', { orderNumber: order.orderNumber, status: String(order.status ?? '') }))
       case 'openComment':
         return openComment(order)
     }
