@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { adHandlers } from './ads'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { captchaHandlers } from './captcha'
@@ -33,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...webConfigHandlers,
   ...shareHandlers,
   ...homeHandlers,
+  ...adHandlers,
   ...userHandlers,
   ...homePageHandlers,
   ...fallbackHandlers,
