@@ -19,6 +19,11 @@ interface ImportMetaEnv {
   readonly VITE_AES_DEFAULT_KEY?: string
   readonly VITE_ONE_CLICK_ANDROID_SECRET?: string
   readonly VITE_ONE_CLICK_IOS_SECRET?: string
+  readonly VITE_MERCHANT_MP_APP_ID?: string
+  readonly VITE_MERCHANT_MP_ORIGINAL_ID?: string
+  readonly VITE_MERCHANT_MP_QR?: string
+  readonly VITE_OFFICIAL_ACCOUNT_QR?: string
+  readonly VITE_SERVICE_HOTLINE?: string
 }
 
 declare const __APP_VERSION__: string

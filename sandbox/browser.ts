@@ -1,9 +1,11 @@
 import { setupWorker } from 'msw/browser'
 import { emit } from '@/platform/events'
+import { setStorageSync } from '@/platform/storage'
 import { handlers } from './handlers'
 import { receivedReports } from './handlers/analytics'
+import { seededAccounts } from './handlers/auth'
 import { resetScripts, scriptAnswer } from './handlers/scripted'
-import { resetSandboxState } from './state'
+import { resetSandboxState, signIn } from './state'
 import { previewPoster } from './poster-preview'
 
 interface SandboxConsole {
@@ -16,6 +18,14 @@ interface SandboxConsole {
   emit: typeof emit
   /** Draws a share poster and shows it, e.g. `sandbox.previewPoster('product', { productName: '相机', price: 59 })`. */
   previewPoster: typeof previewPoster
+  /** Signs a seeded account in without the login page, e.g. `sandbox.signInAs('13800138000')`; reload to see it. */
+  signInAs: typeof signInAs
+}
+
+function signInAs(mobile: string): void {
+  const account = seededAccounts.find((each) => each.user.userMobile === mobile)
+  if (!account) throw new Error(`no seeded account with the number ${mobile}`)
+  setStorageSync('qrnToken', signIn({ ...account.user }))
 }
 
 declare global {
@@ -33,5 +43,5 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster }
+  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs }
 }

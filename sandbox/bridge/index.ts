@@ -1,7 +1,10 @@
 import { setPermissionsImpl } from '@/platform/device/permissions'
 import { setLocationImpl } from '@/platform/device/location'
 import { installSandboxFace } from './face'
+import { installSandboxIm } from './im'
+import { installSandboxMiniProgram } from './mini-program'
 import { installSandboxOneClick } from './one-click'
+import { installSandboxPhone } from './phone'
 import { installSandboxWeChatShare } from './wechat-share'
 import { sandboxLocation } from './location'
 import { sandboxPermissions } from './permissions'
@@ -14,6 +17,9 @@ export function installSandboxBridge(): void {
   installSandboxFace()
   installSandboxOneClick()
   installSandboxWeChatShare()
+  installSandboxMiniProgram()
+  installSandboxIm()
+  installSandboxPhone()
   setPermissionsImpl(sandboxPermissions)
   setLocationImpl(sandboxLocation)
 }

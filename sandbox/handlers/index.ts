@@ -7,6 +7,7 @@ import { fallbackHandlers } from './fallback'
 import { fileHandlers } from './files'
 import { homePageHandlers } from './home-page'
 import { homeHandlers } from './home'
+import { imHandlers } from './im'
 import { phoneAuthHandlers } from './phone-auth'
 import { realNameHandlers } from './real-name'
 import { scriptedHandlers } from './scripted'
@@ -15,6 +16,7 @@ import { signatureHandlers } from './signatures'
 import { webConfigHandlers } from './web-config'
 import { uploadHandlers } from './upload'
 import { userHandlers } from './user'
+import { userCentreHandlers } from './user-centre'
 
 /**
  * Every handler of the sandbox, the same list for tests and `npm start`. Scripted answers come
@@ -35,7 +37,9 @@ export const handlers: RequestHandler[] = [
   ...shareHandlers,
   ...homeHandlers,
   ...adHandlers,
+  ...imHandlers,
   ...userHandlers,
+  ...userCentreHandlers,
   ...homePageHandlers,
   ...fallbackHandlers,
 ]

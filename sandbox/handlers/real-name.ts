@@ -51,6 +51,11 @@ export function settleFaceCase(certifyId: string, passed: boolean): void {
   )
 }
 
+/** The company verification status of a user, for the user record the sandbox answers. */
+export function companyStatusOf(userId: string): RealNameStatus {
+  return companies.get()[userId] ?? 0
+}
+
 export const realNameHandlers = [
   http.get(api('/p/user/realName'), ({ request }) => {
     const user = signedInUser(request)
@@ -60,7 +65,7 @@ export const realNameHandlers = [
   http.get(api('/p/userCorporateAuth/getAuthenticationStatus'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
-    const status: AuthenticationStatus = { realNameStatus: realNameStatusOf(user.userId), status: companies.get()[user.userId] ?? 0 }
+    const status: AuthenticationStatus = { realNameStatus: realNameStatusOf(user.userId), status: companyStatusOf(user.userId) }
     return HttpResponse.json(ok(status))
   }),
 

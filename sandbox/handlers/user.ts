@@ -3,7 +3,7 @@ import type { AllinpayConfig, PaySwitchInfo, UserInfo } from '@/types/user'
 import { loginExpired, ok } from '../envelope'
 import { api } from '../paths'
 import { defineState, signedInUser, type SandboxUser } from '../state'
-import { realNameStatusOf } from './real-name'
+import { companyStatusOf, realNameStatusOf } from './real-name'
 
 /** Shop users of the seed: the user id and the shop they run. */
 const SHOP_OF_USER: Record<string, string> = { '1003': '3001' }
@@ -12,6 +12,15 @@ const SHOP_OF_USER: Record<string, string> = { '1003': '3001' }
 const unreadNotices = defineState<Record<string, number>>('user.unreadNotices', () => ({}))
 
 const SEEDED_UNREAD_NOTICES = 2
+
+/** Points and wallet balance of the seeded users; others start with none. */
+const WALLETS: Record<string, { score: number; balance: number }> = {
+  '1001': { score: 1280, balance: 356.5 },
+  '1003': { score: 86, balance: 2048 },
+}
+
+/** Product recommendations per user (1 on, 0 off); a user not listed has them on. */
+export const prodRecommendation = defineState<Record<string, number>>('user.prodRecommendation', () => ({ '1002': 0 }))
 
 export function userInfoOf(user: SandboxUser): UserInfo {
   const shopId = SHOP_OF_USER[user.userId]
@@ -23,6 +32,10 @@ export function userInfoOf(user: SandboxUser): UserInfo {
     pic: user.pic ?? '',
     inviteCode: `HY${user.userId.padStart(6, '0')}`,
     realNameStatus: realNameStatusOf(user.userId),
+    corporateAuthStatus: companyStatusOf(user.userId),
+    score: WALLETS[user.userId]?.score ?? 0,
+    balance: WALLETS[user.userId]?.balance ?? 0,
+    prodRecommendation: prodRecommendation.get()[user.userId] ?? 1,
     ...(shopId ? { shopId } : {}),
   }
 }

@@ -36,6 +36,14 @@ export const settings = {
   /** Secrets of the carrier one-click sign-in plugin, one per platform (Base64 text); never logged. */
   oneClickAndroidSecret: read('VITE_ONE_CLICK_ANDROID_SECRET'),
   oneClickIosSecret: read('VITE_ONE_CLICK_IOS_SECRET'),
+  /** The merchant mini program the user centre leads to: app id, WeChat original id, QR picture (file path). */
+  merchantMiniProgramAppId: read('VITE_MERCHANT_MP_APP_ID'),
+  merchantMiniProgramOriginalId: read('VITE_MERCHANT_MP_ORIGINAL_ID'),
+  merchantMiniProgramQr: read('VITE_MERCHANT_MP_QR'),
+  /** QR picture (file path) of the official account the user centre invites to follow. */
+  officialAccountQr: read('VITE_OFFICIAL_ACCOUNT_QR'),
+  /** Customer service hotline the user centre dials. */
+  serviceHotline: read('VITE_SERVICE_HOTLINE'),
 } as const
 
 export type Settings = typeof settings
