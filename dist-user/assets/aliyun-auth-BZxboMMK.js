@@ -1,1 +1,0 @@
-export{i as aliyunAuthConfig}from"./aliyun-auth-BZ-Jao1a.js";
