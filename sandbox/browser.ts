@@ -7,6 +7,8 @@ import { seededAccounts } from './handlers/auth'
 import { resetScripts, scriptAnswer } from './handlers/scripted'
 import { resetSandboxState, signIn } from './state'
 import { previewPoster } from './poster-preview'
+import { previewWidget } from './widget-preview'
+import { refuseUploads } from './handlers/upload'
 
 interface SandboxConsole {
   scriptAnswer: typeof scriptAnswer
@@ -20,6 +22,10 @@ interface SandboxConsole {
   previewPoster: typeof previewPoster
   /** Signs a seeded account in without the login page, e.g. `sandbox.signInAs('13800138000')`; reload to see it. */
   signInAs: typeof signInAs
+  /** Shows a widget no page places yet over the current page: `sandbox.previewWidget('uploader' | 'swipe' | 'share')`. */
+  previewWidget: typeof previewWidget
+  /** The file store refuses the uploads that follow with 403 (`sandbox.refuseUploads(false)` undoes it). */
+  refuseUploads: typeof refuseUploads
 }
 
 function signInAs(mobile: string): void {
@@ -43,5 +49,5 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs }
+  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads }
 }

@@ -138,6 +138,7 @@ const pictures = [
   ['home/new-logo.png', 240, appLogo],
   ['icon/arrow-right.png', 32, rowArrow],
   ['icon/close_pop.png', 60, closeCircle],
+  ['share/close.png', 60, closeCircle],
   ['icon/shop_user.png', 160, shopLogo],
   ['../../package-user/static/images/empty-img/empty_order.png', 240, emptyOrder],
 ]

@@ -1,5 +1,6 @@
 import { setPermissionsImpl } from '@/platform/device/permissions'
 import { setLocationImpl } from '@/platform/device/location'
+import { installSandboxAlbum } from './album'
 import { installSandboxFace } from './face'
 import { installSandboxIm } from './im'
 import { installSandboxMiniProgram } from './mini-program'
@@ -20,6 +21,7 @@ export function installSandboxBridge(): void {
   installSandboxMiniProgram()
   installSandboxIm()
   installSandboxPhone()
+  installSandboxAlbum()
   setPermissionsImpl(sandboxPermissions)
   setLocationImpl(sandboxLocation)
 }
