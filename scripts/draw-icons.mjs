@@ -120,6 +120,8 @@ const appLogo = `
   <rect x="7" y="1.5" width="10" height="10" rx="2.6" fill="${BRAND}"/>
   <path d="M12 10V6.2M12 7.4c-.2-1.6-1.4-2.4-2.8-2.3.1 1.5 1.3 2.4 2.8 2.3zm0-.6c.3-1.5 1.5-2.2 2.9-2 0 1.4-1.3 2.2-2.9 2z" fill="${WHITE}" stroke="${WHITE}" stroke-width="0.5" stroke-linecap="round" stroke-linejoin="round"/>
   <text x="12" y="19.5" text-anchor="middle" font-size="5.4" font-weight="700" fill="#222" font-family="Noto Sans CJK SC, sans-serif">禾屿租赁</text>`
+// The grey cross at the corner of a centred popup.
+const popupClose = `<path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke="#999999" stroke-width="1.6" stroke-linecap="round"/>`
 // A white bin over a row's swipe buttons.
 const bin = `
   <path d="M5 7h14M10 4.5h4M7 7l.8 12a1 1 0 0 0 1 .9h6.4a1 1 0 0 0 1-.9L17 7" fill="none" stroke="${WHITE}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>
@@ -139,6 +141,7 @@ const pictures = [
   ['icon/arrow-right.png', 32, rowArrow],
   ['icon/close_pop.png', 60, closeCircle],
   ['share/close.png', 60, closeCircle],
+  ['home/close-popup_icon.png', 48, popupClose],
   ['icon/shop_user.png', 160, shopLogo],
   ['../../package-user/static/images/empty-img/empty_order.png', 240, emptyOrder],
 ]

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { accountHandlers } from './account'
 import { adHandlers } from './ads'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   // Uploaded files are served before the drawn pictures of the same root.
   ...uploadHandlers,
   ...fileHandlers,
+  ...accountHandlers,
   ...authHandlers,
   ...realNameHandlers,
   ...signatureHandlers,

@@ -13,6 +13,7 @@ import { home } from './zh_CN/home'
 import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
 import { user } from './zh_CN/user'
+import { account } from './zh_CN/account'
 
 export const zh_CN = {
   ...common,
@@ -26,6 +27,7 @@ export const zh_CN = {
   ...session,
   ...widgets,
   ...user,
+  ...account,
 } as const
 
 export type MessageKey = keyof typeof zh_CN

@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, shot, signInAs, topPage } from './helpers'
+
+async function skipGuide(page: Page): Promise<void> {
+  const guide = topPage(page).getByTestId('guide-pop-me')
+  await expect(guide).toBeVisible()
+  for (let step = 0; step < 4; step++) await guide.getByRole('dialog').tap()
+  await expect(guide).toBeHidden()
+}
+
+test.describe('account settings', () => {
+  test('from the user tab: the verification states, the recommendation switch, then sign out', async ({ page }) => {
+    await openApp(page, 'pages/index/index')
+    await signInAs(page, '15000001111', 'pages/user/user')
+    await skipGuide(page)
+    await topPage(page).getByTestId('more-settings').tap()
+    await expect(page).toHaveURL(/account-settings/)
+    const settings = topPage(page)
+    await expect(settings.getByTestId('row-personal')).toContainText('已认证')
+    await expect(settings.getByTestId('row-company')).toContainText('已认证')
+    await expect(settings.getByText('1.4.5')).toBeVisible()
+
+    const toggle = settings.getByTestId('recommend-switch')
+    await expect(toggle).toHaveAttribute('aria-checked', 'true')
+    await toggle.tap()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(toggle).toHaveAttribute('aria-checked', 'false')
+    await shot(page, 'account-settings')
+
+    await settings.getByRole('button', { name: '退出登录' }).tap()
+    await expect(page.getByText('是否确定退出登录?')).toBeVisible()
+    await page.locator('[data-test="confirm"]').tap()
+    await expect(page).toHaveURL(/pages\/index\/index/)
+    await topPage(page).getByRole('button', { name: '我的' }).tap()
+    await expect(topPage(page).getByText('请点击登录')).toBeVisible()
+  })
+
+  test('a user cancels the account and is signed out', async ({ page }) => {
+    await openApp(page, 'pages/index/index')
+    await signInAs(page, '13912345678', 'package-user/pages/signout/index')
+    const notice = topPage(page)
+    await expect(notice.getByText('注销账号提示！')).toBeVisible()
+    await notice.getByRole('button', { name: '确定注销' }).tap()
+    const popup = page.getByTestId('signout-popup')
+    await expect(popup).toContainText('确定注销此账号吗?')
+    await shot(page, 'account-cancel')
+    await popup.getByRole('button', { name: '确定', exact: true }).tap()
+    await expect(page).toHaveURL(/pages\/index\/index/)
+    await topPage(page).getByRole('button', { name: '我的' }).tap()
+    await expect(topPage(page).getByText('请点击登录')).toBeVisible()
+  })
+})
