@@ -50,3 +50,39 @@ test.describe('account settings', () => {
     await expect(topPage(page).getByText('请点击登录')).toBeVisible()
   })
 })
+
+test.describe('personal information', () => {
+  test('changes the nickname and the sex, shows the interests and copies the invite code', async ({ page }) => {
+    await openApp(page, 'pages/index/index')
+    await signInAs(page, '13800138000', 'pages/user/user')
+    await skipGuide(page)
+    await topPage(page).getByTestId('user-header').tap()
+    await expect(page).toHaveURL(/personal-information/)
+    const info = topPage(page)
+    await expect(info.getByTestId('row-nickname')).toContainText('陈晓雨')
+    await expect(info.getByTestId('row-sex')).toContainText('女')
+    await expect(info.getByTestId('interest-labels')).toContainText('数码')
+
+    // Closing the editor drops what was typed.
+    await info.getByTestId('row-nickname').tap()
+    const editor = page.getByTestId('nickname-editor')
+    await editor.getByTestId('nickname-input').fill('不要这个')
+    await editor.getByRole('button', { name: '关闭' }).tap()
+    await info.getByTestId('row-nickname').tap()
+    await expect(editor.getByTestId('nickname-input')).toHaveValue('陈晓雨')
+    await editor.getByTestId('nickname-input').fill('晓雨同学')
+    await editor.getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(info.getByTestId('row-nickname')).toContainText('晓雨同学')
+
+    await info.getByTestId('row-sex').tap()
+    await page.getByRole('button', { name: '男' }).tap()
+    await expect(info.getByTestId('row-sex')).toContainText('男')
+
+    await info.getByRole('button', { name: '去绑定 ›' }).tap()
+    await expect(page.getByText('绑定邀请人暂未开放')).toBeVisible()
+    await info.getByTestId('invite-code').tap()
+    await expect(page.getByText(/复制成功|复制失败/)).toBeVisible()
+    await shot(page, 'personal-information')
+  })
+})

@@ -9,9 +9,11 @@ import { registerPicture } from '../pictures'
 import { defineState, signedInUser } from '../state'
 import { prodRecommendation } from './user'
 
-// The QR pictures of the user centre's popups, as the file store keeps them.
+// The QR pictures of the user centre's popups and the invitation poster's pictures, as the file store keeps them.
 registerPicture('static/user/merchant-mp-qr.png', { label: '商户小程序码', background: '#1FB57A', width: 430, height: 430 })
 registerPicture('static/user/official-account-qr.png', { label: '禾屿租赁网 公众号', background: '#07C160', width: 430, height: 430 })
+registerPicture('2024/10/450ccdf5b0514036b3274e707ed09aa3.png', { label: '海报', background: '#FF7A45', width: 80, height: 80 })
+registerPicture('2025/05/d013bc39c5834d05bcddccc3c057ee48.png', { label: '邀请好友 一起来禾屿租', background: '#1FB57A', width: 750, height: 1334 })
 registerPicture('static/user/mini-program-bg.png', { label: ' ', background: '#E8F8F1', width: 560, height: 640 })
 
 /** How long the seeded unpaid order stays payable after the session first sees it. */

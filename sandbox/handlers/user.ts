@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
-import type { AllinpayConfig, PaySwitchInfo, UserInfo } from '@/types/user'
-import { loginExpired, ok } from '../envelope'
+import type { AllinpayConfig, PaySwitchInfo, SetUserInfoRequest, UserHobby, UserInfo } from '@/types/user'
+import { jsonBody } from '../body'
+import { loginExpired, ok, refused } from '../envelope'
 import { api } from '../paths'
 import { defineState, signedInUser, type SandboxUser } from '../state'
 import { companyStatusOf, realNameStatusOf } from './real-name'
@@ -22,14 +23,27 @@ const WALLETS: Record<string, { score: number; balance: number }> = {
 /** Product recommendations per user (1 on, 0 off); a user not listed has them on. */
 export const prodRecommendation = defineState<Record<string, number>>('user.prodRecommendation', () => ({ '1002': 0 }))
 
+/** What the users changed on their personal information page, by user id. */
+export const profiles = defineState<Record<string, { nickName?: string; sex?: string; birthDate?: string; pic?: string }>>(
+  'user.profiles',
+  () => ({ '1001': { sex: '1', birthDate: '1996-05-20' } }),
+)
+
+/** Inviters of the seeded users; a user not listed has none. */
+const INVITERS: Record<string, string> = { '1003': '陈晓雨（138****8000）' }
+
 export function userInfoOf(user: SandboxUser): UserInfo {
   const shopId = SHOP_OF_USER[user.userId]
+  const profile = profiles.get()[user.userId] ?? {}
   return {
     userId: user.userId,
-    nickName: user.nickName,
+    nickName: profile.nickName ?? user.nickName,
     userMobile: user.userMobile,
     mobile: user.userMobile,
-    pic: user.pic ?? '',
+    pic: profile.pic ?? user.pic ?? '',
+    ...(profile.sex !== undefined ? { sex: profile.sex } : {}),
+    ...(profile.birthDate ? { birthDate: profile.birthDate } : {}),
+    ...(INVITERS[user.userId] ? { inviter: INVITERS[user.userId] } : {}),
     inviteCode: `HY${user.userId.padStart(6, '0')}`,
     realNameStatus: realNameStatusOf(user.userId),
     corporateAuthStatus: companyStatusOf(user.userId),
@@ -51,7 +65,43 @@ const ALLINPAY_CONFIG: AllinpayConfig = {
   cashierUrl: 'https://m.heyu.example/allinpay/cashier',
 }
 
+/** Interest categories per user, over the catalogue's categories. */
+const hobbies = defineState<Record<string, UserHobby[]>>('user.hobbies', () => ({
+  '1001': [
+    { categoryId: 11, categoryName: '数码' },
+    { categoryId: 12, categoryName: '户外' },
+  ],
+}))
+
+/** A stored avatar keeps the path under the static root, as the server does. */
+function storedPicture(address: string): string {
+  const marker = address.indexOf('/files/')
+  return marker >= 0 ? address.slice(marker + '/files/'.length) : address
+}
+
 export const userHandlers = [
+  http.put(api('/p/user/setUserInfo'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const body = await jsonBody<Partial<SetUserInfoRequest>>(request)
+    const nickName = String(body.nickName ?? '').trim()
+    if (!nickName) return HttpResponse.json(refused('昵称不能为空'))
+    if (nickName.length > 15) return HttpResponse.json(refused('昵称不能超过15个字'))
+    profiles.update((all) => {
+      const profile = (all[user.userId] ??= {})
+      profile.nickName = nickName
+      if (body.sex === 0 || body.sex === 1) profile.sex = String(body.sex)
+      if (body.birthDate) profile.birthDate = String(body.birthDate)
+      if (body.avatarUrl) profile.pic = storedPicture(String(body.avatarUrl))
+    })
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.get(api('/p/userHobby/list'), ({ request }) => {
+    const user = signedInUser(request)
+    return HttpResponse.json(user ? ok(hobbies.get()[user.userId] ?? []) : loginExpired())
+  }),
+
   http.get(api('/p/user/userInfo'), ({ request }) => {
     const user = signedInUser(request)
     return HttpResponse.json(user ? ok(userInfoOf(user)) : loginExpired())

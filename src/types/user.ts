@@ -25,6 +25,12 @@ export interface UserInfo {
   balance?: number | string
   /** Product recommendations: 1 on, 0 off. */
   prodRecommendation?: number
+  /** "0" male, "1" female. */
+  sex?: string
+  /** "1995-06-18". */
+  birthDate?: string
+  /** The inviting user as the server words it; absent when none. */
+  inviter?: string
   [key: string]: unknown
 }
 
@@ -96,4 +102,20 @@ export interface MchInfo {
 export interface ProdRecommendationRequest {
   /** 1 on, 0 off. */
   prodRecommendation: number
+}
+
+/** PUT "/p/user/setUserInfo": every field as it stands on the page. */
+export interface SetUserInfoRequest {
+  /** Full address of a picture chosen on this visit, else "". */
+  avatarUrl: string
+  birthDate: string
+  /** 0 male, 1 female, "" not chosen. */
+  sex: number | ''
+  nickName: string
+}
+
+/** One element of GET "/p/userHobby/list". */
+export interface UserHobby {
+  categoryId?: string | number
+  categoryName?: string
 }
