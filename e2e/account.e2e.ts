@@ -61,7 +61,22 @@ test.describe('personal information', () => {
     const info = topPage(page)
     await expect(info.getByTestId('row-nickname')).toContainText('陈晓雨')
     await expect(info.getByTestId('row-sex')).toContainText('女')
-    await expect(info.getByTestId('interest-labels')).toContainText('数码')
+    await expect(info.getByTestId('interest-labels')).toContainText('相机')
+
+    // The interests: the saved ones come selected; a sixth is refused; the saved choice shows as labels.
+    await info.getByTestId('interests-add').tap()
+    await expect(page).toHaveURL(/select-interest/)
+    const picker = topPage(page)
+    await expect(picker.getByRole('button', { name: '相机' })).toHaveAttribute('aria-pressed', 'true')
+    for (const name of ['手机', '电脑', '骑行']) await picker.getByRole('button', { name }).tap()
+    await picker.getByRole('button', { name: '家电' }).tap()
+    await expect(page.getByText('您最多只能选择5个行业！')).toBeVisible()
+    await expect(picker.getByText('企业服务')).toBeVisible()
+    await shot(page, 'interests')
+    await picker.getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByText('提交成功')).toBeVisible()
+    await expect(page).toHaveURL(/personal-information/)
+    await expect(info.getByTestId('interest-labels')).toContainText('骑行')
 
     // Closing the editor drops what was typed.
     await info.getByTestId('row-nickname').tap()

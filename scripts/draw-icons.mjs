@@ -122,6 +122,9 @@ const appLogo = `
   <text x="12" y="19.5" text-anchor="middle" font-size="5.4" font-weight="700" fill="#222" font-family="Noto Sans CJK SC, sans-serif">禾屿租赁</text>`
 // The grey cross at the corner of a centred popup.
 const popupClose = `<path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke="#999999" stroke-width="1.6" stroke-linecap="round"/>`
+// The check marks of a chosen and an unchosen interest.
+const checkOn = `<circle cx="12" cy="12" r="10" fill="${BRAND}"/><path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke="${WHITE}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`
+const checkOff = `<circle cx="12" cy="12" r="9.2" fill="${WHITE}" stroke="#C9D3CF" stroke-width="1.4"/>`
 // A white bin over a row's swipe buttons.
 const bin = `
   <path d="M5 7h14M10 4.5h4M7 7l.8 12a1 1 0 0 0 1 .9h6.4a1 1 0 0 0 1-.9L17 7" fill="none" stroke="${WHITE}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>
@@ -137,6 +140,8 @@ const pictures = [
   ['home/return_img_1.png', 48, backArrow(WHITE)],
   ['home/add.png', 96, addTile],
   ['home/del.png', 48, bin],
+  ['home/selected_icon.png', 40, checkOn],
+  ['../../package-back/static/images/unselect.png', 40, checkOff],
   ['home/new-logo.png', 240, appLogo],
   ['icon/arrow-right.png', 32, rowArrow],
   ['icon/close_pop.png', 60, closeCircle],

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import type { AllinpayConfig, PaySwitchInfo, SetUserInfoRequest, UserHobby, UserInfo } from '@/types/user'
+import type { AddHobbyRequest } from '@/types/category'
 import { jsonBody } from '../body'
+import { categoryTree, subCategories } from '../seed/categories'
 import { loginExpired, ok, refused } from '../envelope'
 import { api } from '../paths'
 import { defineState, signedInUser, type SandboxUser } from '../state'
@@ -68,8 +70,8 @@ const ALLINPAY_CONFIG: AllinpayConfig = {
 /** Interest categories per user, over the catalogue's categories. */
 const hobbies = defineState<Record<string, UserHobby[]>>('user.hobbies', () => ({
   '1001': [
-    { categoryId: 11, categoryName: '数码' },
-    { categoryId: 12, categoryName: '户外' },
+    { categoryId: 11, categoryName: '相机' },
+    { categoryId: 12, categoryName: '露营装备' },
   ],
 }))
 
@@ -94,6 +96,22 @@ export const userHandlers = [
       if (body.birthDate) profile.birthDate = String(body.birthDate)
       if (body.avatarUrl) profile.pic = storedPicture(String(body.avatarUrl))
     })
+    return HttpResponse.json(ok(null))
+  }),
+
+  // The tree of the platform's catalogue; a shop's own tree (with `shopId`) is the catalogue family's.
+  http.get(api('/category/categoryInfo'), () => HttpResponse.json(ok({ categoryInfo: categoryTree }))),
+
+  http.put(api('/p/userHobby/addHobby'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const { categoryIds, otherCategory } = await jsonBody<Partial<AddHobbyRequest>>(request)
+    const ids = Array.isArray(categoryIds) ? categoryIds.map(String) : []
+    if (ids.length > 5) return HttpResponse.json(refused('最多可选择五个感兴趣行业'))
+    const chosen = subCategories.filter((category) => ids.includes(String(category.categoryId)))
+    if (!chosen.length && !String(otherCategory ?? '').trim()) return HttpResponse.json(refused('请选择您感兴趣的行业'))
+    // The other industry goes to the operators' review; the list keeps the catalogue's categories.
+    hobbies.update((all) => void (all[user.userId] = chosen.map(({ categoryId, categoryName }) => ({ categoryId, categoryName }))))
     return HttpResponse.json(ok(null))
   }),
 
