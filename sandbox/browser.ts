@@ -9,6 +9,7 @@ import { resetSandboxState, signIn } from './state'
 import { previewPoster } from './poster-preview'
 import { previewWidget } from './widget-preview'
 import { refuseUploads } from './handlers/upload'
+import { reviewCompany } from './handlers/company'
 
 interface SandboxConsole {
   scriptAnswer: typeof scriptAnswer
@@ -26,6 +27,8 @@ interface SandboxConsole {
   previewWidget: typeof previewWidget
   /** The file store refuses the uploads that follow with 403 (`sandbox.refuseUploads(false)` undoes it). */
   refuseUploads: typeof refuseUploads
+  /** The operators' review of a company application: `sandbox.reviewCompany('13800138000', 'reject', '营业执照不清晰')`. */
+  reviewCompany: typeof reviewCompany
 }
 
 function signInAs(mobile: string): void {
@@ -49,5 +52,5 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads }
+  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany }
 }

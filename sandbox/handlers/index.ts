@@ -4,6 +4,7 @@ import { adHandlers } from './ads'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { captchaHandlers } from './captcha'
+import { companyHandlers } from './company'
 import { fallbackHandlers } from './fallback'
 import { fileHandlers } from './files'
 import { homePageHandlers } from './home-page'
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...authHandlers,
   ...realNameHandlers,
+  ...companyHandlers,
   ...signatureHandlers,
   ...analyticsHandlers,
   ...captchaHandlers,

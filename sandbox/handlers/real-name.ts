@@ -56,6 +56,11 @@ export function companyStatusOf(userId: string): RealNameStatus {
   return companies.get()[userId] ?? 0
 }
 
+/** Moves a user's company verification to a status (the company family's review). */
+export function setCompanyStatus(userId: string, status: RealNameStatus): void {
+  companies.update((all) => void (all[userId] = status))
+}
+
 export const realNameHandlers = [
   http.get(api('/p/user/realName'), ({ request }) => {
     const user = signedInUser(request)
