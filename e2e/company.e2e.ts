@@ -48,4 +48,10 @@ test('company verification: the tip, a form error, the review, a rejection and t
   await rejected.getByRole('button', { name: '前往修改' }).tap()
   await expect(topPage(page).getByTestId('firm-name')).toHaveValue('广州禾屿科技有限公司')
   await expect(topPage(page).getByTestId('credit-code')).toHaveValue('91440101MA5CYYYY2Y')
+
+  // A refusal the server words itself keeps the corrections as typed, still in the form.
+  await topPage(page).getByTestId('credit-code').fill('91440101MA5CXXXX1X')
+  await topPage(page).getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('该企业已被其他账号认证')).toBeVisible()
+  await expect(topPage(page).getByTestId('credit-code')).toHaveValue('91440101MA5CXXXX1X')
 })
