@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
-import { delay, http, HttpResponse } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { seededAccounts } from '@sandbox/handlers/auth'
 import { ok } from '@sandbox/envelope'
@@ -27,19 +27,26 @@ describe('the user tab', () => {
   it('drops the centre info and the user record that arrive after a sign-out', async () => {
     installFeedbackFake()
     signInAs('1001')
+    // Both answers wait until the user has signed out.
+    let signOut = () => undefined as void
+    const signedOut = new Promise<void>((resolve) => (signOut = resolve))
+    const asked: string[] = []
     server.use(
       http.get(api('/p/user/centerInfo'), async () => {
-        await delay(150)
+        asked.push('centerInfo')
+        await signedOut
         return HttpResponse.json(ok({ orderCountData: { unPay: 5 }, unPay: null }))
       }),
       http.get(api('/p/user/userInfo'), async () => {
-        await delay(150)
+        asked.push('userInfo')
+        await signedOut
         return HttpResponse.json(ok({ userId: '1001', nickName: '陈晓雨' }))
       }),
     )
     const { element } = await mountPage(USER)
-    await settle(120)
+    await vi.waitFor(() => expect(asked).toEqual(expect.arrayContaining(['centerInfo', 'userInfo'])))
     removeStorageSync('qrnToken')
+    signOut()
     await settle()
     expect(element.querySelector('[data-testid="order-1"] .user-grid__badge')).toBeNull()
     expect(getStorageSync('qrnUserInfo')).toBe('')
