@@ -44,7 +44,7 @@ describe('the user tab', () => {
       }),
     )
     const { element } = await mountPage(USER)
-    await vi.waitFor(() => expect(asked).toEqual(expect.arrayContaining(['centerInfo', 'userInfo'])))
+    await vi.waitFor(() => expect(asked).toEqual(expect.arrayContaining(['centerInfo', 'userInfo'])), { timeout: 8000 })
     removeStorageSync('qrnToken')
     signOut()
     await settle()

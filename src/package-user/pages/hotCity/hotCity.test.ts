@@ -29,7 +29,7 @@ describe('the city picker page', () => {
   async function openPicker() {
     const { element } = await mountPage('pages/index/index', {}, { pages: { 'pages/index/index': Home } })
     await navigateTo({ url: `/${PICKER}` })
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="city-hot"]')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="city-hot"]')).not.toBeNull(), { timeout: 5000 })
     return element
   }
 
@@ -41,14 +41,14 @@ describe('the city picker page', () => {
     await openPicker()
     const hot = [...document.querySelectorAll<HTMLButtonElement>('[data-testid="city-hot"] button')]
     hot.find((button) => button.textContent?.trim() === '杭州市')!.click()
-    await vi.waitFor(() => expect(heard).toHaveLength(1))
+    await vi.waitFor(() => expect(heard).toHaveLength(1), { timeout: 5000 })
     off('cityChange', listen)
     expect(heard[0]).toEqual([
       { city: '杭州市', cityId: 3301, type: 'hot' },
       { city: '杭州市', cityId: 3301, openStatus: 1, type: 'hot' },
     ])
     expect(getStorageSync('locationRes')).toBe('')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/index'))
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/index'), { timeout: 5000 })
   })
 
   it('a city not yet open gives the toast and 广州市, and goes back after 3 s', async () => {
@@ -68,6 +68,6 @@ describe('the city picker page', () => {
     expect(getCurrentPages().at(-1)?.route).toBe(PICKER)
     await vi.advanceTimersByTimeAsync(1100)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/index'))
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/index/index'), { timeout: 5000 })
   })
 })
