@@ -27,6 +27,10 @@ interface ImportMetaEnv {
   readonly VITE_PAY_PROVIDER_HOSTS?: string
   readonly VITE_ALIPAY_GATEWAY_HOST?: string
   readonly VITE_ALIPAY_CONTAINER_APP_ID?: string
+  readonly VITE_MERCHANT_MP_APP_ID?: string
+  readonly VITE_MERCHANT_MP_ORIGINAL_ID?: string
+  readonly VITE_MERCHANT_MP_QR?: string
+  readonly VITE_OFFICIAL_ACCOUNT_QR?: string
 }
 
 declare const __APP_VERSION__: string

@@ -33,3 +33,14 @@ export async function shot(page: Page, name: string): Promise<void> {
 export function topPage(page: Page): Locator {
   return page.locator('[data-page-top="true"]')
 }
+
+/**
+ * Signs a seeded account in through the sandbox console (no login page) and opens the route afresh.
+ * @example await signInAs(page, '13800138000', 'pages/user/user')
+ */
+export async function signInAs(page: Page, mobile: string, hashRoute: string): Promise<void> {
+  await page.evaluate((number) => window.sandbox?.signInAs(number), mobile)
+  // A new load, not a change of the address's hash (which the runtime treats as a browser step).
+  await page.goto('about:blank')
+  await openApp(page, hashRoute)
+}

@@ -30,10 +30,11 @@ test.describe('custom tab bar', () => {
     ]) {
       await tab(page, name).click()
       await expect(page).toHaveURL(new RegExp(`#/${route}$`))
-      await expect(topPage(page).getByRole('heading', { name })).toBeVisible()
+      // The user tab has no title bar: its header is the user's own (here, signed out, the sign-in line).
+      if (name === '我的') await expect(topPage(page).getByText('请点击登录')).toBeVisible()
+      else await expect(topPage(page).getByRole('heading', { name })).toBeVisible()
       await expect(bar(page).locator('[aria-current="page"]')).toHaveText(name)
     }
-    await expect(topPage(page).getByTestId('tab-page-empty')).toHaveText('暂无内容')
 
     await raise(page, 'tabbar-set-badge', { index: 3, text: '12' })
     await expect(tab(page, '消息').getByTestId('tabbar-badge')).toHaveText('12')

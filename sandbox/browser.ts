@@ -1,10 +1,15 @@
 import { setupWorker } from 'msw/browser'
 import { emit } from '@/platform/events'
+import { setStorageSync } from '@/platform/storage'
 import { handlers } from './handlers'
 import { receivedReports } from './handlers/analytics'
+import { seededAccounts } from './handlers/auth'
 import { resetScripts, scriptAnswer } from './handlers/scripted'
-import { resetSandboxState } from './state'
+import { resetSandboxState, signIn } from './state'
 import { previewPoster } from './poster-preview'
+import { previewWidget } from './widget-preview'
+import { refuseUploads } from './handlers/upload'
+import { reviewCompany } from './handlers/company'
 
 interface SandboxConsole {
   scriptAnswer: typeof scriptAnswer
@@ -16,6 +21,20 @@ interface SandboxConsole {
   emit: typeof emit
   /** Draws a share poster and shows it, e.g. `sandbox.previewPoster('product', { productName: '相机', price: 59 })`. */
   previewPoster: typeof previewPoster
+  /** Signs a seeded account in without the login page, e.g. `sandbox.signInAs('13800138000')`; reload to see it. */
+  signInAs: typeof signInAs
+  /** Shows a widget no page places yet over the current page: `sandbox.previewWidget('uploader' | 'swipe' | 'share')`. */
+  previewWidget: typeof previewWidget
+  /** The file store refuses the uploads that follow with 403 (`sandbox.refuseUploads(false)` undoes it). */
+  refuseUploads: typeof refuseUploads
+  /** The operators' review of a company application: `sandbox.reviewCompany('13800138000', 'reject', '营业执照不清晰')`. */
+  reviewCompany: typeof reviewCompany
+}
+
+function signInAs(mobile: string): void {
+  const account = seededAccounts.find((each) => each.user.userMobile === mobile)
+  if (!account) throw new Error(`no seeded account with the number ${mobile}`)
+  setStorageSync('qrnToken', signIn({ ...account.user }))
 }
 
 declare global {
@@ -33,5 +52,5 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster }
+  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany }
 }

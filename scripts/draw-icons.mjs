@@ -120,6 +120,15 @@ const appLogo = `
   <rect x="7" y="1.5" width="10" height="10" rx="2.6" fill="${BRAND}"/>
   <path d="M12 10V6.2M12 7.4c-.2-1.6-1.4-2.4-2.8-2.3.1 1.5 1.3 2.4 2.8 2.3zm0-.6c.3-1.5 1.5-2.2 2.9-2 0 1.4-1.3 2.2-2.9 2z" fill="${WHITE}" stroke="${WHITE}" stroke-width="0.5" stroke-linecap="round" stroke-linejoin="round"/>
   <text x="12" y="19.5" text-anchor="middle" font-size="5.4" font-weight="700" fill="#222" font-family="Noto Sans CJK SC, sans-serif">禾屿租赁</text>`
+// The grey cross at the corner of a centred popup.
+const popupClose = `<path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke="#999999" stroke-width="1.6" stroke-linecap="round"/>`
+// The check marks of a chosen and an unchosen interest.
+const checkOn = `<circle cx="12" cy="12" r="10" fill="${BRAND}"/><path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke="${WHITE}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`
+const checkOff = `<circle cx="12" cy="12" r="9.2" fill="${WHITE}" stroke="#C9D3CF" stroke-width="1.4"/>`
+// A white bin over a row's swipe buttons.
+const bin = `
+  <path d="M5 7h14M10 4.5h4M7 7l.8 12a1 1 0 0 0 1 .9h6.4a1 1 0 0 0 1-.9L17 7" fill="none" stroke="${WHITE}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="M10.3 10.5v6M13.7 10.5v6" stroke="${WHITE}" stroke-width="1.4" stroke-linecap="round"/>`
 
 const pictures = [
   ...Object.entries(tabbar).map(([name, body]) => [`tabbar/${name}.png`, 48, body]),
@@ -130,9 +139,14 @@ const pictures = [
   ['home/return_img.png', 48, backArrow('#333333')],
   ['home/return_img_1.png', 48, backArrow(WHITE)],
   ['home/add.png', 96, addTile],
+  ['home/del.png', 48, bin],
+  ['home/selected_icon.png', 40, checkOn],
+  ['../../package-back/static/images/unselect.png', 40, checkOff],
   ['home/new-logo.png', 240, appLogo],
   ['icon/arrow-right.png', 32, rowArrow],
   ['icon/close_pop.png', 60, closeCircle],
+  ['share/close.png', 60, closeCircle],
+  ['home/close-popup_icon.png', 48, popupClose],
   ['icon/shop_user.png', 160, shopLogo],
   ['../../package-user/static/images/empty-img/empty_order.png', 240, emptyOrder],
 ]

@@ -57,6 +57,12 @@ export const settings = {
   alipayGatewayHost: read('VITE_ALIPAY_GATEWAY_HOST').toLowerCase(),
   /** Alipay's web-container app id, opened with the payment account's Alipay address. */
   alipayContainerAppId: read('VITE_ALIPAY_CONTAINER_APP_ID'),
+  /** The merchant mini program the user centre leads to: app id, WeChat original id, QR picture (file path). */
+  merchantMiniProgramAppId: read('VITE_MERCHANT_MP_APP_ID'),
+  merchantMiniProgramOriginalId: read('VITE_MERCHANT_MP_ORIGINAL_ID'),
+  merchantMiniProgramQr: read('VITE_MERCHANT_MP_QR'),
+  /** QR picture (file path) of the official account the user centre invites to follow. */
+  officialAccountQr: read('VITE_OFFICIAL_ACCOUNT_QR'),
 } as const
 
 export type Settings = typeof settings

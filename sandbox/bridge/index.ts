@@ -1,9 +1,13 @@
 import { setPermissionsImpl } from '@/platform/device/permissions'
 import { setLocationImpl } from '@/platform/device/location'
 import { setMapPlacesImpl } from '@/platform/bridge/map-places'
+import { installSandboxAlbum } from './album'
 import { installSandboxFace } from './face'
+import { installSandboxIm } from './im'
+import { installSandboxMiniProgram } from './mini-program'
 import { installSandboxOneClick } from './one-click'
 import { installSandboxPayment } from './payment'
+import { installSandboxPhone } from './phone'
 import { installSandboxWeChatShare } from './wechat-share'
 import { sandboxLocation } from './location'
 import { sandboxMapPlaces } from './map-places'
@@ -18,6 +22,10 @@ export function installSandboxBridge(): void {
   installSandboxOneClick()
   installSandboxPayment()
   installSandboxWeChatShare()
+  installSandboxMiniProgram()
+  installSandboxIm()
+  installSandboxPhone()
+  installSandboxAlbum()
   setPermissionsImpl(sandboxPermissions)
   setLocationImpl(sandboxLocation)
   setMapPlacesImpl(sandboxMapPlaces)

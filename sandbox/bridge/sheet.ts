@@ -18,10 +18,24 @@ export interface SheetOptions<T> {
   choices: readonly SheetChoice<T>[]
 }
 
+/**
+ * The phone's own sheets lie outside the app: an app loading mask that blocks taps on the page
+ * must not block them.
+ */
+function keepTappable(): void {
+  if (document.getElementById('sandbox-sheet-style')) return
+  const style = document.createElement('style')
+  style.id = 'sandbox-sheet-style'
+  style.textContent = '[data-sandbox-sheet], [data-sandbox-sheet] * { pointer-events: auto !important; }'
+  document.head.append(style)
+}
+
 export function chooseInSheet<T>(options: SheetOptions<T>): Promise<T> {
+  keepTappable()
   return new Promise((resolve) => {
     const layer = document.createElement('div')
     layer.dataset.testid = options.testId
+    layer.dataset.sandboxSheet = ''
     layer.style.cssText = `position:fixed;inset:0;z-index:${LAYERS.sheet};background:rgba(0,0,0,.55);display:flex;align-items:flex-end`
     const sheet = document.createElement('div')
     sheet.setAttribute('role', 'dialog')

@@ -4,6 +4,7 @@ import { jsonBody } from '../body'
 import { fail, ok } from '../envelope'
 import { api } from '../paths'
 import { registerPicture } from '../pictures'
+import { allCities, hotCities } from '../seed/cities'
 
 /** Cities of the platform, with the centre of each (GCJ-02) for the geocoder. */
 const CITIES: (CityInfo & GeocoderCity & { lat: number; lng: number })[] = [
@@ -103,13 +104,10 @@ registerPicture('2025/05/home-tab-indicator-first.png', {
 })
 registerPicture('2025/05/home-tab-indicator.png', { label: ' ', background: '#125AAF', width: 40, height: 8 })
 
-/** The city list and the geocoder the home tab asks when it locates the device. */
+/** The city lists (all, hot) and the geocoder the home tab asks when it locates the device. */
 export const homePageHandlers = [
-  http.get(api('/area/listCityInfo'), () =>
-    HttpResponse.json(
-      ok(CITIES.map(({ areaId, areaName, openStatus }) => ({ areaId, areaName, openStatus }))),
-    ),
-  ),
+  http.get(api('/area/listCityInfo'), () => HttpResponse.json(ok(allCities))),
+  http.get(api('/area/listHotCity'), () => HttpResponse.json(ok(hotCities))),
   http.post(api('/location/geocoder'), async ({ request }) => {
     const { lat, lng } = await jsonBody<{ lat: number; lng: number }>(request)
     if (typeof lat !== 'number' || typeof lng !== 'number')

@@ -1,18 +1,21 @@
 import type { RequestHandler } from 'msw'
 import { agreementHandlers } from './agreements'
 import { addressHandlers } from './address'
+import { accountHandlers } from './account'
 import { adHandlers } from './ads'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { bannerHandlers } from './banners'
 import { captchaHandlers } from './captcha'
 import { cartHandlers } from './cart'
+import { companyHandlers } from './company'
 import { fallbackHandlers } from './fallback'
 import { fileHandlers } from './files'
 import { homePageHandlers } from './home-page'
 import { homeHandlers } from './home'
 import { orderHandlers } from './orders'
 import { payHandlers } from './pay'
+import { imHandlers } from './im'
 import { phoneAuthHandlers } from './phone-auth'
 import { productHandlers } from './product'
 import { realNameHandlers } from './real-name'
@@ -25,6 +28,7 @@ import { signatureHandlers } from './signatures'
 import { webConfigHandlers } from './web-config'
 import { uploadHandlers } from './upload'
 import { userHandlers } from './user'
+import { userCentreHandlers } from './user-centre'
 
 /**
  * Every handler of the sandbox, the same list for tests and `npm start`. Scripted answers come
@@ -36,8 +40,10 @@ export const handlers: RequestHandler[] = [
   ...uploadHandlers,
   ...fileHandlers,
   ...agreementHandlers,
+  ...accountHandlers,
   ...authHandlers,
   ...realNameHandlers,
+  ...companyHandlers,
   ...signatureHandlers,
   ...analyticsHandlers,
   ...captchaHandlers,
@@ -54,6 +60,8 @@ export const handlers: RequestHandler[] = [
   ...shopWalletHandlers,
   ...orderHandlers,
   ...payHandlers,
+  ...imHandlers,
+  ...userCentreHandlers,
   ...homePageHandlers,
   ...addressHandlers,
   ...rentalOrderHandlers,

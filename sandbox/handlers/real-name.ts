@@ -51,6 +51,16 @@ export function settleFaceCase(certifyId: string, passed: boolean): void {
   )
 }
 
+/** The company verification status of a user, for the user record the sandbox answers. */
+export function companyStatusOf(userId: string): RealNameStatus {
+  return companies.get()[userId] ?? 0
+}
+
+/** Moves a user's company verification to a status (the company family's review). */
+export function setCompanyStatus(userId: string, status: RealNameStatus): void {
+  companies.update((all) => void (all[userId] = status))
+}
+
 export const realNameHandlers = [
   http.get(api('/p/user/realName'), ({ request }) => {
     const user = signedInUser(request)
@@ -60,7 +70,7 @@ export const realNameHandlers = [
   http.get(api('/p/userCorporateAuth/getAuthenticationStatus'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
-    const status: AuthenticationStatus = { realNameStatus: realNameStatusOf(user.userId), status: companies.get()[user.userId] ?? 0 }
+    const status: AuthenticationStatus = { realNameStatus: realNameStatusOf(user.userId), status: companyStatusOf(user.userId) }
     return HttpResponse.json(ok(status))
   }),
 

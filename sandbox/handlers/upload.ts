@@ -30,6 +30,14 @@ interface StoredFile {
   confirmed: boolean
 }
 
+/** While set, the file store refuses every PUT with 403 (`sandbox.refuseUploads()` in the console). */
+const refusingPuts = defineState<boolean>('upload.refusingPuts', () => false)
+
+/** Makes the file store refuse (true) or accept again (false) the uploads that follow. */
+export function refuseUploads(refuse = true): void {
+  refusingPuts.set(refuse)
+}
+
 /** Addresses handed out and not used yet, by file path. */
 const pending = defineState<Record<string, PendingUpload>>('upload.pending', () => ({}))
 /** Files the storage holds, by file path; they are served under the static root. */
@@ -109,7 +117,7 @@ export const uploadHandlers = [
     const signature = new URL(request.url).searchParams.get('Signature')
     if (!filePath || !upload || upload.signature !== signature)
       return storageError('SignatureDoesNotMatch', 403)
-    if (upload.expires < Date.now()) return storageError('AccessDenied', 403)
+    if (upload.expires < Date.now() || refusingPuts.get()) return storageError('AccessDenied', 403)
     const bytes = new Uint8Array(await request.arrayBuffer())
     if (bytes.length > MAX_FILE_BYTES) return storageError('EntityTooLarge', 400)
     const type = request.headers.get('Content-Type') || 'application/octet-stream'

@@ -17,6 +17,8 @@ import { prod } from './zh_CN/prod'
 import { search } from './zh_CN/search'
 import { order } from './zh_CN/order'
 import { orders, pay } from './zh_CN/pay'
+import { user } from './zh_CN/user'
+import { account } from './zh_CN/account'
 
 export const zh_CN = {
   ...common,
@@ -35,6 +37,8 @@ export const zh_CN = {
   ...order,
   ...pay,
   ...orders,
+  ...user,
+  ...account,
 } as const
 
 export type MessageKey = keyof typeof zh_CN

@@ -34,3 +34,24 @@ export interface FaceVerifyCase {
     certifyId?: string
   }
 }
+
+/** The company application of "/p/userCorporateAuth": the body sent and the record received. */
+export interface UserCorporateAuth {
+  userId?: string
+  firmName?: string
+  /** Unified social credit code: 15, 18 or 20 letters and digits. */
+  creditCode?: string
+  /** Stored path of the business licence picture. */
+  businessLicense?: string
+  contactName?: string
+  legalIds?: string
+  /** Stored paths of the identity card's portrait and emblem sides. */
+  identityCardFront?: string
+  identityCardLater?: string
+  tel?: string
+  /** -1 rejected, 0 none, 1 under review, 2 certified. */
+  status?: number
+  /** Why it was rejected (received only). */
+  remark?: string
+  [key: string]: unknown
+}

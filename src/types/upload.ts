@@ -28,3 +28,22 @@ export interface UploadedFile {
 
 /** One element of the body of "/p/file/uploadSuccess". */
 export type UploadedFileRecord = Pick<UploadedFile, 'filePath' | 'fileId' | 'fileSize'>
+
+/** One file of the uploader field. */
+export interface UploadItem {
+  name: string
+  /** The local temporary path until the upload finished, then the server-relative path. */
+  path: string
+  size: number
+  type: 'image' | 'video'
+  /** What the tile shows: the local path, then the full address. */
+  url: string
+  uploading: boolean
+  /** 0 to 100. */
+  progress: number
+  fileId?: string | number
+  /** The last upload of this item failed; it keeps its local path. */
+  uploadFailed?: boolean
+  /** Poster picture of a video tile. */
+  poster?: string
+}

@@ -17,6 +17,20 @@ export interface UserInfo {
   realNameStatus?: number
   /** Present for shop users. */
   shopId?: string | number
+  /** Company verification, on the scale of `realNameStatus`. */
+  corporateAuthStatus?: number
+  /** Points. */
+  score?: number
+  /** Wallet balance in yuan. */
+  balance?: number | string
+  /** Product recommendations: 1 on, 0 off. */
+  prodRecommendation?: number
+  /** "0" male, "1" female. */
+  sex?: string
+  /** "1995-06-18". */
+  birthDate?: string
+  /** The inviting user as the server words it; absent when none. */
+  inviter?: string
   [key: string]: unknown
 }
 
@@ -43,4 +57,65 @@ export interface AllinpayConfig {
   /** Address of the provider's confirmation pages. */
   cashierUrl?: string
   [key: string]: unknown
+}
+
+/** Counts of the user's orders by status. */
+export interface OrderCountData {
+  unPay?: number
+  payed?: number
+  underLease?: number
+  returning?: number
+  anomalous?: number
+}
+
+/** The one unpaid order the user centre shows. */
+export interface CenterUnpaidOrder {
+  orderNumber?: string
+  /** Stored path of the product picture. */
+  pic?: string
+  /** Payment deadline, "2026-12-28 18:30:00". */
+  endTime?: string
+  /** 0 person, 1 company. */
+  userIdentity?: number
+}
+
+/** GET "/p/user/centerInfo". */
+export interface CenterInfo {
+  orderCountData?: OrderCountData | null
+  unPay?: CenterUnpaidOrder | null
+}
+
+/** GET "/p/myRecommender/info". */
+export interface RecommenderState {
+  /** True: the user is a rental recommender. */
+  isOpened?: boolean
+}
+
+/** GET "/p/mch/infos": present only for a service provider. */
+export interface MchInfo {
+  mchId?: string | number
+  mchName?: string
+  [key: string]: unknown
+}
+
+/** PUT "/p/user/setProdRecommendation". */
+export interface ProdRecommendationRequest {
+  /** 1 on, 0 off. */
+  prodRecommendation: number
+}
+
+/** PUT "/p/user/setUserInfo": every field as it stands on the page. */
+export interface SetUserInfoRequest {
+  /** Full address of a picture chosen on this visit, else "". */
+  avatarUrl: string
+  birthDate: string
+  /** 0 male, 1 female, "" not chosen. */
+  sex: number | ''
+  nickName: string
+}
+
+/** One element of GET "/p/userHobby/list". */
+export interface UserHobby {
+  categoryId?: string | number
+  categoryName?: string
 }

@@ -11,7 +11,11 @@ import { AI_FRAMES, HOME_TOP_ICON, customTabs } from './tabs'
 
 /** A page that only hosts the bar, for the routes whose own pages other issues build. */
 const barPage = (name: string): Component => ({ name, setup: () => () => h('div', [h(CustomTabbar)]) })
-const pages = { 'pages/index/index': barPage('HomeStub'), 'pages/category/category': barPage('CategoryStub') }
+const pages = {
+  'pages/index/index': barPage('HomeStub'),
+  'pages/category/category': barPage('CategoryStub'),
+  'pages/user/user': barPage('UserStub'),
+}
 
 function barOf(route: string): HTMLElement {
   const page = document.querySelector<HTMLElement>(`[data-route="${route}"]`)

@@ -24,7 +24,7 @@ afterEach(() => {
 
 /** Taps one of the four options: 0 friend, 1 moments, 2 copy, 3 poster. */
 async function tapOption(wrapper: VueWrapper, index: number): Promise<void> {
-  await wrapper.findAll('.group-share__option')[index]!.trigger('click')
+  await wrapper.findAll('.share-panel__option')[index]!.trigger('click')
   await flushPromises()
 }
 
@@ -103,7 +103,7 @@ describe('group-share-popup', () => {
     await popup.open()
     await tapOption(wrapper, 3)
     await vi.waitFor(() => expect(answers).toHaveLength(1))
-    await overlay().find('.group-share-poster__close').trigger('click')
+    await overlay().find('.poster-overlay__close').trigger('click')
     expect(overlay().exists()).toBe(false)
     await popup.open()
     await tapOption(wrapper, 3)

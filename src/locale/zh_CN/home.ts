@@ -1,6 +1,7 @@
 /** Texts of the home tab, its sign-in bar and its layout blocks. */
 export const home = {
   homeSearchFirst: '搜索',
+  homeChooseCity: '选择城市',
   homeSearchOther: '请输入搜索内容',
   homeDefaultTabName: '热租',
   homePreviewOperable: '当前是预览模式，可点击操作，仅供参考',

@@ -11,7 +11,11 @@ export interface AlbumService {
   saveImage(filePath: string): Promise<void>
   /** Opens the app's page of the system settings; resolves true when the album may now be used. */
   openAlbumSettings(): Promise<boolean>
+  /** iOS photo-library authorisation: 3 authorised; 0 not asked, 1 restricted, 2 denied, 4 limited. */
+  photoAuthorization?(): Promise<number>
 }
+
+export const PHOTO_AUTHORISED = 3
 
 function fileNameOf(filePath: string): string {
   const fallback = `heyu-${Date.now()}.png`
@@ -43,6 +47,9 @@ export const webAlbum: AlbumService = {
   async openAlbumSettings() {
     return true
   },
+  async photoAuthorization() {
+    return PHOTO_AUTHORISED
+  },
 }
 
 let current: AlbumService = webAlbum
@@ -56,3 +63,6 @@ export const writePngFile = (base64: string, name: string): Promise<string> =>
   current.writePngFile(base64, name)
 export const saveImageToPhotosAlbum = (filePath: string): Promise<void> => current.saveImage(filePath)
 export const openAlbumSettings = (): Promise<boolean> => current.openAlbumSettings()
+/** Services without the question (Android, the browser) need no authorisation. */
+export const photoAuthorization = (): Promise<number> =>
+  current.photoAuthorization?.() ?? Promise.resolve(PHOTO_AUTHORISED)

@@ -61,6 +61,12 @@ export interface PreviewImageOptions {
   current?: string | number
 }
 
+export interface MediaPreviewOptions {
+  sources: { url: string; type: 'image' | 'video'; poster?: string }[]
+  /** Index of the source shown first. */
+  current?: number
+}
+
 export interface MediaService {
   /** Rejects with "chooseImage:fail cancel" when the user picks nothing. */
   chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult>
@@ -69,6 +75,8 @@ export interface MediaService {
   /** A smaller JPEG copy of a picture; the picture itself when it would not get smaller. */
   compressImage(file: PickedFile, options?: CompressOptions): Promise<PickedFile>
   previewImage(options: PreviewImageOptions): Promise<void>
+  /** Full-screen preview of videos (and pictures) side by side; the web one plays them in a layer. */
+  previewMedia?(options: MediaPreviewOptions): Promise<void>
 }
 
 /** Picture extensions the app shows as pictures. */
@@ -214,6 +222,50 @@ export const webMedia: MediaService = {
   },
 }
 
+/** A full-screen layer with the tapped source and arrows to the others; a tap outside closes it. */
+async function previewInLayer({ sources, current = 0 }: MediaPreviewOptions): Promise<void> {
+  if (!sources.length) throw new Error('previewMedia:fail nothing to show')
+  let at = Math.min(Math.max(0, current), sources.length - 1)
+  const layer = document.createElement('div')
+  layer.dataset.testid = 'media-preview'
+  layer.style.cssText =
+    'position:fixed;inset:0;z-index:3000;background:#000;display:flex;align-items:center;justify-content:center'
+  const stage = document.createElement('div')
+  stage.style.cssText = 'width:100%;max-height:100%;display:flex;justify-content:center'
+  const show = (): void => {
+    const source = sources[at]
+    const element = document.createElement(source.type === 'video' ? 'video' : 'img')
+    element.src = source.url
+    element.style.cssText = 'max-width:100%;max-height:100vh'
+    if (element instanceof HTMLVideoElement) {
+      element.controls = true
+      element.autoplay = true
+      element.playsInline = true
+      if (source.poster) element.poster = source.poster
+    }
+    element.addEventListener('click', (event) => event.stopPropagation())
+    layer.dataset.current = String(at)
+    stage.replaceChildren(element)
+  }
+  const arrow = (text: string, step: number, side: string): HTMLButtonElement => {
+    const button = document.createElement('button')
+    button.type = 'button'
+    button.textContent = text
+    button.style.cssText = `position:absolute;${side}:8px;top:50%;font-size:32px;color:#fff;background:none;border:0`
+    button.addEventListener('click', (event) => {
+      event.stopPropagation()
+      at = (at + step + sources.length) % sources.length
+      show()
+    })
+    return button
+  }
+  layer.append(stage)
+  if (sources.length > 1) layer.append(arrow('‹', -1, 'left'), arrow('›', 1, 'right'))
+  layer.addEventListener('click', () => layer.remove())
+  show()
+  document.body.append(layer)
+}
+
 let current: MediaService = webMedia
 
 /** The sandbox and tests install their own; null puts the web one back. */
@@ -228,3 +280,5 @@ export const chooseVideo = (options?: ChooseVideoOptions): Promise<ChooseVideoRe
 export const compressImage = (file: PickedFile, options?: CompressOptions): Promise<PickedFile> =>
   current.compressImage(file, options)
 export const previewImage = (options: PreviewImageOptions): Promise<void> => current.previewImage(options)
+export const previewMedia = (options: MediaPreviewOptions): Promise<void> =>
+  (current.previewMedia ?? previewInLayer)(options)

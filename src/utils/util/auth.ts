@@ -163,6 +163,8 @@ export function fetchUserInfo(): Promise<UserInfo | null> {
     answer: request<ApiResponse<UserInfo | null>>({ url: '/p/user/userInfo', method: 'GET', dontTrunLogin: true })
       .then(({ data }) => {
         if (!data || typeof data !== 'object') return null
+        // An answer that arrives after a sign-out (or a change of account) is not stored.
+        if (getStorageSync('qrnToken') !== token) return null
         setStorageSync('qrnUserInfo', data)
         return data
       })

@@ -1,0 +1,69 @@
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { seededAccounts } from '@sandbox/handlers/auth'
+import { ok } from '@sandbox/envelope'
+import { api } from '@sandbox/paths'
+import { server } from '@sandbox/node'
+import { signIn } from '@sandbox/state'
+import { installFeedbackFake } from '@test/fakes/feedback'
+import { mountPage } from '@test/mount-page'
+
+const USER = 'pages/user/user'
+
+function signInAs(userId: string) {
+  const account = seededAccounts.find((each) => each.user.userId === userId)!
+  setStorageSync('qrnToken', signIn({ ...account.user }))
+  setStorageSync('guideMeFirst', true)
+}
+
+const settle = async (ms = 300) => {
+  await new Promise((resolve) => setTimeout(resolve, ms))
+  await flushPromises()
+}
+
+describe('the user tab', () => {
+  it('drops the centre info and the user record that arrive after a sign-out', async () => {
+    installFeedbackFake()
+    signInAs('1001')
+    // Both answers wait until the user has signed out.
+    let signOut = () => undefined as void
+    const signedOut = new Promise<void>((resolve) => (signOut = resolve))
+    const asked: string[] = []
+    server.use(
+      http.get(api('/p/user/centerInfo'), async () => {
+        asked.push('centerInfo')
+        await signedOut
+        return HttpResponse.json(ok({ orderCountData: { unPay: 5 }, unPay: null }))
+      }),
+      http.get(api('/p/user/userInfo'), async () => {
+        asked.push('userInfo')
+        await signedOut
+        return HttpResponse.json(ok({ userId: '1001', nickName: '陈晓雨' }))
+      }),
+    )
+    const { element } = await mountPage(USER)
+    await vi.waitFor(() => expect(asked).toEqual(expect.arrayContaining(['centerInfo', 'userInfo'])), { timeout: 8000 })
+    removeStorageSync('qrnToken')
+    signOut()
+    await settle()
+    expect(element.querySelector('[data-testid="order-1"] .user-grid__badge')).toBeNull()
+    expect(getStorageSync('qrnUserInfo')).toBe('')
+  })
+
+  it('signed out asks for no carousel and shows the sign-in line', async () => {
+    installFeedbackFake()
+    const asked: string[] = []
+    const listen = ({ request }: { request: Request }) => {
+      if (request.url.includes('/adConfig/adv')) asked.push(request.url)
+    }
+    server.events.on('request:start', listen)
+    const { element } = await mountPage(USER)
+    await settle()
+    server.events.removeListener('request:start', listen)
+    expect(asked).toEqual([])
+    expect(element.textContent).toContain('请点击登录')
+    expect(element.querySelector('[data-testid="badge-person"]')).toBeNull()
+  })
+})
