@@ -75,7 +75,7 @@ export const shopWalletHandlers = [
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
     const shopId = shopOfUser(user.userId)
-    return HttpResponse.json(ok(shopId ? { shopId, shopName: `${user.nickName}的服务小店` } : null))
+    return HttpResponse.json(ok(shopId ? { shopId, shopName: '一鸣摄影工作室', mchId: 5001, mchName: '一鸣摄影工作室' } : null))
   }),
 
   http.get(api('/p/mch/income/info'), ({ request }) => {

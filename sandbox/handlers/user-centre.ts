@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import type { ProductCard } from '@/types/product'
-import type { CenterInfo, MchInfo, ProdRecommendationRequest, RecommenderState } from '@/types/user'
+import type { CenterInfo, ProdRecommendationRequest, RecommenderState } from '@/types/user'
 import { jsonBody } from '../body'
 import { fail, loginExpired, ok } from '../envelope'
 import { api } from '../paths'
@@ -54,7 +54,6 @@ function centerInfoOf(userId: string): CenterInfo {
 }
 
 const RECOMMENDERS = new Set(['1003'])
-const PROVIDERS: Record<string, MchInfo> = { '1003': { mchId: 5001, mchName: '一鸣摄影工作室' } }
 
 /** The "猜你喜欢" feed: the catalogue, most rented first. */
 function guessLikePage(current: number, size: number) {
@@ -76,11 +75,6 @@ export const userCentreHandlers = [
     if (!user) return HttpResponse.json(loginExpired())
     const state: RecommenderState = { isOpened: RECOMMENDERS.has(user.userId) }
     return HttpResponse.json(ok(state))
-  }),
-
-  http.get(api('/p/mch/infos'), ({ request }) => {
-    const user = signedInUser(request)
-    return HttpResponse.json(user ? ok(PROVIDERS[user.userId] ?? null) : loginExpired())
   }),
 
   http.get(api('/p/may/recommend/guessLikePage'), ({ request }) => {

@@ -91,13 +91,6 @@ export interface RecommenderState {
   isOpened?: boolean
 }
 
-/** GET "/p/mch/infos": present only for a service provider. */
-export interface MchInfo {
-  mchId?: string | number
-  mchName?: string
-  [key: string]: unknown
-}
-
 /** PUT "/p/user/setProdRecommendation". */
 export interface ProdRecommendationRequest {
   /** 1 on, 0 off. */
