@@ -19,6 +19,9 @@ interface ImportMetaEnv {
   readonly VITE_AES_DEFAULT_KEY?: string
   readonly VITE_ONE_CLICK_ANDROID_SECRET?: string
   readonly VITE_ONE_CLICK_IOS_SECRET?: string
+  readonly VITE_PAY_PROVIDER_HOSTS?: string
+  readonly VITE_ALIPAY_GATEWAY_HOST?: string
+  readonly VITE_ALIPAY_CONTAINER_APP_ID?: string
 }
 
 declare const __APP_VERSION__: string

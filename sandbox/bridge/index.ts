@@ -2,6 +2,7 @@ import { setPermissionsImpl } from '@/platform/device/permissions'
 import { setLocationImpl } from '@/platform/device/location'
 import { installSandboxFace } from './face'
 import { installSandboxOneClick } from './one-click'
+import { installSandboxPayment } from './payment'
 import { installSandboxWeChatShare } from './wechat-share'
 import { sandboxLocation } from './location'
 import { sandboxPermissions } from './permissions'
@@ -13,6 +14,7 @@ import { sandboxPermissions } from './permissions'
 export function installSandboxBridge(): void {
   installSandboxFace()
   installSandboxOneClick()
+  installSandboxPayment()
   installSandboxWeChatShare()
   setPermissionsImpl(sandboxPermissions)
   setLocationImpl(sandboxLocation)

@@ -6,6 +6,8 @@ import { fallbackHandlers } from './fallback'
 import { fileHandlers } from './files'
 import { homePageHandlers } from './home-page'
 import { homeHandlers } from './home'
+import { orderHandlers } from './orders'
+import { payHandlers } from './pay'
 import { phoneAuthHandlers } from './phone-auth'
 import { realNameHandlers } from './real-name'
 import { scriptedHandlers } from './scripted'
@@ -36,6 +38,8 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...userHandlers,
   ...shopWalletHandlers,
+  ...orderHandlers,
+  ...payHandlers,
   ...homePageHandlers,
   ...fallbackHandlers,
 ]

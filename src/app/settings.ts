@@ -36,6 +36,15 @@ export const settings = {
   /** Secrets of the carrier one-click sign-in plugin, one per platform (Base64 text); never logged. */
   oneClickAndroidSecret: read('VITE_ONE_CLICK_ANDROID_SECRET'),
   oneClickIosSecret: read('VITE_ONE_CLICK_IOS_SECRET'),
+  /** Hosts (https only) whose pay pages the app may open: the payment-account provider, the aggregated provider, WeChat web pay, PayPal. */
+  payProviderHosts: read('VITE_PAY_PROVIDER_HOSTS')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
+  /** Host of the Alipay gateway that a web pay form may post to. */
+  alipayGatewayHost: read('VITE_ALIPAY_GATEWAY_HOST').toLowerCase(),
+  /** Alipay's web-container app id, opened with the payment account's Alipay address. */
+  alipayContainerAppId: read('VITE_ALIPAY_CONTAINER_APP_ID'),
 } as const
 
 export type Settings = typeof settings

@@ -12,6 +12,7 @@ import { homeBlocks } from './zh_CN/home-blocks'
 import { home } from './zh_CN/home'
 import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
+import { orders, pay } from './zh_CN/pay'
 
 export const zh_CN = {
   ...common,
@@ -24,6 +25,8 @@ export const zh_CN = {
   ...home,
   ...session,
   ...widgets,
+  ...pay,
+  ...orders,
 } as const
 
 export type MessageKey = keyof typeof zh_CN

@@ -1,0 +1,1 @@
+export{i as aliyunAuthConfig}from"./aliyun-auth-BnAEqF3a.js";

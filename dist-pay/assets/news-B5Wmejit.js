@@ -1,0 +1,1 @@
+import{Ct as e,S as o,h as n,lt as r,st as i,ut as a}from"./router-COOQWtge.js";import{t}from"./tab-page-CxXbr2vO.js";var s={class:`Korvane`},c=a({__name:`index`,setup(a){return n(o),(o,n)=>(e(),i(`div`,s,[r(t,{title:o.$t(`tabbarNews`)},null,8,[`title`])]))}});export{c as default};

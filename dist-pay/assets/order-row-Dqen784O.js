@@ -1,0 +1,1 @@
+export{t as default}from"./order-row-CAs2P8kk.js";

@@ -1,0 +1,1 @@
+import{t}from"./format-B1oD4fAc.js";function e(e){let n=t(e);if(n===null)return`0.00`;let r=n.toFixed(2);return r===`-0.00`?`0.00`:r}var n={parsePrice:function(t){let[n=`0`,r=`00`]=e(t).split(`.`);return[n,r]},toPrice:e};export{n as t};

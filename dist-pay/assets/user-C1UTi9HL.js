@@ -1,0 +1,1 @@
+import{Ct as e,lt as i,st as n,ut as r}from"./router-COOQWtge.js";import{t}from"./tab-page-CxXbr2vO.js";var a={class:`Korvane`},o=r({__name:`user`,setup(r){return(r,o)=>(e(),n(`div`,a,[i(t,{title:r.$t(`tabbarUser`)},null,8,[`title`])]))}});export{o as default};
