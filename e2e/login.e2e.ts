@@ -1,17 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-<<<<<<< HEAD
 import { openApp, shot, topPage } from './helpers'
 import { receivedCode, solveCaptcha } from './phone'
-=======
-import { openApp, shot, solveCaptcha, topPage } from './helpers'
-
-/** The code the simulated phone shows when the SMS arrives. */
-async function receivedCode(page: Page): Promise<string> {
-  const notice = page.getByTestId('sandbox-notice')
-  await expect(notice).toContainText('验证码')
-  return /(\d{6})/.exec((await notice.textContent()) ?? '')![1]!
-}
->>>>>>> pay
 
 async function signInByCode(page: Page, phone: string): Promise<void> {
   const login = topPage(page)

@@ -22,11 +22,13 @@ function pixelsOf(dataAddress: string) {
 }
 
 /**
- * Where the gap lies, found as a person finds it: the place in the picture where the loose piece's
- * pattern shows, darkened.
+ * Where the gap lies on screen, found as a person finds it: the place in the picture where the
+ * loose piece's pattern shows, darkened (the picture has more pixels than it takes on screen).
  */
 async function findGap(slide: Locator): Promise<number> {
-  const background = pixelsOf((await slide.locator('img.verify-slide__background').getAttribute('src'))!)
+  const shown = slide.locator('img.verify-slide__background')
+  const background = pixelsOf((await shown.getAttribute('src'))!)
+  const perPixel = (await shown.boundingBox())!.width / background.width
   const piece = pixelsOf((await slide.getByAltText('拼图块').getAttribute('src'))!)
   let best = { x: 0, error: Infinity }
   for (let x = 0; x + piece.width <= background.width; x++) {
@@ -40,7 +42,7 @@ async function findGap(slide: Locator): Promise<number> {
       }
     if (error < best.error) best = { x, error }
   }
-  return best.x
+  return Math.round(best.x * perPixel)
 }
 
 /** Solves the slider captcha: drags the block until the piece sits in the gap. */

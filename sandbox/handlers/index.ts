@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { agreementHandlers } from './agreements'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { captchaHandlers } from './captcha'
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   // Uploaded files are served before the drawn pictures of the same root.
   ...uploadHandlers,
   ...fileHandlers,
+  ...agreementHandlers,
   ...authHandlers,
   ...realNameHandlers,
   ...signatureHandlers,

@@ -13,6 +13,7 @@ import { home } from './zh_CN/home'
 import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
 import { orders, pay } from './zh_CN/pay'
+import { terms } from './zh_CN/terms'
 
 export const zh_CN = {
   ...common,
@@ -27,6 +28,7 @@ export const zh_CN = {
   ...widgets,
   ...pay,
   ...orders,
+  ...terms,
 } as const
 
 export type MessageKey = keyof typeof zh_CN

@@ -3,7 +3,7 @@
  * answer to the channel that the pay type and the settlement type call for, and ends the payment
  * on the page that follows it.
  */
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { popupManager } from '@/components/popup-manager/popup-manager'
 import { t } from '@/locale'
 import { openURL } from '@/platform/device/files'

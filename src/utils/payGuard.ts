@@ -2,7 +2,7 @@
  * Checks on what a pay answer asks the app to open: only https addresses on the configured
  * provider hosts, and only one form that posts to the configured Alipay gateway.
  */
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import type { PostedForm } from '@/platform/bridge/web-page'
 
 function httpsUrl(text: unknown): URL | null {
