@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_PAY_PROVIDER_HOSTS?: string
   readonly VITE_ALIPAY_GATEWAY_HOST?: string
   readonly VITE_ALIPAY_CONTAINER_APP_ID?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_WALLET_INSURER?: string
 }
 
 declare const __APP_VERSION__: string

@@ -45,6 +45,10 @@ export const settings = {
   alipayGatewayHost: read('VITE_ALIPAY_GATEWAY_HOST').toLowerCase(),
   /** Alipay's web-container app id, opened with the payment account's Alipay address. */
   alipayContainerAppId: read('VITE_ALIPAY_CONTAINER_APP_ID'),
+  /** The platform's customer-service hotline. */
+  serviceHotline: read('VITE_SERVICE_HOTLINE'),
+  /** The insurer named under the wallet ("由 … 承保"). */
+  walletInsurer: read('VITE_WALLET_INSURER'),
 } as const
 
 export type Settings = typeof settings

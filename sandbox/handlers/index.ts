@@ -13,6 +13,8 @@ import { phoneAuthHandlers } from './phone-auth'
 import { realNameHandlers } from './real-name'
 import { scriptedHandlers } from './scripted'
 import { shareHandlers } from './share'
+import { walletHandlers } from './wallet'
+import { balanceLogHandlers } from './balance-log'
 import { shopWalletHandlers } from './shop-wallet'
 import { signatureHandlers } from './signatures'
 import { webConfigHandlers } from './web-config'
@@ -40,6 +42,8 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...userHandlers,
   ...shopWalletHandlers,
+  ...walletHandlers,
+  ...balanceLogHandlers,
   ...orderHandlers,
   ...payHandlers,
   ...homePageHandlers,

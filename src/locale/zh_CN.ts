@@ -14,6 +14,7 @@ import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
 import { orders, pay } from './zh_CN/pay'
 import { terms } from './zh_CN/terms'
+import { wallet } from './zh_CN/wallet'
 
 export const zh_CN = {
   ...common,
@@ -29,6 +30,7 @@ export const zh_CN = {
   ...pay,
   ...orders,
   ...terms,
+  ...wallet,
 } as const
 
 export type MessageKey = keyof typeof zh_CN
