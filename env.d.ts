@@ -31,6 +31,7 @@ interface ImportMetaEnv {
   readonly VITE_MERCHANT_MP_ORIGINAL_ID?: string
   readonly VITE_MERCHANT_MP_QR?: string
   readonly VITE_OFFICIAL_ACCOUNT_QR?: string
+  readonly VITE_WALLET_INSURER?: string
 }
 
 declare const __APP_VERSION__: string

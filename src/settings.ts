@@ -63,6 +63,8 @@ export const settings = {
   merchantMiniProgramQr: read('VITE_MERCHANT_MP_QR'),
   /** QR picture (file path) of the official account the user centre invites to follow. */
   officialAccountQr: read('VITE_OFFICIAL_ACCOUNT_QR'),
+  /** The insurer named under the wallet ("由 … 承保"). */
+  walletInsurer: read('VITE_WALLET_INSURER'),
 } as const
 
 export type Settings = typeof settings

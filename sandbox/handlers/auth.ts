@@ -37,6 +37,14 @@ const accounts = defineState<Account[]>('auth.accounts', () => seededAccounts.ma
 /** Codes sent, by phone number, with the time they stop being valid. */
 const sentCodes = defineState<Record<string, { code: string; expires: number }>>('auth.codes', () => ({}))
 
+/** Takes a code sent to `mobile` once: true when it is the one sent and still valid. */
+export function consumeSentCode(mobile: string, code: string): boolean {
+  const sent = sentCodes.get()[mobile]
+  if (!sent || sent.expires < Date.now() || sent.code !== code) return false
+  sentCodes.update((codes) => void delete codes[mobile])
+  return true
+}
+
 function accountOf(mobile: string): Account | undefined {
   return accounts.get().find((account) => account.user.userMobile === mobile)
 }
@@ -78,9 +86,7 @@ export const authHandlers = [
   http.post(api('/smsLogin'), async ({ request }) => {
     const { userName, passWord } = await jsonBody<LoginRequest>(request)
     const mobile = String(userName ?? '')
-    const sent = sentCodes.get()[mobile]
-    if (!sent || sent.expires < Date.now() || sent.code !== passWord) return HttpResponse.json(codeError('验证码错误或已失效'))
-    sentCodes.update((codes) => void delete codes[mobile])
+    if (!consumeSentCode(mobile, String(passWord ?? ''))) return HttpResponse.json(codeError('验证码错误或已失效'))
     return HttpResponse.json(ok(tokenFor(accountOf(mobile) ?? signUp(mobile))))
   }),
 

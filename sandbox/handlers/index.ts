@@ -23,6 +23,8 @@ import { rentalOrderHandlers } from './rental-order'
 import { scriptedHandlers } from './scripted'
 import { searchHandlers } from './search'
 import { shareHandlers } from './share'
+import { walletHandlers } from './wallet'
+import { balanceLogHandlers } from './balance-log'
 import { shopWalletHandlers } from './shop-wallet'
 import { signatureHandlers } from './signatures'
 import { webConfigHandlers } from './web-config'
@@ -62,6 +64,8 @@ export const handlers: RequestHandler[] = [
   ...payHandlers,
   ...imHandlers,
   ...userCentreHandlers,
+  ...walletHandlers,
+  ...balanceLogHandlers,
   ...homePageHandlers,
   ...addressHandlers,
   ...rentalOrderHandlers,

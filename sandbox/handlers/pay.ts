@@ -5,6 +5,7 @@ import { loginExpired, ok, refused } from '../envelope'
 import { jsonBody } from '../body'
 import { api } from '../paths'
 import { defineState, signedInUser } from '../state'
+import { recordBalanceChange } from './balance-log'
 import { fen, findOrder, markPaid, payableOf, yuan } from './orders'
 
 /** One pay request the sandbox answered, by its pay number. */
@@ -39,6 +40,12 @@ const RECHARGE_PACKAGES: Record<string, number> = { '1': 10_000, '2': 50_000, '3
 
 export const balanceOf = (userId: string): number => balances.get()[userId] ?? SEEDED_BALANCE
 
+/** Moves a user's balance by `cents` (negative for a withdrawal) and writes the bill line. */
+export function changeBalance(userId: string, cents: number, title: string): void {
+  balances.update((all) => void (all[userId] = balanceOf(userId) + cents))
+  recordBalanceChange(userId, title, cents)
+}
+
 export function paymentOf(payNo: string): SandboxPayment | undefined {
   return payments.get()[payNo]
 }
@@ -48,8 +55,7 @@ export function settlePayment(payNo: string): void {
   const payment = paymentOf(payNo)
   if (!payment || payment.paid) return
   payments.update((all) => void (all[payNo].paid = true))
-  if (payment.kind === 'recharge')
-    balances.update((all) => void (all[payment.userId] = balanceOf(payment.userId) + payment.cents))
+  if (payment.kind === 'recharge') changeBalance(payment.userId, payment.cents, '余额充值')
   else if (payment.kind === 'order') markPaid(payment.userId, payment.orderNumbers, payment, payment.payType)
 }
 
@@ -65,7 +71,7 @@ function channelAnswer(payment: SandboxPayment, payNo: string): unknown {
     case 9: {
       const balance = balanceOf(payment.userId)
       if (balance < payment.cents) return { type: 0, message: '余额不足，请选择其他支付方式', payNo }
-      balances.update((all) => void (all[payment.userId] = balance - payment.cents))
+      changeBalance(payment.userId, -payment.cents, '余额支付')
       settlePayment(payNo)
       return { type: 1, message: '支付成功', payNo }
     }

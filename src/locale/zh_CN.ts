@@ -19,6 +19,7 @@ import { order } from './zh_CN/order'
 import { orders, pay } from './zh_CN/pay'
 import { user } from './zh_CN/user'
 import { account } from './zh_CN/account'
+import { wallet } from './zh_CN/wallet'
 
 export const zh_CN = {
   ...common,
@@ -39,6 +40,7 @@ export const zh_CN = {
   ...orders,
   ...user,
   ...account,
+  ...wallet,
 } as const
 
 export type MessageKey = keyof typeof zh_CN

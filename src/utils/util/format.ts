@@ -24,6 +24,11 @@ function toDate(value: Date | number | string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date
 }
 
+/** The local month of a date as "YYYY-MM", the form the bill lists ask with. */
+export function monthText(date: Date): string {
+  return formatTimeLine(date).slice(0, 7)
+}
+
 /** Local "YYYY-MM-DD hh:mm:ss"; an unreadable value gives ''. */
 export function formatTimeLine(value: Date | number | string): string {
   const date = toDate(value)

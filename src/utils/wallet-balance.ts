@@ -1,0 +1,106 @@
+/**
+ * Requests and rules of the renter's wallet pages: balance, bills, recharges, withdrawals and the
+ * Alipay payout account.
+ */
+import type { ApiResponse, PagedRecords } from '@/types/api'
+import type {
+  BalanceLog,
+  BalanceLogQuery,
+  BalanceMonthTotal,
+  RechargePackage,
+  WalletAlipayAccount,
+  WalletBalance,
+  WalletWithdrawRecord,
+} from '@/types/wallet'
+import { request } from './http'
+import { formatTimeLine } from './util'
+
+const PAGE_SIZE = 20
+const DAY_MS = 86_400_000
+
+export async function fetchWalletBalance(): Promise<WalletBalance> {
+  const { data } = await request<ApiResponse<WalletBalance | null>>({
+    url: '/p/userBalance/getBalanceInfo',
+    method: 'GET',
+  })
+  return data ?? 0
+}
+
+export async function fetchBalanceLogPage(query: BalanceLogQuery): Promise<PagedRecords<BalanceLog>> {
+  const { data } = await request<ApiResponse<PagedRecords<BalanceLog> | null>>({
+    url: '/p/userBalanceLog/log',
+    method: 'GET',
+    data: { ...query, size: PAGE_SIZE },
+  })
+  return data ?? {}
+}
+
+export async function fetchMonthTotal(month: string): Promise<BalanceMonthTotal> {
+  const { data } = await request<ApiResponse<BalanceMonthTotal | null>>({
+    url: '/p/userBalanceLog/total',
+    method: 'GET',
+    data: { month },
+  })
+  return data ?? {}
+}
+
+export async function fetchRechargePackages(): Promise<RechargePackage[]> {
+  const { data } = await request<ApiResponse<RechargePackage[] | null>>({
+    url: '/p/userBalance/getList',
+    method: 'GET',
+  })
+  return Array.isArray(data) ? data : []
+}
+
+export async function fetchWithdrawPage(current: number): Promise<PagedRecords<WalletWithdrawRecord>> {
+  const { data } = await request<ApiResponse<PagedRecords<WalletWithdrawRecord> | null>>({
+    url: '/p/userBalance/withdrawPage',
+    method: 'GET',
+    data: { current, size: PAGE_SIZE },
+  })
+  return data ?? {}
+}
+
+export async function fetchAlipayAccount(): Promise<WalletAlipayAccount | null> {
+  const { data } = await request<ApiResponse<WalletAlipayAccount | null>>({
+    url: '/p/userBalance/alipay',
+    method: 'GET',
+  })
+  return data && typeof data === 'object' ? data : null
+}
+
+/** The window of the last `days` days up to now, as the bill query's texts; taken anew at each show. */
+export function windowOf(
+  days: number,
+  now: number = Date.now(),
+): Pick<BalanceLogQuery, 'createTimeStart' | 'createTimeEnd'> {
+  return { createTimeStart: formatTimeLine(now - days * DAY_MS), createTimeEnd: formatTimeLine(now) }
+}
+
+/**
+ * A whole-yuan withdrawal amount as typed: a decimal point ends it, so 12.5 stays "12." (12 yuan)
+ * rather than turning into 125.
+ */
+export function wholeYuan(typed: string): string {
+  const [whole = '', ...fraction] = typed.split('.')
+  const digits = whole.replace(/\D/g, '')
+  return fraction.length && digits ? `${digits}.` : digits
+}
+
+/** A recharge amount as typed: its digits only ("1a5" is 15). */
+export const digitsOnly = (typed: string): string => typed.replace(/\D/g, '')
+
+/** The least custom recharge, and its step. */
+export const RECHARGE_STEP = 10
+
+export type RechargeRefusal = { toast: string; resetTo?: number } | null
+
+/** What stops a recharge of `amount` (a package when `custom` is false). */
+export function rechargeRefusal(custom: boolean, amount: unknown, chosen: boolean): RechargeRefusal {
+  const value = Number(amount)
+  if (!chosen || (custom && !(value > 0))) return { toast: 'enterRechargeAmount' }
+  if (!custom) return null
+  if (value < RECHARGE_STEP) return { toast: '充值金额不能小于10', resetTo: RECHARGE_STEP }
+  if (value % RECHARGE_STEP !== 0) return { toast: '充值金额必须是10的倍数' }
+  return null
+}
