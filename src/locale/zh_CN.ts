@@ -12,6 +12,7 @@ import { homeBlocks } from './zh_CN/home-blocks'
 import { home } from './zh_CN/home'
 import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
+import { landing } from './zh_CN/landing'
 
 export const zh_CN = {
   ...common,
@@ -24,6 +25,7 @@ export const zh_CN = {
   ...home,
   ...session,
   ...widgets,
+  ...landing,
 } as const
 
 export type MessageKey = keyof typeof zh_CN

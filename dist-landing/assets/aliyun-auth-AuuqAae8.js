@@ -1,0 +1,1 @@
+export{i as aliyunAuthConfig}from"./aliyun-auth-CDd3MPGE.js";

@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, shot, topPage } from './helpers'
+
+const homeTab = (page: Page) => page.locator('[data-page-top="true"][data-route="pages/index/index"]')
+
+test('a friend card of the home page lands on the home tab', async ({ page }) => {
+  await openApp(page, 'pages/landing/landing?code=HYhome01')
+  await expect(homeTab(page)).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/index\/index\?code=HYhome01$/)
+})
+
+test('an unknown code says so, offers 重试, and goes home 3 s later', async ({ page }) => {
+  await openApp(page, 'pages/landing/landing?code=nosuch01')
+  await expect(topPage(page).getByText('链接不存在或已失效')).toBeVisible()
+  await expect(topPage(page).getByRole('button', { name: '重试' })).toBeVisible()
+  await shot(page, 'landing-unknown-code')
+  await expect(homeTab(page)).toBeVisible({ timeout: 5000 })
+})
+
+test('the debug mode shows what the link resolved to before it jumps', async ({ page }) => {
+  await openApp(page, 'pages/landing/landing?code=HYadv001&debug=1')
+  const panel = topPage(page).getByTestId('short-link-debug')
+  await expect(panel.getByText('完整路径:')).toBeVisible({ timeout: 4000 })
+  await expect(panel).toContainText('/package-adv/pages/adv/shopLanding?advId=9&advPageId=3&code=HYadv001')
+  await expect(topPage(page).getByText('🔧 调试模式 - 3秒后跳转，请查看控制台')).toBeVisible()
+  await shot(page, 'landing-debug')
+})
+
+test('an outside short link refuses an expired one and goes home 3 s later', async ({ page }) => {
+  await openApp(page, 'pages/shortlink/redirect?code=HYold001')
+  await expect(topPage(page).getByText('链接已过期')).toBeVisible()
+  await shot(page, 'redirect-expired')
+  await expect(homeTab(page)).toBeVisible({ timeout: 5000 })
+})
+
+test('an outside short link replaces itself by its target', async ({ page }) => {
+  await openApp(page, 'pages/shortlink/redirect?code=HYhome01')
+  await expect(homeTab(page)).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
