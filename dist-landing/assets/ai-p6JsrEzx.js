@@ -1,1 +1,0 @@
-import{at as e,ot as i,rt as n,yt as r}from"./router-BY0gsDCG.js";import{t}from"./tab-page-aDkEABuT.js";var a={class:`Korvane`},o=i({__name:`index`,setup(i){return(i,o)=>(r(),n(`div`,a,[e(t,{title:i.$t(`tabbarAi`)},null,8,[`title`])]))}});export{o as default};

@@ -1,1 +1,0 @@
-export{i as aliyunAuthConfig}from"./aliyun-auth-CDd3MPGE.js";

@@ -1,1 +1,0 @@
-var e=`faceDetect:fail not available on this device`,t={getMetaInfo:()=>Promise.reject(Error(e)),verify:()=>Promise.reject(Error(e))},n=t;function r(e){n=e??t}function i(e){return e instanceof Error&&e.message===`faceDetect:fail not available on this device`}var a={getMetaInfo:()=>n.getMetaInfo(),verify:e=>n.verify(e)};export{i as n,r,a as t};

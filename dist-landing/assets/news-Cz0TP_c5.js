@@ -1,1 +1,0 @@
-import{at as e,m as o,ot as n,rt as r,y as i,yt as a}from"./router-BY0gsDCG.js";import{t}from"./tab-page-aDkEABuT.js";var s={class:`Korvane`},c=n({__name:`index`,setup(n){return o(i),(o,n)=>(a(),r(`div`,s,[e(t,{title:o.$t(`tabbarNews`)},null,8,[`title`])]))}});export{c as default};

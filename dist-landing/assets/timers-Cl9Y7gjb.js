@@ -1,1 +1,0 @@
-function e(){let e=new Set;return{later(t,n){let r=setTimeout(()=>{e.delete(r),n()},t);e.add(r)},clearAll(){for(let t of e)clearTimeout(t);e.clear()}}}export{e as t};
