@@ -19,7 +19,8 @@ export function userInfoOf(user: SandboxUser): UserInfo {
     userId: user.userId,
     nickName: user.nickName,
     userMobile: user.userMobile,
-    mobile: user.userMobile,
+    // The number as it is shown: the middle four digits hidden.
+    mobile: user.userMobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
     pic: user.pic ?? '',
     inviteCode: `HY${user.userId.padStart(6, '0')}`,
     realNameStatus: realNameStatusOf(user.userId),

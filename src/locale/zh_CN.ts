@@ -13,6 +13,7 @@ import { home } from './zh_CN/home'
 import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
 import { landing } from './zh_CN/landing'
+import { password } from './zh_CN/password'
 
 export const zh_CN = {
   ...common,
@@ -26,6 +27,7 @@ export const zh_CN = {
   ...session,
   ...widgets,
   ...landing,
+  ...password,
 } as const
 
 export type MessageKey = keyof typeof zh_CN

@@ -11,6 +11,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { ResponseCode, type ApiResponse } from '@/types/api'
 import { AppType } from '@/types/app'
 import type { LoginRequest, TokenInfo } from '@/types/auth'
+import { stripBlanks } from '@/components/password-form/password-form'
 import { aliyunAuthConfig } from '@/utils/aliyun-auth'
 import { request } from '@/utils/http'
 import { loginSuccess } from '@/utils/login'
@@ -41,10 +42,8 @@ export function loginWayOf(loginMethod: string | undefined): LoginWay {
   return LoginWay.NONE
 }
 
-/** Phone and code fields drop every blank while typing; the password keeps its own. */
-export function stripBlanks(text: string): string {
-  return text.replace(/\s+/g, '')
-}
+// Phone and code fields drop every blank while typing; the password keeps its own.
+export { stripBlanks }
 
 /** The envelope of a refusal, or null for a network failure and other errors. */
 function envelopeOf(reason: unknown): ApiResponse | null {
