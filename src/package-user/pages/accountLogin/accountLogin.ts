@@ -80,6 +80,35 @@ export function useCountDown() {
   return { count, counting, start, stop }
 }
 
+/**
+ * What a refused login tells the user; `onCodeErrorConfirmed` runs once the wrong-code notice was
+ * confirmed (the older login page signs in to WeChat again then).
+ */
+export function handleLoginError(reason: unknown, { onCodeErrorConfirmed }: { onCodeErrorConfirmed?: () => void } = {}): void {
+  const envelope = envelopeOf(reason)
+  // A network failure was already told by the request layer as "请求失败".
+  if (!envelope) return
+  if (ERROR_TOAST_CODES.includes(envelope.code)) {
+    plainToast(envelope.msg || 'Error')
+  } else if (envelope.code === ResponseCode.CODE_ERROR) {
+    globalData().isLanding = false
+    removeStorageSync('qrnTempUid')
+    void showModal({ title: t('tips'), content: t('codeErrorTips'), confirmText: t('confirm'), showCancel: false }).then(() =>
+      onCodeErrorConfirmed?.(),
+    )
+  } else if (envelope.code === ALREADY_BOUND) {
+    void showModal({
+      title: t('bindedTipsTit'),
+      content: t('bindedTipsCon'),
+      confirmText: t('bindedTipsBtn'),
+      confirmColor: '#D73524',
+      showCancel: false,
+    })
+  } else {
+    plainToast(envelope.msg || t('loginFailedTips'))
+  }
+}
+
 /** Shows the agreement modal; true once the user agreed. */
 async function askAgreement(): Promise<boolean> {
   const { confirm } = await showModal({
@@ -148,29 +177,6 @@ export function useAccountLogin({ openCaptcha }: AccountLoginOptions) {
     }
     if (resetPwd === 1) toSetPassword()
     else previousPage()
-  }
-
-  function handleLoginError(reason: unknown): void {
-    const envelope = envelopeOf(reason)
-    // A network failure was already told by the request layer as "请求失败".
-    if (!envelope) return
-    if (ERROR_TOAST_CODES.includes(envelope.code)) {
-      plainToast(envelope.msg || 'Error')
-    } else if (envelope.code === ResponseCode.CODE_ERROR) {
-      globalData().isLanding = false
-      removeStorageSync('qrnTempUid')
-      void showModal({ title: t('tips'), content: t('codeErrorTips'), confirmText: t('confirm'), showCancel: false })
-    } else if (envelope.code === ALREADY_BOUND) {
-      void showModal({
-        title: t('bindedTipsTit'),
-        content: t('bindedTipsCon'),
-        confirmText: t('bindedTipsBtn'),
-        confirmColor: '#D73524',
-        showCancel: false,
-      })
-    } else {
-      plainToast(envelope.msg || t('loginFailedTips'))
-    }
   }
 
   function loginBody(payload: string): { url: string; data: LoginRequest } {
