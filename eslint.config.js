@@ -51,7 +51,7 @@ const vueLayoutOff = Object.fromEntries(
 export default defineConfig([
   globalIgnores([
     'dist/',
-    'dist-sandbox/',
+    'dist-*/',
     'node_modules/',
     'public/',
     'playwright-report/',

@@ -12,6 +12,9 @@ const controlled = (page: Page) =>
  * @example await openApp(page, 'pages/index/index')
  */
 export async function openApp(page: Page, hashRoute = ''): Promise<void> {
+  // In a running app a new hash alone would count as the browser's back: leave it first, so the
+  // address loads afresh, as a typed one does.
+  if (page.url().startsWith('http')) await page.goto('about:blank')
   await page.goto(`/#/${hashRoute.replace(/^[#/]+/, '')}`)
   // A worker installed during this load may only take the page over after one reload.
   await controlled(page).catch(async () => {

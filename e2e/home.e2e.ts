@@ -7,8 +7,6 @@ test.describe('home tab', () => {
   test('shows the layout and the feed, pages on, switches tabs and categories, and opens a card', async ({
     page,
   }) => {
-    const logs: string[] = []
-    page.on('console', (message) => logs.push(message.text()))
     await openApp(page, 'pages/index/index')
     const home = topPage(page)
     const first = tabPage(home, 0)
@@ -41,12 +39,9 @@ test.describe('home tab', () => {
     await expect(second.locator('[data-test="product-card"]').first()).toBeVisible()
     await expect(home.locator('[data-test="home-search"]')).toHaveText('请输入搜索内容')
 
-    // The product page is built later: the runtime refuses the route it does not have yet.
+    // A card opens the product page (the runtime's not-found page until that page is built).
     await second.locator('[data-test="product-card"]').first().click()
-    await expect
-      .poll(() => logs.some((line) => /package-prod\/pages\/prod\/prod" is not built yet/.test(line)))
-      .toBe(true)
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'package-prod/pages/prod/prod')
   })
 
   test('draws every block kind of the first layout tab', async ({ page }) => {

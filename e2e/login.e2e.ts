@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { receivedCode, solveCaptcha } from './captcha'
 import { openApp, shot, topPage } from './helpers'
+import { receivedCode, solveCaptcha } from './phone'
 
 async function signInByCode(page: Page, phone: string): Promise<void> {
   const login = topPage(page)

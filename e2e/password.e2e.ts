@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { receivedCode, solveCaptcha } from './captcha'
+import { receivedCode, solveCaptcha } from './phone'
 import { openApp, shot, topPage } from './helpers'
 
 /** Opens a route by its address, as a pasted link does (the session and the sandbox state stay). */

@@ -9,6 +9,6 @@ test('the poster painter draws a product board with its picture, price and QR co
   expect(picture).toMatch(/^data:image\/png;base64,/)
   const poster = page.getByTestId('sandbox-poster').getByRole('img', { name: '海报' })
   await expect(poster).toBeVisible()
-  expect(await poster.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight])).toEqual([375, 511])
+  expect(await poster.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight])).toEqual([750, 1022])
   await shot(page, 'share-product-poster')
 })

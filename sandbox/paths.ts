@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 
 /**
  * Handler addresses built from the same settings the app uses, so a handler matches exactly what

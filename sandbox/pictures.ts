@@ -1,10 +1,15 @@
 /**
- * Pictures the sandbox draws itself: a coloured card with a Chinese caption, as SVG. Seeds
- * register the caption of each file path they hand out; any other picture path gets its file
- * name as the caption, so every seeded path shows something.
+ * Pictures the sandbox draws itself, as SVG: a coloured card with a Chinese caption, or an icon
+ * of what a fixed picture of the app stands for. Seeds register each file path they hand out;
+ * any other picture path is drawn as a plain picture glyph, never as its file name.
  */
+import { wrapText } from '@/platform/poster/layout'
+import { drawIcon, type IconKind } from './icons'
+
 export interface PictureSpec {
   label: string
+  /** Drawn as this icon instead of a captioned card. */
+  icon?: IconKind
   /** A CSS colour; picked from the palette by the path when absent. */
   background?: string
   width?: number
@@ -34,34 +39,27 @@ function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-function captionOf(path: string): string {
-  const base = path.split('/').pop() ?? path
-  const name = base.replace(/\.[^.]+$/, '')
-  try {
-    return decodeURIComponent(name)
-  } catch {
-    return name
-  }
-}
+/** Roughly how wide a caption is, in Chinese characters: Latin letters and digits are narrower. */
+const captionWidth = (text: string) => [...text].reduce((sum, char) => sum + (/[\x20-\x7e]/.test(char) ? 0.55 : 1), 0)
 
-/** Splits a caption into at most three lines that fit the card. */
+/** Splits a caption into at most three lines that fit the card, between words as a poster does. */
 function lines(label: string, perLine: number): string[] {
-  const chars = [...label]
-  const out: string[] = []
-  for (let i = 0; i < chars.length && out.length < 3; i += perLine)
-    out.push(chars.slice(i, i + perLine).join(''))
-  if (chars.length > perLine * 3) out[2] = `${[...out[2]].slice(0, perLine - 1).join('')}…`
-  return out
+  return wrapText(label, perLine, '', captionWidth, 3)
 }
 
 export function drawPicture(spec: PictureSpec, key = spec.label): string {
   const width = spec.width ?? 400
   const height = spec.height ?? 400
+  if (spec.icon) return drawIcon(spec.icon, width, height, spec.background)
   const background = spec.background ?? colourFor(key)
   // Small pictures (icons) carry fewer, larger characters so the caption stays readable.
   const perLine = Math.max(2, Math.min(width >= height * 1.5 ? 14 : 8, Math.floor(width / 16)))
   const rows = lines(spec.label || '图片', perLine)
-  const size = Math.round(Math.min(width / (perLine + 2), height / (rows.length + 3)))
+  // As large as the picture allows, so a caption stays readable when the picture is shown small.
+  const longest = Math.max(1, ...rows.map(captionWidth))
+  const size = Math.round(
+    Math.min((width * 0.86) / longest, (height * 0.72) / (rows.length * 1.3), Math.max(width, height) / 4),
+  )
   const top = height / 2 - ((rows.length - 1) * size * 1.3) / 2
   const text = rows
     .map((row, i) => `<tspan x="50%" y="${Math.round(top + i * size * 1.3)}">${escapeXml(row)}</tspan>`)
@@ -77,5 +75,5 @@ export function drawPicture(spec: PictureSpec, key = spec.label): string {
 /** The picture for a path under the static root. */
 export function pictureFor(path: string): string {
   const key = normalise(path)
-  return drawPicture(registry.get(key) ?? { label: captionOf(key) }, key)
+  return drawPicture(registry.get(key) ?? { label: '', icon: 'picture' }, key)
 }

@@ -1,3 +1,4 @@
+import { LAYERS } from '@/platform/frame/layers'
 import { paintPoster } from '@/platform/poster'
 import { createShareQrCode, shareService, type PosterOptions } from '@/utils/share'
 
@@ -7,10 +8,10 @@ import { createShareQrCode, shareService, type PosterOptions } from '@/utils/sha
  */
 export async function previewPoster(type: string, data: PosterOptions = {}): Promise<string> {
   const qrCodeImage = await createShareQrCode({ type, prodId: data.prodId as string | undefined, shopId: data.shopId as string | undefined })
-  const picture = await paintPoster(shareService.generatePosterConfig(type, { ...data, qrCodeImage }), { scale: 0.5 })
+  const picture = await paintPoster(shareService.generatePosterConfig(type, { ...data, qrCodeImage }))
   const layer = document.createElement('div')
   layer.dataset.testid = 'sandbox-poster'
-  layer.style.cssText = 'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.6);display:flex;align-items:center;justify-content:center'
+  layer.style.cssText = `position:fixed;inset:0;z-index:${LAYERS.sheet};background:rgba(0,0,0,.6);display:flex;align-items:center;justify-content:center`
   const image = document.createElement('img')
   image.src = picture
   image.alt = '海报'

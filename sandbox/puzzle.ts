@@ -7,6 +7,8 @@ import { base64Of, encodePng } from './png'
 
 export const PUZZLE_WIDTH = 310
 export const PUZZLE_HEIGHT = 155
+/** Pixels per px of the puzzle: the pictures are drawn for a 2× screen, so they stay sharp there. */
+export const PUZZLE_DENSITY = 2
 /** The piece's box: a 40-px square with a knob on top and one on the right. */
 export const PIECE_SIZE = 47
 
@@ -104,28 +106,35 @@ export function drawPuzzle(random: () => number = Math.random): Puzzle {
   const scene = randomScene(random)
   const gapX = 60 + Math.floor(random() * (PUZZLE_WIDTH - PIECE_SIZE - 70))
   const gapY = 10 + Math.floor(random() * (PUZZLE_HEIGHT - PIECE_SIZE - 20))
-  const background = new Uint8Array(PUZZLE_WIDTH * PUZZLE_HEIGHT * 4)
-  const piece = new Uint8Array(PIECE_SIZE * PUZZLE_HEIGHT * 4)
-  for (let y = 0; y < PUZZLE_HEIGHT; y++) {
-    for (let x = 0; x < PUZZLE_WIDTH; x++) {
-      const colour = sceneColour(scene, x + 0.5, y + 0.5)
-      const lx = x - gapX + 0.5
-      const ly = y - gapY + 0.5
+  const d = PUZZLE_DENSITY
+  const width = PUZZLE_WIDTH * d
+  const height = PUZZLE_HEIGHT * d
+  const pieceWidth = PIECE_SIZE * d
+  const background = new Uint8Array(width * height * 4)
+  const piece = new Uint8Array(pieceWidth * height * 4)
+  // Every picture pixel is sampled at its centre, in px of the puzzle.
+  for (let py = 0; py < height; py++) {
+    for (let px = 0; px < width; px++) {
+      const x = (px + 0.5) / d
+      const y = (py + 0.5) / d
+      const colour = sceneColour(scene, x, y)
+      const lx = x - gapX
+      const ly = y - gapY
       const inside = inPiece(lx, ly)
       const edge = onOutline(lx, ly)
       const shown = edge ? mix(colour, [255, 255, 255], 0.6) : inside ? mix(colour, [0, 0, 0], 0.55) : colour
-      background.set([...shown, 255], (y * PUZZLE_WIDTH + x) * 4)
+      background.set([...shown, 255], (py * width + px) * 4)
       if (inside)
         piece.set(
           [...(edge ? mix(colour, [255, 255, 255], 0.75) : colour), 255],
-          (y * PIECE_SIZE + x - gapX) * 4,
+          (py * pieceWidth + px - gapX * d) * 4,
         )
     }
   }
   return {
     x: gapX,
     y: gapY,
-    originalImageBase64: base64Of(encodePng(PUZZLE_WIDTH, PUZZLE_HEIGHT, background)),
-    jigsawImageBase64: base64Of(encodePng(PIECE_SIZE, PUZZLE_HEIGHT, piece)),
+    originalImageBase64: base64Of(encodePng(width, height, background)),
+    jigsawImageBase64: base64Of(encodePng(pieceWidth, height, piece)),
   }
 }

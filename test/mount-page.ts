@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { i18n } from '@/locale'
-import type { Component, Plugin } from 'vue'
+import { h, type Component, type Plugin } from 'vue'
 import { appConfig, routeTable } from '@/app/routes'
 import { pageLoaders } from '@/app/pages'
 import { AppFrame, installRuntime } from '@/platform'
@@ -17,6 +17,8 @@ export interface MountRuntimeOptions {
   /** Route table to use instead of the app's. */
   routes?: readonly RouteRecord[]
   plugins?: Plugin[]
+  /** Slots of the frame, as the app fills them (`page-extras`: drawn on every page). */
+  slots?: Record<string, Component>
 }
 
 /** Mounts the runtime's page host with the app's (or the given) routes and pages. */
@@ -26,6 +28,7 @@ export async function mountRuntime(options: MountRuntimeOptions = {}): Promise<V
   installRuntime({ routes: options.routes ?? routeTable, loaders, window: appConfig.window })
   const wrapper = mount(AppFrame, {
     attachTo: document.body,
+    slots: Object.fromEntries(Object.entries(options.slots ?? {}).map(([name, slot]) => [name, () => h(slot)])),
     global: { plugins: [createPinia(), i18n, ...(options.plugins ?? [])] },
   })
   mounted.push(wrapper)

@@ -7,6 +7,7 @@ import {
   type OneClickWidgetReport,
 } from '@/platform/bridge/one-click'
 import { PLUGIN_NAME } from '@/utils/aliyun-auth'
+import { LAYERS } from '@/platform/frame/layers'
 import { issuePhoneAuthToken, SANDBOX_SIM_NUMBER } from '../handlers/phone-auth'
 
 
@@ -55,7 +56,7 @@ function showAuthPage(
   const dialog = Boolean(ui.setDialogTheme)
   const layer = element(
     'div',
-    `position:fixed;inset:0;z-index:10002;display:flex;align-items:flex-end;background:${dialog ? 'rgba(0,0,0,.2)' : '#fff'}`,
+    `position:fixed;inset:0;z-index:${LAYERS.oneClick};display:flex;align-items:flex-end;background:${dialog ? 'rgba(0,0,0,.2)' : '#fff'}`,
   )
   layer.dataset.testid = 'sandbox-one-click'
   const page = element(

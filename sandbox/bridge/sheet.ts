@@ -2,6 +2,8 @@
  * A bottom sheet of the simulated phone: what a real phone would show outside the app (a payment
  * sheet, a face check, a share target). The person picks how it ends.
  */
+import { LAYERS } from '@/platform/frame/layers'
+
 export interface SheetChoice<T> {
   value: T
   label: string
@@ -20,7 +22,7 @@ export function chooseInSheet<T>(options: SheetOptions<T>): Promise<T> {
   return new Promise((resolve) => {
     const layer = document.createElement('div')
     layer.dataset.testid = options.testId
-    layer.style.cssText = 'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.55);display:flex;align-items:flex-end'
+    layer.style.cssText = `position:fixed;inset:0;z-index:${LAYERS.sheet};background:rgba(0,0,0,.55);display:flex;align-items:flex-end`
     const sheet = document.createElement('div')
     sheet.setAttribute('role', 'dialog')
     sheet.setAttribute('aria-label', options.title)

@@ -41,7 +41,7 @@ export const seededAccounts: readonly Account[] = [
 registerPicture('static/login/login-bg.png', { label: ' ', background: '#DDF3E8', width: 750, height: 600 })
 registerPicture('static/login/tab-code.png', { label: ' ', background: '#FFFFFF', width: 670, height: 96 })
 registerPicture('static/login/tab-password.png', { label: ' ', background: '#F4FBF7', width: 670, height: 96 })
-registerPicture('static/login/login-logo.png', { label: '禾屿', background: '#1FB57A', width: 200, height: 200 })
+registerPicture('static/login/login-logo.png', { label: '禾屿', icon: 'logo', width: 200, height: 200 })
 
 const accounts = defineState<Account[]>('auth.accounts', () => seededAccounts.map((a) => ({ ...a, user: { ...a.user } })))
 /** Codes sent, by phone number, with the time they stop being valid. */

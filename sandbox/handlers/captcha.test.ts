@@ -4,7 +4,7 @@ import { httpRequest } from '@/platform/transport'
 import type { CaptchaPuzzle } from '@/types/captcha'
 import { aesEcbEncrypt } from '@/utils/aes'
 import { api } from '../paths'
-import { PIECE_SIZE, PUZZLE_HEIGHT, PUZZLE_WIDTH } from '../puzzle'
+import { PIECE_SIZE, PUZZLE_DENSITY, PUZZLE_HEIGHT, PUZZLE_WIDTH } from '../puzzle'
 import { consumeCaptchaVerification, DROP_TOLERANCE, gapOf } from './captcha'
 
 async function post<T>(path: string, data: unknown): Promise<T> {
@@ -50,7 +50,7 @@ async function drop(token: string, key: string, x: number | null) {
 }
 
 describe('the sandbox slider captcha', () => {
-  it('draws a new PNG puzzle every time: a 310 × 155 background and a piece strip as tall', async () => {
+  it('draws a new PNG puzzle every time: a 310 × 155 background for a 2× screen and a piece strip as tall', async () => {
     const first = await newPuzzle()
     const second = await newPuzzle()
     expect(first.repCode).toBe('0000')
@@ -58,13 +58,15 @@ describe('the sandbox slider captcha', () => {
     expect(first.token).not.toBe(second.token)
     expect(first.originalImageBase64).not.toBe(second.originalImageBase64)
     const background = decodePng(first.originalImageBase64)
-    expect([background.width, background.height]).toEqual([PUZZLE_WIDTH, PUZZLE_HEIGHT])
+    const d = PUZZLE_DENSITY
+    expect(d).toBe(2)
+    expect([background.width, background.height]).toEqual([PUZZLE_WIDTH * d, PUZZLE_HEIGHT * d])
     const piece = decodePng(first.jigsawImageBase64)
-    expect([piece.width, piece.height]).toEqual([PIECE_SIZE, PUZZLE_HEIGHT])
-    expect(piece.raw).toHaveLength(PUZZLE_HEIGHT * (PIECE_SIZE * 4 + 1))
+    expect([piece.width, piece.height]).toEqual([PIECE_SIZE * d, PUZZLE_HEIGHT * d])
+    expect(piece.raw).toHaveLength(PUZZLE_HEIGHT * d * (PIECE_SIZE * d * 4 + 1))
     // Transparent around the piece, opaque inside it.
     expect(piece.alphaAt(0, 0)).toBe(0)
-    expect([...Array(PUZZLE_HEIGHT).keys()].some((y) => piece.alphaAt(20, y) === 255)).toBe(true)
+    expect([...Array(PUZZLE_HEIGHT * d).keys()].some((y) => piece.alphaAt(20 * d, y) === 255)).toBe(true)
   })
 
   it.each([

@@ -66,13 +66,22 @@ describe('pictures under the static root', () => {
     expect(answer.data).toContain('户外露营')
   })
 
-  it('draws any other picture path with its file name, escaped', async () => {
+  it('draws any other picture path as a plain picture, never its file name', async () => {
     const answer = await httpRequest({
       url: files(`x/${encodeURIComponent('<b>&"投影仪')}.JPG`),
       method: 'GET',
     })
     expect(answer.statusCode).toBe(200)
-    expect(answer.data).toContain('&#60;b&#62;&#38;&#34;投')
-    expect(answer.data).not.toContain('<b>')
+    expect(answer.data).toMatch(/^<svg /)
+    expect(answer.data).not.toMatch(/投影仪|<b>|<text/)
+  })
+
+  it.each([
+    ['2025/09/share-wechat.png', '#07C160'],
+    ['app/poster/logo.png', '禾屿租赁'],
+  ])('draws the fixed picture %s as its icon', async (path, mark) => {
+    const answer = await httpRequest({ url: files(path), method: 'GET' })
+    expect(answer.data).toContain(mark)
+    expect(answer.data).not.toContain(path.split('/').pop()!.replace('.png', ''))
   })
 })

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { agreementHandlers } from './agreements'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { captchaHandlers } from './captcha'
@@ -10,6 +11,7 @@ import { phoneAuthHandlers } from './phone-auth'
 import { realNameHandlers } from './real-name'
 import { scriptedHandlers } from './scripted'
 import { shareHandlers } from './share'
+import { shopWalletHandlers } from './shop-wallet'
 import { signatureHandlers } from './signatures'
 import { webConfigHandlers } from './web-config'
 import { uploadHandlers } from './upload'
@@ -24,6 +26,7 @@ export const handlers: RequestHandler[] = [
   // Uploaded files are served before the drawn pictures of the same root.
   ...uploadHandlers,
   ...fileHandlers,
+  ...agreementHandlers,
   ...authHandlers,
   ...realNameHandlers,
   ...signatureHandlers,
@@ -34,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...shareHandlers,
   ...homeHandlers,
   ...userHandlers,
+  ...shopWalletHandlers,
   ...homePageHandlers,
   ...fallbackHandlers,
 ]

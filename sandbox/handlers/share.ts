@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { create } from 'qrcode'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { createQrImage } from '@/platform/qr'
 import type { ShortUrlRequest, ShortUrlResult, ShortUrlTarget } from '@/types/share'
 import { jsonBody } from '../body'

@@ -7,8 +7,8 @@ import { api, files } from '../paths'
 import { registerPicture } from '../pictures'
 import { defineState, signedInUser } from '../state'
 
-registerPicture(POSTER_LOGO_PATH, { label: '禾屿租赁', background: '#1FB57A', width: 480, height: 96 })
-registerPicture(POSTER_POINTS_ICON_PATH, { label: '积', background: '#D73622', width: 56, height: 56 })
+registerPicture(POSTER_LOGO_PATH, { label: '禾屿租赁', icon: 'logo', width: 480, height: 120 })
+registerPicture(POSTER_POINTS_ICON_PATH, { label: '积', icon: 'points', width: 56, height: 56 })
 
 /** A pre-signed address is good for one PUT within this time. */
 export const PRE_SIGN_LIFETIME_MS = 15 * 60 * 1000

@@ -13,8 +13,13 @@ const unreadNotices = defineState<Record<string, number>>('user.unreadNotices', 
 
 const SEEDED_UNREAD_NOTICES = 2
 
+/** The shop a user runs, if any. */
+export function shopOfUser(userId: string): string | undefined {
+  return SHOP_OF_USER[userId]
+}
+
 export function userInfoOf(user: SandboxUser): UserInfo {
-  const shopId = SHOP_OF_USER[user.userId]
+  const shopId = shopOfUser(user.userId)
   return {
     userId: user.userId,
     nickName: user.nickName,

@@ -6,7 +6,7 @@ import { api } from '../paths'
 import { registerPicture } from '../pictures'
 
 const LOGIN_LOGO = 'static/login/uni-login-logo.png'
-registerPicture(LOGIN_LOGO, { label: '禾屿租赁', background: '#1FB57A', width: 360, height: 120 })
+registerPicture(LOGIN_LOGO, { label: '禾屿租赁', icon: 'logo', width: 360, height: 120 })
 
 /** The login pages' configuration as the platform keeps it: the logo and a text pair per language. */
 const webConfig: UniWebConfig = {

@@ -8,8 +8,8 @@ import { armEidReturn, disarmEidReturn, eidSession, reportEidEvent } from './eid
 const EID_ROOT = 'http://eid.test'
 const EID_APP = 'wx-eid-app'
 
-vi.mock('@/app/settings', async (original) => {
-  const { settings } = await original<typeof import('@/app/settings')>()
+vi.mock('@/settings', async (original) => {
+  const { settings } = await original<typeof import('@/settings')>()
   return { settings: { ...settings, eidBaseUrl: 'http://eid.test', eidMiniProgramAppId: 'wx-eid-app' } }
 })
 

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { onAppShow, type LaunchOptions } from '@/platform/lifecycle'
 import { getSystemInfoSync } from '@/platform/system'
 import { createLogger } from '@/platform/log'

@@ -9,7 +9,7 @@ import { createLogger } from '@/platform/log'
 import { AppType, type GlobalData } from '@/types/app'
 import { paymentReturnPage } from './mini-program-return'
 import { armEidReturn } from './eid-return'
-import { aliyunAuthConfig, IN_PROGRESS_KEY } from '@/utils/aliyun-auth'
+import { IN_PROGRESS_KEY } from '@/utils/one-click-keys'
 import { getAllinpayConfig, getMessageCount, getSysPaySwitch } from '@/utils/util/auth'
 import { getUuid } from '@/utils/util/ids'
 import { useWebConfigStore } from '@/stores/webConfig'
@@ -80,11 +80,14 @@ function start(step: string, work: () => unknown): void {
   }
 }
 
+/** The one-click sign-in module, loaded apart from the start-up code. */
+const oneClick = () => import('@/utils/aliyun-auth').then((module) => module.aliyunAuthConfig)
+
 /** A one-click sign-in page left open when the app went to the background is closed. */
 function closeOneClickPage(): void {
   if (getStorageSync(IN_PROGRESS_KEY) === '') return
   removeStorageSync(IN_PROGRESS_KEY)
-  aliyunAuthConfig.quitLoginPage()
+  start('closing the one-click page', async () => (await oneClick()).quitLoginPage())
 }
 
 /** What the app does at launch and at every show; registered by the root component. */
@@ -95,7 +98,7 @@ export function registerAppHooks(): void {
     onNewIntent(handlePaymentReturn)
     void lockOrientation('portrait-primary')
     storeAppType()
-    start('one-click sign-in', () => aliyunAuthConfig.init())
+    start('one-click sign-in', async () => (await oneClick()).init())
     if (getStorageSync('qrnToken')) start('message count', getMessageCount)
     start('payment switches', () => getSysPaySwitch(true))
     start('web configuration', () => useWebConfigStore().getUniWebConfig())

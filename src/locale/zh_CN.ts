@@ -14,6 +14,7 @@ import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
 import { landing } from './zh_CN/landing'
 import { password } from './zh_CN/password'
+import { terms } from './zh_CN/terms'
 
 export const zh_CN = {
   ...common,
@@ -28,6 +29,7 @@ export const zh_CN = {
   ...widgets,
   ...landing,
   ...password,
+  ...terms,
 } as const
 
 export type MessageKey = keyof typeof zh_CN

@@ -1,6 +1,7 @@
 import { createLogger } from './log'
 import { emitAppVisibility, emitLaunch, emitPageNotFound } from './lifecycle/app-hooks'
 import NotFound from './frame/NotFound.vue'
+import { applyLayers } from './frame/layers'
 import { parseUrl } from './router/url'
 import {
   configureRuntime,
@@ -18,6 +19,7 @@ import './frame/frame.css'
 const log = createLogger('runtime')
 
 export { default as AppFrame } from './frame/AppFrame.vue'
+export { LAYERS, type Layer } from './frame/layers'
 
 export interface RuntimeOptions {
   routes: readonly RouteRecord[]
@@ -28,6 +30,7 @@ export interface RuntimeOptions {
 /** Gives the runtime its route table and built pages; call before mounting the app. */
 export function installRuntime(options: RuntimeOptions): void {
   configureRuntime({ ...options, notFound: NotFound })
+  applyLayers()
 }
 
 /** The address the browser shows: "#/package-user/pages/x/x?a=1". */

@@ -7,6 +7,16 @@ export interface ApiResponse<T = unknown> {
   data: T
 }
 
+/** A paged answer of the platform's list endpoints (`current` and `size` asked). */
+export interface PagedRecords<T> {
+  records?: T[]
+  /** Number of pages. */
+  pages?: number
+  /** The page returned. */
+  current?: number
+  total?: number
+}
+
 /** The envelope codes the request layer itself acts on; pages test others ("A04002", "A03001" …). */
 export const ResponseCode = {
   SUCCESS: '00000',

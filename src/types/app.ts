@@ -15,8 +15,6 @@ export interface GlobalData {
   totalCartCount?: number
   /** The home popup advertisement is to be fetched again. */
   reloadHomePopupAd?: boolean
-  /** True while the home tab is scrolled past its top block. */
-  __homeTopMode?: boolean
   /** Optional refresh actions run after a sign-in and at sign-out. */
   userPagesGetHotSalesProds?: () => void
   indexGetHotSalesProds?: () => void

@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { aesEcbEncrypt } from './aes'
 
 /** The second implementation: Node's own AES over the same bytes. */

@@ -2,7 +2,7 @@ import AES from 'crypto-js/aes'
 import Utf8 from 'crypto-js/enc-utf8'
 import ECB from 'crypto-js/mode-ecb'
 import Pkcs7 from 'crypto-js/pad-pkcs7'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 
 /** AES takes 16, 24 or 32 key bytes; any other length would give a text no server can decrypt. */
 const KEY_BYTES = [16, 24, 32]

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import {
   setOneClickImpl,
   type OneClickPageConfig,
@@ -11,7 +11,8 @@ import {
 import { getStorageSync } from '@/platform/storage'
 import { setPlatform } from '@/platform/system'
 import { installFeedbackFake } from '../../test/fakes/feedback'
-import defaultExport, { aliyunAuthConfig, IN_PROGRESS_KEY } from './aliyun-auth'
+import defaultExport, { aliyunAuthConfig } from './aliyun-auth'
+import { IN_PROGRESS_KEY } from './one-click-keys'
 
 /** A plugin double: records the calls and lets a test play the plugin's reports. */
 function fakePlugin(envCode = '600000') {

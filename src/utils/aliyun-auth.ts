@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import {
   loadOneClickPlugin,
   type OneClickPageConfig,
@@ -11,14 +11,14 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { checkFileUrl } from '@/utils/util'
+import { checkFileUrl } from '@/utils/util/files'
+import { IN_PROGRESS_KEY } from '@/utils/one-click-keys'
 
 const log = createLogger('aliyun-auth')
 
 /** The carrier plugin's name as the phone runtime knows it. */
 export const PLUGIN_NAME = 'AliCloud-NirvanaPns'
 /** Set while an authorisation page is (or may be) on screen; start-up closes one left open. */
-export const IN_PROGRESS_KEY = 'aliyunAuthInProgress'
 const TIMEOUT_MS = 5000
 /** The account login page's background, shown behind the authorisation page too. */
 const BACKGROUND_PICTURE = 'static/login/login-bg.png'

@@ -3,7 +3,7 @@
  * root, refuses calls whose mandatory parameters are empty, adds the language, device and sign-in
  * headers and maps the envelope's code to resolve, reject, a toast or the end of the sign-in.
  */
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { globalData } from '@/app/global-data'
 import { createLogger } from '@/platform/log'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'

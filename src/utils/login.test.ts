@@ -14,8 +14,8 @@ import {
   clearLoginState,
   handleLoginExpiry,
   loginSuccess,
-  setRouteUrlAfterLogin,
 } from './login'
+import { setRouteUrlAfterLogin } from './login-return'
 
 const oneClick = vi.hoisted(() => ({
   setDialogMode: vi.fn(),

@@ -3,7 +3,7 @@
  * clears the session's keys in the set that belongs to each way a sign-in ends.
  */
 import { createLogger } from '@/platform/log'
-import { formatUrl, getCurrentPages } from '@/platform/router'
+import { getCurrentPages } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { AppType } from '@/types/app'
 import type { TokenInfo } from '@/types/auth'
@@ -11,6 +11,7 @@ import { resetFlowLog } from '@/utils/flowLog'
 import { EXPIRED_SESSION_KEYS } from '@/utils/http'
 import { fetchUserInfo, getAllinpayConfig, navigateToLogin, previousPage, toHomePage } from '@/utils/util/auth'
 import { globalData } from '@/app/global-data'
+import { isSignInRoute, setRouteUrlAfterLogin } from '@/utils/login-return'
 
 const log = createLogger('login')
 
@@ -50,11 +51,6 @@ export const CREDENTIAL_CHANGE_KEYS: readonly string[] = [
 
 function removeKeys(keys: readonly string[]): void {
   for (const key of keys) removeStorageSync(key)
-}
-
-/** A page of the sign-in flow: the account login page or any route naming a login. */
-export function isSignInRoute(route: string): boolean {
-  return route.includes('accountLogin') || route.includes('login')
 }
 
 /** The optional refresh actions other pages install in `globalData`, run after a sign-in and at sign-out. */
@@ -97,13 +93,6 @@ export function loginSuccess(tokenInfo: TokenInfo | string): void {
     })
     .catch((error: unknown) => log.warn('user record not loaded after sign-in', error))
     .finally(leave)
-}
-
-/** Remembers the shown page (route and query) as the page to come back to, unless it is the account login page. */
-export function setRouteUrlAfterLogin(): void {
-  const top = getCurrentPages().at(-1)
-  if (!top || top.route.includes('accountLogin')) return
-  setStorageSync('qrnRouteUrlAfterLogin', formatUrl(top.route, top.options))
 }
 
 /**

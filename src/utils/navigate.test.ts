@@ -58,10 +58,8 @@ describe('jumpUrl', () => {
     expect(stack()[0]).toBe(START)
   })
 
-  it('never throws when the page cannot open', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  it('opens the not-found page of the runtime for a route whose page is not built yet', async () => {
     await expect(jumpUrl('/package-user/pages/my-wallet/my-wallet')).resolves.toBeUndefined()
-    expect(stack()).toEqual([START])
+    expect(stack()).toEqual([START, 'package-user/pages/my-wallet/my-wallet'])
   })
 })

@@ -76,3 +76,21 @@ describe('product-table category tabs', () => {
     ])
   })
 })
+
+describe('chip row inside the pager', () => {
+  it.each([
+    ['wider than its box keeps a sideways drag', 900, false],
+    ['that fits lets the drag reach the pager', 300, true],
+  ])('a row %s', (_name, scrollWidth, reaches) => {
+    const wrapper = mountTabs(block)
+    const row = wrapper.get('[data-test="category-tabs"]').element as HTMLElement
+    Object.defineProperty(row, 'scrollWidth', { value: scrollWidth })
+    Object.defineProperty(row, 'clientWidth', { value: 343 })
+    let reached = false
+    wrapper.element.parentElement?.addEventListener('touchmove', () => (reached = true))
+    const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] })
+    row.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), touch(300, 100)))
+    row.dispatchEvent(Object.assign(new Event('touchmove', { bubbles: true }), touch(200, 104)))
+    expect(reached).toBe(reaches)
+  })
+})

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { i18n, t } from '@/locale'
 import EmptyAllTips from './empty-all-tips.vue'
 

@@ -1,5 +1,5 @@
 /** The group share popup's logic: short links, share cards and poster boards from page elements. */
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import type { PosterBoard, PosterView } from '@/platform/poster'
 import { request } from '@/utils/http'
 import { checkFileUrl } from '@/utils/util'

@@ -1,8 +1,4 @@
-/**
- * The block components `home-content` can draw, by tag. A block whose component is not listed
- * here is left out of the drawing (with a note in the log); add each block component as it is
- * built: `'digital-home-banner': DigitalHomeBanner,`.
- */
+/** The block component of every tag the dispatcher plans; the type keeps the table whole. */
 import type { Component } from 'vue'
 import DigitalHomeBanner from '@/components/digital-home-banner/digital-home-banner.vue'
 import DigitalFeaturedCategories from '@/components/digital-featured-categories/digital-featured-categories.vue'
@@ -22,7 +18,7 @@ import DigitalHomeAlbum from '@/components/digital-home-album/digital-home-album
 import DigitalMorePreferencesTabs from '@/components/digital-more-preferences-tabs/digital-more-preferences-tabs.vue'
 import type { BlockTag } from './dispatch'
 
-export const blockComponents: Partial<Record<BlockTag, Component>> = {
+export const blockComponents: Record<BlockTag, Component> = {
   'digital-home-banner': DigitalHomeBanner,
   'digital-featured-categories': DigitalFeaturedCategories,
   'digital-new-customer': DigitalNewCustomer,

@@ -31,20 +31,14 @@ const stub = (tag: BlockTag) =>
     },
   })
 
-function register(...tags: BlockTag[]) {
-  for (const tag of tags) blockComponents[tag] = stub(tag)
-}
-
-// Each case registers its own stand-ins over an empty table, whatever the app registers.
+// Each case draws stand-ins of every block, whatever the app registers.
 const registered = { ...blockComponents }
-const clearBlocks = () => {
-  for (const tag of Object.keys(blockComponents) as BlockTag[]) delete blockComponents[tag]
-}
 
-beforeEach(clearBlocks)
+beforeEach(() => {
+  for (const tag of Object.keys(blockComponents) as BlockTag[]) blockComponents[tag] = stub(tag)
+})
 
 afterEach(() => {
-  clearBlocks()
   Object.assign(blockComponents, registered)
   vi.restoreAllMocks()
 })
@@ -78,32 +72,20 @@ describe('home-content', () => {
     table,
   ]
 
-  it('draws the known blocks in order and leaves out those without a component, with a note', async () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
-    register(
-      'digital-home-banner',
-      'digital-first-ad-banner',
-      'digital-second-ad-banner',
-      'digital-more-preferences-tabs',
-    )
+  it('draws the known blocks in order and leaves out unknown codes', async () => {
     const wrapper = mountContent({ currentTableConfig: { data: blocks } })
     await flushPromises()
     expect(blocksOf(wrapper)).toEqual([
       'digital-home-banner',
+      'digital-hot-rental',
       'digital-first-ad-banner',
       'digital-second-ad-banner',
       'digital-more-preferences-tabs',
     ])
     expect(wrapper.find('[data-test="ad-banner-pair"]').findAll('[data-block]')).toHaveLength(2)
-    expect(info).toHaveBeenCalledWith(
-      '[home-content]',
-      expect.stringContaining('not drawn'),
-      'digital-hot-rental',
-    )
   })
 
   it('passes the product table’s category events up unchanged', async () => {
-    register('digital-more-preferences-tabs', 'digital-home-banner')
     const wrapper = mountContent({ currentTableConfig: { data: blocks } })
     await flushPromises()
     await wrapper.find('[data-block="digital-more-preferences-tabs"]').trigger('click')

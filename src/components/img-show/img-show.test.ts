@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import ImgShow from './img-show.vue'
 
 const src = (wrapper: ReturnType<typeof mount>) => wrapper.get('img').attributes('src')

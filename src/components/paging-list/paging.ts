@@ -76,3 +76,10 @@ export function createPaging<T>(load: PageLoader<T>, options: PagingOptions) {
 
   return { state, reload, loadMore, retry }
 }
+
+/** What a page holding a `paging-list` by ref may call and read. */
+export interface PagingListHandle<T> {
+  reload(): Promise<void>
+  retry(): Promise<void>
+  state: PagingState<T>
+}

@@ -22,6 +22,15 @@ const PlainPage = defineComponent({ render: () => h('div', 'plain') })
 const pages = { [WITH_POPUP]: PageWithPopup, [WITHOUT_POPUP]: PlainPage }
 
 describe('$popupManager', () => {
+  it('shows the popup through the frame on a page that places none itself', async () => {
+    const { element } = await mountPage(WITHOUT_POPUP, {}, { pages, slots: { 'page-extras': BackAppPopup } })
+    expect(element.textContent).not.toContain('是否返回APP继续操作？')
+    popupManager.showBackAppPopup({ title: '支付完成' })
+    await flushPromises()
+    expect(element.textContent).toContain('支付完成')
+    expect(element.textContent).toContain('是否返回APP继续操作？')
+  })
+
   it('shows the back-to-app popup of the top page with the defaults', async () => {
     const { element } = await mountPage(WITH_POPUP, {}, { pages })
     popupManager.showBackAppPopup()

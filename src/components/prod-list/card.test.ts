@@ -32,8 +32,8 @@ describe('the price line', () => {
   it.each([
     ['时', '时', '12/时'],
     ['天', '天', '12/天'],
-    ['月', '月', '12/月'],
-    ['年', '年', '12/年'],
+    ['月', '天', '12/月'],
+    ['年', '天', '12/年'],
     [undefined, '天', '12/天'],
   ])('shows a %s rent per %s', (rentalUnit, unit, strike) => {
     expect(priceLine(card({ price: 9.9, strikePrice: 12, rentalUnit }))).toEqual({

@@ -16,9 +16,17 @@ export function termLabel(card: ProductCard): string {
   return isSet(card.minRentalTerm) ? `${card.minRentalTerm}${card.rentalUnit ?? ''}起租` : ''
 }
 
-/** The card's own unit word ("天" when the record has none), so a monthly rent reads "/月". */
+/**
+ * The unit after the rent: the lists' rent is a per-day figure whatever the term is counted in,
+ * so every unit but the hour reads "/天".
+ */
 export function unitWord(card: ProductCard): string {
-  return card.rentalUnit || '天'
+  return card.rentalUnit === '时' ? '时' : '天'
+}
+
+/** The struck former rent keeps the record's own unit ("天" when it has none): "459/月". */
+function strikeText(card: ProductCard): string {
+  return isSet(card.strikePrice) ? `${card.strikePrice}/${card.rentalUnit || '天'}` : ''
 }
 
 export function isPriceHidden(card: Pick<ProductCard, 'hidePrice'>): boolean {
@@ -46,7 +54,7 @@ export function priceLine(card: ProductCard): PriceLine {
     hidden,
     price: hidden ? '' : String(card.price ?? ''),
     unit: unitWord(card),
-    strike: !hidden && isSet(card.strikePrice) ? `${card.strikePrice}/${unitWord(card)}` : '',
+    strike: hidden ? '' : strikeText(card),
   }
 }
 

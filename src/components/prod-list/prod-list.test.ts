@@ -102,9 +102,9 @@ describe('prod-list in two columns', () => {
 describe('the price line of a card', () => {
   it.each([
     [{ hidePrice: 1, price: 99, strikePrice: 120, soldNum: 3 }, '电询', null, '3人想租'],
-    [{ rentalUnit: '月', price: 399, strikePrice: 459 }, '￥399/月', '459/月', null],
+    [{ rentalUnit: '月', price: 399, strikePrice: 459 }, '￥399/天', '459/月', null],
     [{ rentalUnit: '时', price: 6 }, '￥6/时', null, null],
-    [{ rentalUnit: '年', price: 5999, soldNum: 0 }, '￥5999/年', null, '0人想租'],
+    [{ rentalUnit: '年', price: 5999, soldNum: 0 }, '￥5999/天', null, '0人想租'],
     [{ rentalUnit: undefined, price: 12, soldNum: '' }, '￥12/天', null, null],
   ] as [Partial<ProductCard>, string, string | null, string | null][])(
     'shows %o as %s',
@@ -215,11 +215,24 @@ describe('hotspot cards', () => {
     expect(active(wrapper)).toBe(3)
     await vi.advanceTimersByTimeAsync(4000 * 4)
     expect(active(wrapper)).toBe(0)
-    // Five visible lines of 76rpx fill the 382rpx window; seven lines scroll, drawn twice for the loop.
+    // Five whole lines of 76rpx fill the window; seven lines scroll, drawn twice for the loop.
     expect(wrapper.findAll('[data-test="hotspot-line"]')).toHaveLength(14)
-    expect(wrapper.find('.hotspot__lines--scrolling').exists()).toBe(true)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('scrolls the lines one whole line at a time and comes back to the first after the last', async () => {
+    const wrapper = mountList({ prods: [{ title: '精选热点', child: lines(7) }], newData: true })
+    await flushPromises()
+    const offset = () => (wrapper.find('.hotspot__lines').element as HTMLElement).style.transform
+    expect(offset()).toBe('translateY(calc(0 * var(--rpx)))')
+    await vi.advanceTimersByTimeAsync(2400)
+    expect(offset()).toBe('translateY(calc(-76 * var(--rpx)))')
+    await vi.advanceTimersByTimeAsync(2400 * 6)
+    expect(offset()).toBe('translateY(calc(-532 * var(--rpx)))')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(offset()).toBe('translateY(calc(0 * var(--rpx)))')
+    wrapper.unmount()
   })
 
   it('marks no line without seqInfo, and starts no timer for a panel without lines', async () => {
@@ -282,7 +295,7 @@ describe('prod-list in one column', () => {
     const row = wrapper.find('[data-test="product-row"]')
     expect(row.find('.row__name').text()).toBe('自营拼团商品1')
     expect(row.findAll('[data-test="coupon"]').map((c) => c.text())).toEqual(['满300减30', '满100元9折'])
-    expect(row.find('[data-test="price"]').text().replace(/\s/g, '')).toBe('0人想租低至￥399/月')
+    expect(row.find('[data-test="price"]').text().replace(/\s/g, '')).toBe('0人想租低至￥399/天')
     expect(row.find('.row__member').text()).toBe('￥359.00')
 
     await row.trigger('click')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { HotspotCard } from '@/types/product'
-import { activeLine, hotspotLines, useHotspotRotation, visibleLineCount } from './rotation'
+import { activeLine, hotspotLines, useHotspotRotation } from './rotation'
 
 const lines = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `热点${i}` }))
 
@@ -20,8 +20,6 @@ describe('hotspot rotation', () => {
       seen.push(activeLine(card, rotation.counters.value))
     }
     expect(seen).toEqual([0, 1, 2, 3, 4, 5, 6, 0, 1])
-    expect(visibleLineCount(card)).toBe(5)
-    expect(visibleLineCount({ ads: lines(2) })).toBe(2)
     scope.stop()
     vi.advanceTimersByTime(8000)
     expect(rotation.counters.value).toEqual([1])

@@ -22,10 +22,6 @@ export function opensByPath(card: HotspotCard): boolean {
   return Array.isArray(card.child) && card.child.length > 0
 }
 
-export function visibleLineCount(card: HotspotCard): number {
-  return Math.min(VISIBLE_LINES, hotspotLines(card).length)
-}
-
 /** The position of the active line, or -1 when the panel has no `seqInfo` or its counter is not running. */
 export function activeLine(card: HotspotCard, counters: readonly number[]): number {
   const seq = card.seqInfo

@@ -75,8 +75,3 @@ export function cardsOfTab(tab: LayoutItem | undefined, readAds: boolean): Layou
   if (Array.isArray(tab.child)) return tab.child
   return readAds && Array.isArray(tab.ads) ? tab.ads : []
 }
-
-/** Whether a drag inside a strip is a sideways one the strip takes for itself. */
-export function isSidewaysDrag(dx: number, dy: number): boolean {
-  return Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy)
-}

@@ -9,6 +9,7 @@ export const common = {
   backToHome: '返回首页',
   loading: '加载中...',
   retry: '重试',
+  copySuccess: '复制成功',
   loadFailed: '加载失败',
   empty: '暂无数据',
   failureNetwork: '网络连接失败，请检查网络后重试',

@@ -1,5 +1,6 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { LAYERS } from '../frame/layers'
 import type { ActionSheetOptions, Feedback, LoadingOptions, ModalOptions, ToastOptions } from './types'
 
 const DEFAULT_DURATION = 1500
@@ -14,6 +15,7 @@ function toast({ title, icon, duration = DEFAULT_DURATION, mask = false }: Toast
     duration,
     forbidClick: mask,
     className: 'rt-toast',
+    zIndex: LAYERS.toast,
   })
 }
 
@@ -25,6 +27,7 @@ async function modal(options: ModalOptions) {
     cancelButtonText: options.cancelText || '取消',
     confirmButtonColor: options.confirmColor || '#1FB57A',
     className: 'rt-modal',
+    zIndex: LAYERS.modal,
   }
   if (options.showCancel === false) {
     await showDialog(base)
@@ -40,7 +43,7 @@ async function modal(options: ModalOptions) {
 
 function loading({ title = '', mask = false }: LoadingOptions = {}): void {
   loadingShown = true
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'rt-loading' })
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'rt-loading', zIndex: LAYERS.toast })
 }
 
 function actionSheet({ itemList, title }: ActionSheetOptions): Promise<{ tapIndex: number }> {
@@ -56,6 +59,7 @@ function actionSheet({ itemList, title }: ActionSheetOptions): Promise<{ tapInde
           title,
           actions: itemList.map((name) => ({ name })),
           cancelText: '取消',
+          zIndex: LAYERS.sheet,
           closeOnClickAction: true,
           'onUpdate:show': (value: boolean) => (show.value = value),
           onSelect: (_action: unknown, index: number) => (chosen = index),

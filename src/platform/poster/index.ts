@@ -3,6 +3,7 @@
  * Pictures that fail to load are left out; the rest of the board is still drawn.
  */
 import { createLogger } from '../log'
+import { getSystemInfoSync, rpx } from '../system'
 import { layoutPoster } from './layout'
 import type { PosterBoard, PosterOp } from './types'
 
@@ -12,7 +13,10 @@ export { layoutPoster, length, wrapText } from './layout'
 const log = createLogger('poster')
 
 export interface PaintOptions {
-  /** Pixels per board unit; 1 gives a 750-pixel-wide picture for a 750rpx board. */
+  /**
+   * Pixels per board unit; by default the device's: a board as wide as the screen becomes a
+   * picture of the screen's device pixels (750 on a 375-wide screen at 2×), so it stays sharp.
+   */
   scale?: number
   /** A cancelled run rejects and never delivers a picture later. */
   signal?: AbortSignal
@@ -89,12 +93,17 @@ function drawOps(context: CanvasRenderingContext2D, ops: PosterOp[], images: Map
   }
 }
 
+/** Device pixels per rpx. */
+export function deviceScale(): number {
+  return rpx(1) * (getSystemInfoSync().pixelRatio || 1)
+}
+
 /**
  * Draws a board and resolves with its PNG data address.
  * @example const picture = await paintPoster(board, { signal: overlay.signal })
  */
 export function paintPoster(board: PosterBoard, options: PaintOptions = {}): Promise<string> {
-  const scale = options.scale ?? 1
+  const scale = options.scale ?? deviceScale()
   return new Promise<string>((resolve, reject) => {
     let finished = false
     const finish = (outcome: () => void) => {

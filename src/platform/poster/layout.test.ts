@@ -91,6 +91,12 @@ describe('wrapText', () => {
     ['一二三四五', 48, Infinity, ['一二', '三四', '五']],
     ['一二三四五', 48, 2, ['一二', '三…']],
     ['一\n二', 100, Infinity, ['一', '二']],
+    // Latin words and model numbers stay whole; spaces at a break are dropped.
+    ['索尼 A7M4 全画幅', 168, Infinity, ['索尼 A7M4', '全画幅']],
+    ['镜头24-70mm套机', 168, Infinity, ['镜头', '24-70mm', '套机']],
+    ['Canon EOS R6', 168, Infinity, ['Canon', 'EOS R6']],
+    // A word wider than a line is the one thing cut inside.
+    ['ABCDEFGHIJ', 96, Infinity, ['ABCD', 'EFGH', 'IJ']],
   ])('%s in %d with limit %s', (text, width, limit, lines) => {
     expect(wrapText(text, width, '24px sans-serif', measure, limit)).toEqual(lines)
   })

@@ -73,18 +73,31 @@ function lineLimit(css: PosterCss): number {
   return Number.isInteger(limit) && limit > 0 ? limit : Infinity
 }
 
-/** Breaks a text into lines of at most `width`, character by character (Chinese has no spaces). */
+/**
+ * Where a line may break: a Latin word or number (with its inner dashes, points and slashes) stays
+ * whole, a run of spaces is one piece, and every other character (Chinese has no spaces) stands alone.
+ */
+const PIECES = /[\p{Script=Latin}\d]+(?:[-'./][\p{Script=Latin}\d]+)*|\s+|./gsu
+
+/**
+ * Breaks a text into lines of at most `width`: between words and between Chinese characters,
+ * inside a word only when the word alone is wider than a line. Spaces at a break are dropped.
+ */
 export function wrapText(text: string, width: number, font: string, measure: MeasureText, limit = Infinity): string[] {
   const lines: string[] = []
   for (const paragraph of text.split('\n')) {
     let line = ''
-    for (const char of paragraph) {
-      if (line && measure(line + char, font) > width) {
-        lines.push(line)
-        line = char
-      } else {
-        line += char
+    const place = (piece: string) => {
+      if (!line || measure(line + piece, font) <= width) {
+        line += piece
+        return
       }
+      lines.push(line.trimEnd())
+      line = piece.trimStart()
+    }
+    for (const piece of paragraph.match(PIECES) ?? []) {
+      if (measure(piece, font) <= width || /^\s+$/.test(piece)) place(piece)
+      else for (const char of piece) place(char)
     }
     lines.push(line)
   }

@@ -75,11 +75,26 @@ describe('page stack', () => {
     ['switchTab to an ordinary page', () => switchTab({ url: '/pkg/a' }), /not a tab page/],
     ['redirectTo a tab page', () => redirectTo({ url: '/tabs/me' }), /use switchTab/],
     ['an unknown route', () => navigateTo({ url: '/pkg/nowhere' }), /"\/pkg\/nowhere" is not found/],
-    ['a route that is not built yet', () => navigateTo({ url: '/pkg/unbuilt' }), /"\/pkg\/unbuilt" is not built/],
   ])('rejects %s', async (_name, go, message) => {
     await start()
     await expect(go()).rejects.toThrow(message)
     expect(stackRoutes()).toEqual(['tabs/home'])
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo({ url: '/pkg/unbuilt?id=3' }), ['pkg/a', 'pkg/unbuilt']],
+    ['redirectTo', () => redirectTo({ url: '/pkg/unbuilt?id=3' }), ['pkg/unbuilt']],
+    ['reLaunch', () => reLaunch({ url: '/pkg/unbuilt?id=3' }), ['pkg/unbuilt']],
+  ])('%s to a route that is not built opens the not-found page in its place', async (_kind, go, stack) => {
+    const wrapper = await start('/pkg/a')
+    await go()
+    await flushPromises()
+    expect(stackRoutes()).toEqual(stack)
+    const top = wrapper.find('[data-page-top="true"]')
+    expect(top.attributes('data-route')).toBe('pkg/unbuilt')
+    expect(top.find('.rt-navbar__title').text()).toBe('页面不存在')
+    expect(top.text()).toContain('返回首页')
+    expect(location.hash).toBe('#/pkg/unbuilt?id=3')
   })
 
   it('rejects the eleventh page and keeps ten', async () => {

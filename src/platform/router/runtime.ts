@@ -15,6 +15,7 @@ import type {
 const log = createLogger('router')
 
 export const MAX_DEPTH = 10
+const NOT_FOUND_TITLE = '页面不存在'
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 
@@ -77,12 +78,21 @@ function locate(type: NavigationType, url: string): { record: RouteRecord; query
   const { path, query } = parseUrl(url)
   const record = runtime.routes.get(path)
   if (!record) throw fail(type, `page "/${path}" is not found`)
-  if (!runtime.config?.loaders[path]) throw fail(type, `page "/${path}" is not built yet`)
-  return { record, query }
+  if (runtime.config?.loaders[path]) return { record, query }
+  // A route of the table whose page is not built opens the runtime's own not-found page in its
+  // place, so a tap never ends in silence.
+  log.warn(`${type}: page "/${path}" is not built yet, showing the not-found page`)
+  return { record: notFoundRecord(record), query }
+}
+
+function notFoundRecord(record: RouteRecord): RouteRecord {
+  return { path: record.path, isTabBar: record.isTabBar, tabBarIndex: record.tabBarIndex, navigationBar: { titleText: NOT_FOUND_TITLE, style: 'default' } }
 }
 
 async function loadComponent(path: string): Promise<Component> {
-  const loaded = await runtime.config!.loaders[path]!()
+  const loader = runtime.config!.loaders[path]
+  if (!loader) return runtime.config!.notFound
+  const loaded = await loader()
   return (loaded as { default?: Component }).default ?? (loaded as Component)
 }
 
@@ -386,7 +396,6 @@ export function listenToBrowserHistory(): () => void {
   return () => window.removeEventListener('popstate', onPop)
 }
 
-
 /** The user pulled the page far enough: its refresh starts. */
 export function beginPullDownRefresh(page: PageInstance): void {
   page.view.refreshing = true
@@ -396,7 +405,7 @@ export function beginPullDownRefresh(page: PageInstance): void {
 /** An address that names no built page shows the runtime's own not-found page. */
 export function showNotFound(path: string, query: PageQuery): void {
   while (runtime.stack.length) unloadPage(runtime.stack.pop()!)
-  const page = createPage({ path, navigationBar: { titleText: '页面不存在' } }, query, runtime.config!.notFound)
+  const page = createPage({ path, navigationBar: { titleText: NOT_FOUND_TITLE } }, query, runtime.config!.notFound)
   runtime.stack.push(page)
   showPage(page)
 }

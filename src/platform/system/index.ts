@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 
 /** Widest app frame: on a wide screen the app sits in a phone-width column. */
 export const FRAME_MAX_WIDTH = 480

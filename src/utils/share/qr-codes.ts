@@ -1,5 +1,5 @@
 /** QR generators: pictures of mobile-site pages, and the server's product mini-program code. */
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { hideLoading } from '@/platform/feedback'
 import { createQrImage } from '@/platform/qr'
 import { request } from '@/utils/http'

@@ -125,9 +125,12 @@ describe('navigateToLogin', () => {
     oneClick.getLoginToken.mockImplementation((token, error, other) => outcome({ token, error, other }))
   }
 
-  it('signs in with the carrier token, goes back at once and calls onDone 1500 ms later', async () => {
+  it.each([
+    ['remembered', true],
+    ['not remembered (the sign-in bar, checkAuthAndGo)', false],
+  ])('signs in with the carrier token on the page it began, %s, and calls onDone 1500 ms later', async (_case, remembered) => {
     await navigateTo({ url: `/${PROD}?prodId=3` })
-    setStorageSync('qrnRouteUrlAfterLogin', `/${PROD}?prodId=3`)
+    if (remembered) setStorageSync('qrnRouteUrlAfterLogin', `/${PROD}?prodId=3`)
     offerOneClick(({ token }) => token(issuePhoneAuthToken()))
     const onDone = vi.fn()
     await expect(navigateToLogin(onDone, null, { useDialog: true })).resolves.toBe(true)

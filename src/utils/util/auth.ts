@@ -25,7 +25,7 @@ import type { PhoneAuthLoginRequest, TokenInfo } from '@/types/auth'
 import type { PopupItem } from '@/types/popup'
 import type { AllinpayConfig, PaySwitchInfo, UserInfo } from '@/types/user'
 import { request } from '@/utils/http'
-import { isSignInRoute, setRouteUrlAfterLogin } from '@/utils/login'
+import { isSignInRoute, setRouteUrlAfterLogin } from '@/utils/login-return'
 import { globalData } from '@/app/global-data'
 
 const log = createLogger('auth')
@@ -112,7 +112,9 @@ export async function navigateToLogin(
           token,
           () => {
             showToast({ title: t('oneClickLoginSuccess'), icon: 'none', duration: ONE_CLICK_TOAST_MS })
-            void previousPage()
+            // The one-click page is no page of the stack: begun on an ordinary page, the user is
+            // already back where the sign-in was asked for; only a sign-in page is left.
+            if (isSignInRoute(getCurrentPages().at(-1)?.route ?? '')) void previousPage()
             if (onDone) setTimeout(onDone, ONE_CLICK_TOAST_MS)
           },
           toAccountLogin,

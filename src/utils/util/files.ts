@@ -3,7 +3,7 @@
  * to pre-signed storage addresses (then the server is told), files are previewed, and the poster
  * boards of the sharing pages are built.
  */
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { t } from '@/locale'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'

@@ -4,6 +4,7 @@
  */
 export * from './auth'
 export * from './check'
+export * from './copy'
 export * from './files'
 export * from './format'
 export * from './ids'

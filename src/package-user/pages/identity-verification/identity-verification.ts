@@ -4,7 +4,7 @@
  * runs the face plugin on it. What the page shows afterwards is what the server says.
  */
 import { computed, reactive, ref, watch } from 'vue'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { t } from '@/locale'
 import { faceDetect, isFaceUnavailable } from '@/platform/bridge/face'
 import { showToast } from '@/platform/feedback'

@@ -1,6 +1,7 @@
-/** The slider captcha and the SMS banner of the simulated phone, as a person uses them. */
+/** What a person does with the simulated phone: solve the slider captcha, read an SMS, sign in. */
 import { expect, type Locator, type Page } from '@playwright/test'
 import { inflateSync } from 'node:zlib'
+import { openApp, topPage } from './helpers'
 
 /** Pixels of a PNG shown as a data address (8-bit RGBA, filter 0, as the sandbox draws them). */
 function pixelsOf(dataAddress: string) {
@@ -8,22 +9,26 @@ function pixelsOf(dataAddress: string) {
   const width = bytes.readUInt32BE(16)
   const height = bytes.readUInt32BE(20)
   const chunks: Buffer[] = []
-  for (let at = 8; at < bytes.length; ) {
+  for (let at = 8; at < bytes.length;) {
     const length = bytes.readUInt32BE(at)
-    if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(bytes.subarray(at + 8, at + 8 + length))
+    if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT')
+      chunks.push(bytes.subarray(at + 8, at + 8 + length))
     at += length + 12
   }
   const raw = inflateSync(Buffer.concat(chunks))
-  const at = (x: number, y: number) => raw.subarray(y * (width * 4 + 1) + 1 + x * 4, y * (width * 4 + 1) + 1 + x * 4 + 4)
+  const at = (x: number, y: number) =>
+    raw.subarray(y * (width * 4 + 1) + 1 + x * 4, y * (width * 4 + 1) + 1 + x * 4 + 4)
   return { width, height, at }
 }
 
 /**
- * Where the gap lies, found as a person finds it: the place in the picture where the loose piece's
- * pattern shows, darkened.
+ * Where the gap lies on screen, found as a person finds it: the place in the picture where the
+ * loose piece's pattern shows, darkened (the picture has more pixels than it takes on screen).
  */
 async function findGap(slide: Locator): Promise<number> {
-  const background = pixelsOf((await slide.locator('img.verify-slide__background').getAttribute('src'))!)
+  const shown = slide.locator('img.verify-slide__background')
+  const background = pixelsOf((await shown.getAttribute('src'))!)
+  const perPixel = (await shown.boundingBox())!.width / background.width
   const piece = pixelsOf((await slide.getByAltText('拼图块').getAttribute('src'))!)
   let best = { x: 0, error: Infinity }
   for (let x = 0; x + piece.width <= background.width; x++) {
@@ -37,7 +42,7 @@ async function findGap(slide: Locator): Promise<number> {
       }
     if (error < best.error) best = { x, error }
   }
-  return best.x
+  return Math.round(best.x * perPixel)
 }
 
 /** Solves the slider captcha: drags the block until the piece sits in the gap. */
@@ -60,4 +65,18 @@ export async function receivedCode(page: Page): Promise<string> {
   const notice = page.getByTestId('sandbox-notice')
   await expect(notice).toContainText('验证码')
   return /(\d{6})/.exec((await notice.textContent()) ?? '')![1]!
+}
+
+/** Signs in on the password form of the login page; the session is kept for the pages opened after. */
+export async function signInWithPassword(page: Page, phone: string, password: string): Promise<void> {
+  await openApp(page, 'package-user/pages/accountLogin/accountLogin')
+  const login = topPage(page)
+  await login.getByRole('tab', { name: '密码登录' }).tap()
+  await login.getByPlaceholder('输入手机号').fill(phone)
+  await login.getByPlaceholder('输入密码').fill(password)
+  await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap()
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+  // A password sign-in passes the slider captcha first.
+  await solveCaptcha(page)
+  await expect(page).not.toHaveURL(/accountLogin/)
 }
