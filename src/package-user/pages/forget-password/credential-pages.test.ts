@@ -65,9 +65,13 @@ async function typePasswords(v: View, fresh: string, again = fresh) {
   await v.input('请再次输入新密码').setValue(again)
 }
 
+/** A password sign-in of the sandbox, by the WeChat kinds' call, which needs no captcha. */
+const passwordLogin = (mobile: string, password: string) =>
+  httpRequest({ url: api('/wx/login'), method: 'POST', data: { userName: mobile, passWord: password, socialType: 1, tempUid: '' } })
+
 /** Signs a sandbox account in as the app would store it. */
 async function signIn(mobile: string, password: string) {
-  const answer = await httpRequest({ url: api('/login'), method: 'POST', data: { userName: mobile, passWord: password, captchaVerification: await solveCaptcha(), socialType: 3, tempUid: '' } })
+  const answer = await passwordLogin(mobile, password)
   const token = (answer.data as { data: { accessToken: string } }).data.accessToken
   setStorageSync('qrnToken', token)
   setStorageSync('qrnUserInfo', { userId: '1001', userMobile: mobile, mobile: `${mobile.slice(0, 3)}****${mobile.slice(7)}` })
@@ -75,7 +79,7 @@ async function signIn(mobile: string, password: string) {
 }
 
 async function canSignIn(mobile: string, password: string) {
-  const answer = await httpRequest({ url: api('/login'), method: 'POST', data: { userName: mobile, passWord: password, captchaVerification: await solveCaptcha(), socialType: 3, tempUid: '' } })
+  const answer = await passwordLogin(mobile, password)
   return (answer.data as { code: string }).code === '00000'
 }
 
