@@ -9,6 +9,20 @@ test('a friend card of the home page lands on the home tab', async ({ page }) =>
   await expect(page).toHaveURL(/#\/pages\/index\/index\?code=HYhome01$/)
 })
 
+test('a shared link opens its target over the landing page; back from it, the user tab', async ({ page }) => {
+  await openApp(page, 'pages/landing/landing?code=HYterm01')
+  await expect(page).toHaveURL(/#\/package-user\/pages\/terms-page\/terms-page\?sts=serviceTerms&code=HYterm01$/)
+  await expect(topPage(page).getByText('用户协议').first()).toBeVisible()
+  await shot(page, 'landing-target')
+  await page.goBack()
+  await expect(page.locator('[data-page-top="true"][data-route="pages/user/user"]')).toBeVisible()
+})
+
+test('a target whose page is not built yet ends in the jump error', async ({ page }) => {
+  await openApp(page, 'pages/landing/landing?code=HYshop01')
+  await expect(topPage(page).getByText('页面跳转失败，请检查路径配置')).toBeVisible()
+})
+
 test('an unknown code says so, offers 重试, and goes home 3 s later', async ({ page }) => {
   await openApp(page, 'pages/landing/landing?code=nosuch01')
   await expect(topPage(page).getByText('链接不存在或已失效')).toBeVisible()

@@ -13,7 +13,7 @@ const mpLink = (code: string) => `#小程序://禾屿租赁/${code}`
 
 /**
  * Links every sandbox knows, by code: a product with its own query, a shop, an ad target, one
- * without an app path (the home tab), an expired one; `HYclosed` answers "A00002".
+ * without an app path (the home tab), the user agreement, an expired one; `HYclosed` answers "A00002".
  */
 export const SEEDED_LINKS: Record<string, ShortUrlTarget> = {
   HYprod01: {
@@ -36,6 +36,12 @@ export const SEEDED_LINKS: Record<string, ShortUrlTarget> = {
     description: '广告投放：露营季好店推荐',
   },
   HYhome01: { shortUrlCode: 'HYhome01', params: {}, description: '邀请好友体验禾屿租赁' },
+  HYterm01: {
+    shortUrlCode: 'HYterm01',
+    appPath: '/package-user/pages/terms-page/terms-page',
+    params: { sts: 'serviceTerms' },
+    description: '分享《用户协议》',
+  },
   HYold001: {
     shortUrlCode: 'HYold001',
     appPath: '/package-prod/pages/prod/prod',
