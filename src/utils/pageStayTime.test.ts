@@ -13,17 +13,27 @@ import {
   PageStayTimeTracker,
   parseDataExpression,
   scrollDepthOf,
+  usePageStay,
 } from './pageStayTime'
 
 const A = 'package-user/pages/order-list/order-list'
 const B = 'package-prod/pages/prod/prod'
 const Stub = defineComponent({ render: () => h('div', 'stub') })
+let pageStay: ReturnType<typeof usePageStay> | null = null
+const C = 'package-user/pages/history/history'
+/** A page that keeps its page-stay operations for the test. */
+const Reporting = defineComponent({
+  setup() {
+    pageStay = usePageStay(tracker)
+    return () => h('div', 'reporting')
+  },
+})
 
 let tracker: PageStayTimeTracker
 let stop: () => void
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  await mountRuntime({ pages: { [A]: Stub, [B]: Stub } })
+  await mountRuntime({ pages: { [A]: Stub, [B]: Stub, [C]: Reporting } })
   tracker = new PageStayTimeTracker()
   stop = installPageStayTracker(tracker)
 })
@@ -67,6 +77,24 @@ describe('the page-stay tracker', () => {
     expect(ofA.map((record) => record.duration)).toEqual([1500, 1200])
     expect(ofA[1]!.bizTime).toBe(back)
     expect(records.filter((record) => record.pagePath === B)).toHaveLength(1)
+  })
+
+  it('after a manual report the next hide sends nothing and the next show starts a new period; a navigation is recorded', async () => {
+    await reLaunch({ url: `/${C}` })
+    vi.advanceTimersByTime(1300)
+    expect(pageStay!.getCurrentPageStayTimeSeconds()).toBe(1)
+    pageStay!.reportPageStayTime()
+    expect(pageStay!.getCurrentPageStayTime()).toBe(0)
+    void pageStay!.onNavigationTo(`/${B}?prodId=1`)
+    await navigateTo({ url: `/${B}` })
+    vi.advanceTimersByTime(1100)
+    await navigateBack()
+    vi.advanceTimersByTime(1000)
+    await navigateTo({ url: `/${B}` })
+    const records = await stays()
+    expect(records.filter((record) => record.pagePath === C).map((record) => record.duration)).toEqual([1300, 1000])
+    const navigations = receivedReports('/p/bizAction/reportAction').map((report) => report.body as Record<string, unknown>).filter((record) => record.bizAction === 2)
+    expect(navigations).toMatchObject([{ bizType: 1, pagePath: `/${B}`, prePagePath: C, navigationType: 'navigate' }])
   })
 
   it('four records go out together after 1000 ms; a fifth sends all five at once', async () => {

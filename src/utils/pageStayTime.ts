@@ -5,6 +5,7 @@
  * per page instance, so two pages of one route on the stack keep their own.
  */
 import { createLogger } from '@/platform/log'
+import { usePage } from '@/platform/lifecycle'
 import { getCurrentPages, observePages, type PageInstance } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
@@ -266,6 +267,16 @@ export class PageStayTimeTracker {
 
   isTimerActive(id: number): boolean {
     return this.periods.get(id)?.isActive === true
+  }
+
+  /** Milliseconds since the page's running period began; 0 without one. */
+  getStayTime(id: number): number {
+    const period = this.periods.get(id)
+    return period?.isActive ? Date.now() - period.startTime : 0
+  }
+
+  getMaxScrollDepth(id: number): number {
+    return this.periods.get(id)?.maxScrollDepth ?? 0
   }
 
   /** A scroll of a running period, applied once the page has rested 200 ms. */
@@ -690,3 +701,35 @@ export function handleGlobalClick(event: Event, options: ClickOptions = {}, trac
   }
   return undefined
 }
+
+/**
+ * What a page may call of the tracker, with its own path, previous page and scroll depth filled in.
+ * @example const stay = usePageStay(); <button track-id="buy" @click="stay.handleGlobalClick">
+ */
+export function usePageStay(tracker = pageStayTracker) {
+  const page = usePage()
+  const path = () => page?.route ?? ''
+  const stayTime = () => (page ? tracker.getStayTime(page.id) : 0)
+  const own = (): ClickOptions => ({
+    pagePath: path(),
+    prePagePath: tracker.getPreviousPagePath(),
+    scrollDepth: page ? tracker.getMaxScrollDepth(page.id) : 0,
+  })
+  return {
+    getCurrentPageStayTime: stayTime,
+    getCurrentPageStayTimeSeconds: () => Math.round(stayTime() / 1000),
+    /** Ends the running period now; the next show starts a new one. */
+    reportPageStayTime(extra: StayOptions = {}): void {
+      const ms = stayTime()
+      if (!page || ms <= 0) return
+      tracker.endTimer(page.id, { ...extra, extInfo: { ...extra.extInfo, isManualReport: true } })
+      log.info('手动上报页面', path(), ms, 'ms')
+    },
+    trackClick: (event: Event, options: ClickOptions = {}) => tracker.trackClick(event, { ...own(), ...options }),
+    handleGlobalClick: (event: Event) => handleGlobalClick(event, own(), tracker),
+    trackNavigation: (_from: string, to: string, options: NavigationOptions = {}) => tracker.trackNavigation(path(), to, options),
+    onNavigationTo: (url: string) =>
+      tracker.trackNavigation(path(), url.split('?')[0] ?? '', { navigationType: 'navigate', extInfo: { fullUrl: url } }),
+  }
+}
+
