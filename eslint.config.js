@@ -51,6 +51,8 @@ const vueLayoutOff = Object.fromEntries(
 export default defineConfig([
   globalIgnores([
     'dist/',
+    'dist-sandbox/',
+    // The journeys' own builds (E2E_DIST).
     'dist-*/',
     'node_modules/',
     'public/',
@@ -93,7 +95,8 @@ export default defineConfig([
       'vue/no-v-html': 'error',
     },
   },
-  { files: ['src/platform/log.ts', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
+  // test/setup.ts holds back what passing tests log.
+  { files: ['src/platform/log.ts', 'scripts/**', 'e2e/**', 'test/setup.ts'], rules: { 'no-console': 'off' } },
   { files: ['src/components/rich-html/**'], rules: { 'vue/no-v-html': 'off' } },
 
   {
@@ -108,6 +111,27 @@ export default defineConfig([
               regex: '^(@sandbox|(\\.\\./)+sandbox)(/|$)',
               // Production builds must contain no sandbox code; sandbox/entry.ts starts the app instead.
               message: 'The app never imports the sandbox; it reaches it only through platform/ interfaces.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Each layer uses only those under it: the runtime layer knows nothing of the app above it.
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@sandbox|(\\.\\./)+sandbox)(/|$)',
+              message: 'The app never imports the sandbox; it reaches it only through platform/ interfaces.',
+            },
+            {
+              regex: '^@/(app|utils|stores|components|pages|package-[^/]+|locale)(/|$)',
+              message: 'The runtime layer imports only itself, @/types and @/settings.',
             },
           ],
         },

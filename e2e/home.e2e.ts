@@ -28,9 +28,12 @@ test.describe('home tab', () => {
     await expect(home.getByTestId('custom-tabbar')).toContainText('实物租')
     await shot(page, 'home-full')
 
-    // A category of the product table reloads the feed with its products only.
+    // A category of the product table reloads the feed with its products only. The hotspot card
+    // takes a random place, and the cards alternate between the columns, so any of the category's
+    // products may stand first on screen: every card is checked, not the first.
     await first.locator('[data-test="category-tabs"]').getByRole('button', { name: '户外露营' }).click()
-    await expect(cards.first()).toContainText(/帐篷|露营|睡袋|天幕|折叠/)
+    await expect(cards).toHaveCount(5)
+    for (const name of await cards.allTextContents()) expect(name).toMatch(/帐篷|露营|睡袋|天幕|滑板车/)
 
     // Another layout tab: its own blocks and feed.
     await home.locator('[data-home-tab]').nth(1).click()
@@ -39,9 +42,12 @@ test.describe('home tab', () => {
     await expect(second.locator('[data-test="product-card"]').first()).toBeVisible()
     await expect(home.locator('[data-test="home-search"]')).toHaveText('请输入搜索内容')
 
-    // A card opens the product page (the runtime's not-found page until that page is built).
+    // A card opens its product page.
+    const name = (await second.locator('[data-test="product-card"]').first().textContent()) ?? ''
     await second.locator('[data-test="product-card"]').first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'package-prod/pages/prod/prod')
+    await expect(topPage(page).getByTestId('prod-summary')).toBeVisible()
+    expect(name).toContain((await topPage(page).locator('.prod__name').textContent())!.slice(0, 6))
   })
 
   test('draws every block kind of the first layout tab', async ({ page }) => {
@@ -50,7 +56,10 @@ test.describe('home tab', () => {
     await openApp(page, 'pages/index/index')
     const home = topPage(page)
     const content = tabPage(home, 0)
-    await expect(content.locator('[data-test="product-card"]').first()).toBeVisible()
+    // A window this tall shows every picture of the tab at once; the sandbox draws each one in the
+    // page's own thread, and the feed's answer (asked as soon as the layout is in) is read after
+    // them, which takes seconds when journeys run side by side.
+    await expect(content.locator('[data-test="product-card"]').first()).toBeVisible({ timeout: 15_000 })
     for (const block of [
       'home-banner',
       'featured-categories',

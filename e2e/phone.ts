@@ -80,3 +80,20 @@ export async function signInWithPassword(page: Page, phone: string, password: st
   await solveCaptcha(page)
   await expect(page).not.toHaveURL(/accountLogin/)
 }
+
+/**
+ * Signs in on the account login page with a password, as a person does once the sign-in flow
+ * opened (the carrier page first, then "其他方式登录"); the app returns to where it was asked.
+ */
+export async function signInWhenAsked(page: Page, phone = '13800138000', password = 'heyu2026'): Promise<void> {
+  const oneClick = page.getByTestId('sandbox-one-click')
+  await expect(oneClick).toBeVisible()
+  await oneClick.getByText('其他方式登录').click()
+  const login = topPage(page)
+  await login.getByRole('tab', { name: '密码登录' }).click()
+  await login.getByPlaceholder('输入手机号').filter({ visible: true }).fill(phone)
+  await login.getByPlaceholder('输入密码').fill(password)
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await solveCaptcha(page)
+}

@@ -19,16 +19,16 @@ describe('the sandbox behind the transport', () => {
   })
 
   it('gives a scripted envelope for its path on any root, until the scripts are reset', async () => {
-    scriptAnswer('/p/myOrder/orderDetail', { code: 'A00004', msg: '请先登录' })
+    scriptAnswer('/p/example/unbuilt', { code: 'A00004', msg: '请先登录' })
     const expected = { statusCode: 200, data: { code: 'A00004', msg: '请先登录', data: null } }
     await expect(
-      httpRequest({ url: api('/p/myOrder/orderDetail?orderNumber=1'), method: 'GET' }),
+      httpRequest({ url: api('/p/example/unbuilt?orderNumber=1'), method: 'GET' }),
     ).resolves.toMatchObject(expected)
     await expect(
-      httpRequest({ url: gateway('/p/myOrder/orderDetail'), method: 'POST' }),
+      httpRequest({ url: gateway('/p/example/unbuilt'), method: 'POST' }),
     ).resolves.toMatchObject(expected)
     resetScripts()
-    await expect(httpRequest({ url: api('/p/myOrder/orderDetail'), method: 'GET' })).resolves.toMatchObject({
+    await expect(httpRequest({ url: api('/p/example/unbuilt'), method: 'GET' })).resolves.toMatchObject({
       statusCode: 404,
     })
   })
@@ -43,6 +43,25 @@ describe('the sandbox behind the transport', () => {
     ).rejects.toMatchObject({
       errMsg: expect.stringContaining(errMsg) as string,
     })
+  })
+
+  it.each([
+    ['html-500', 500, /<html>/],
+    ['html-404', 404, /<html>/],
+    ['not-json', 200, /^service unavailable/],
+  ] as const)('answers a scripted %s with status %i and a body that is no envelope', async (answer, status, body) => {
+    scriptAnswer('/p/advPage/getIndexPage', answer)
+    const reply = await httpRequest({ url: api('/p/advPage/getIndexPage'), method: 'GET' })
+    expect(reply.statusCode).toBe(status)
+    expect(reply.data).toMatch(body)
+  })
+
+  it('fails only the matching requests, as many times as asked', async () => {
+    scriptAnswer('/p/feed', { code: 'A00005' }, { when: { current: 2 }, times: 1 })
+    scriptAnswer('/p/feed', { code: '00000', data: 'page' })
+    const code = async (current: number) =>
+      ((await httpRequest({ url: api('/p/feed'), method: 'POST', data: { current } })).data as { code: string }).code
+    expect([await code(1), await code(2), await code(2)]).toEqual(['00000', 'A00005', '00000'])
   })
 
   it('lets a test answer a path of its own with server.use', async () => {

@@ -15,6 +15,9 @@ import { widgets } from './zh_CN/widgets'
 import { landing } from './zh_CN/landing'
 import { password } from './zh_CN/password'
 import { terms } from './zh_CN/terms'
+import { prod } from './zh_CN/prod'
+import { order } from './zh_CN/order'
+import { orders, pay } from './zh_CN/pay'
 
 export const zh_CN = {
   ...common,
@@ -30,6 +33,10 @@ export const zh_CN = {
   ...landing,
   ...password,
   ...terms,
+  ...prod,
+  ...order,
+  ...pay,
+  ...orders,
 } as const
 
 export type MessageKey = keyof typeof zh_CN

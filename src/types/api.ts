@@ -64,6 +64,11 @@ export interface RequestOptions {
    * (statistics reports, which must never disturb a page). Implies `hasCatch`.
    */
   silent?: boolean
+  /**
+   * The shape an accepted answer's `data` must have; any other (null, another type) rejects with an
+   * `AnswerError` of fault "data" and no toast, so the page shows its error view, never "empty".
+   */
+  expect?: (data: unknown) => boolean
   /** Accepted for callers' sake; the layer shows no loading indicator. */
   selfLoading?: boolean
   /** Accepted for callers' sake; has no effect on `request`. */

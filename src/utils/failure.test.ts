@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { TransportError } from '@/platform/transport'
-import { failureText } from './failure'
+import { installFeedbackFake } from '@test/fakes/feedback'
+import { AnswerError, failureText, showFailure } from './failure'
 
 describe('failureText', () => {
   it.each([
@@ -17,5 +18,19 @@ describe('failureText', () => {
   it('shortens a very long server message', () => {
     const text = failureText({ code: 'A00001', msg: '长'.repeat(5000), data: null })
     expect(text.length).toBe(61)
+  })
+})
+
+describe('showFailure', () => {
+  it.each([
+    ['a lost connection, toasted by the request layer', new TransportError('request:fail network error'), undefined],
+    ['a server error, toasted by the request layer', { code: 'A00005', msg: 'x', data: null }, undefined],
+    ['a refusal the request layer toasts', { code: 'A00001', msg: '库存不足', data: null }, undefined],
+    ['an error page', new AnswerError('status', 502, '<html></html>', '/p/order/submit'), '服务暂时不可用（502），请稍后重试'],
+    ['an unknown code', { code: 'B20001', msg: '活动已结束', data: null }, '活动已结束'],
+  ])('for %s toasts %s', (_kind, reason, toast) => {
+    const feedback = installFeedbackFake()
+    showFailure(reason)
+    expect(feedback.lastToast()).toBe(toast)
   })
 })

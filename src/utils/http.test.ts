@@ -6,8 +6,9 @@ import { scriptAnswer } from '@sandbox/handlers/scripted'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { installFeedbackFake } from '@test/fakes/feedback'
 import { getApp } from '@/platform/lifecycle'
-import { checkHttpMustParam, getCartCount, mpAuthUrl, request, saveLog, setLoginExpiryHandler, upload } from './http'
+import { checkHttpMustParam, getCartCount, mpAuthUrl, onRequestFail, request, saveLog, setLoginExpiryHandler, upload } from './http'
 import { base64Encode } from './deviceInfo'
+import { failureText } from './failure'
 
 /** Answers one path with an envelope and records the requests it saw. */
 function answer(url: string, body: unknown, status = 200) {
@@ -131,11 +132,53 @@ describe('request', () => {
     expect(feedback.toasts.map((toast) => toast.title)).toEqual(['数据说明', 'Error'])
   })
 
-  it('rejects a body that is no envelope and shows nothing', async () => {
+  const html = (status: number) => () =>
+    new HttpResponse(`<!DOCTYPE html><html><body><h1>${status}</h1></body></html>`, {
+      status,
+      headers: { 'Content-Type': 'text/html' },
+    })
+  const json = (body: unknown, status = 200) => () => HttpResponse.json(body as Record<string, unknown>, { status })
+  const isRecordData = (data: unknown) => typeof data === 'object' && data !== null && !Array.isArray(data)
+
+  it.each([
+    // kind, answer, expect, what the page gets, its text, toast
+    ['an HTML 500 page', html(500), undefined, { name: 'AnswerError', fault: 'status', status: 500 }, '服务暂时不可用（500），请稍后重试', undefined],
+    ['an HTML 404 page', html(404), undefined, { name: 'AnswerError', fault: 'status', status: 404 }, '服务暂时不可用（404），请稍后重试', undefined],
+    ['an HTML page with 200', html(200), undefined, { fault: 'unreadable', status: 200 }, '服务器返回的内容无法识别，请稍后重试', undefined],
+    ['a text that is no JSON', () => new HttpResponse('ok'), undefined, { fault: 'unreadable', body: 'ok' }, '服务器返回的内容无法识别，请稍后重试', undefined],
+    ['an empty body', () => new HttpResponse(''), undefined, { fault: 'unreadable' }, '服务器返回的内容无法识别，请稍后重试', undefined],
+    ['JSON without a code', json({ hello: 1 }), undefined, { fault: 'unreadable', body: { hello: 1 } }, '服务器返回的内容无法识别，请稍后重试', undefined],
+    ['an unknown code', json({ code: 'B19999', msg: '', data: null }), undefined, { code: 'B19999' }, '服务器开小差了，请稍后重试', undefined],
+    ['an unknown code with its message', json({ code: 'B19999', msg: '活动已结束', data: null }), undefined, { code: 'B19999' }, '活动已结束', undefined],
+    ['a server error with internals', json({ code: 'A00005', msg: 'NullPointerException at x.y', data: null }, 500), undefined, { code: 'A00005' }, '服务器开小差了，请稍后重试', '服务器出了点小差~'],
+    ['null data where a record is due', json({ code: '00000', msg: '', data: null }), isRecordData, { fault: 'data' }, '服务器返回的数据有误，请稍后重试', undefined],
+    ['a list where a record is due', json({ code: '00000', msg: '', data: [1] }), isRecordData, { fault: 'data' }, '服务器返回的数据有误，请稍后重试', undefined],
+    ['a lost connection', () => HttpResponse.error(), undefined, { name: 'TransportError' }, '网络连接失败，请检查网络后重试', '请求失败'],
+  ] as const)('turns %s into a reason the page can tell', async (_kind, reply, expectData, reason, text, toast) => {
     const feedback = installFeedbackFake()
-    answer(api('/odd'), { hello: 1 })
-    await expect(request({ url: '/odd' })).rejects.toEqual({ hello: 1 })
-    expect(feedback.toasts).toEqual([])
+    server.use(mock.all(api('/bad'), reply))
+    const outcome = await request({ url: '/bad', method: 'GET', expect: expectData }).catch((error: unknown) => error)
+    expect(outcome).toMatchObject(reason)
+    expect(failureText(outcome)).toBe(text)
+    expect(feedback.lastToast()).toBe(toast)
+  })
+
+  it('turns a hung answer into a time-out after 60 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      installFeedbackFake()
+      scriptAnswer('/hang', 'timeout')
+      const outcome = request({ url: '/hang' }).catch((error: unknown) => error)
+      await vi.advanceTimersByTimeAsync(60_000)
+      expect(failureText(await outcome)).toBe('请求超时，请稍后重试')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('resolves data of the expected shape', async () => {
+    answer(api('/good'), { code: '00000', msg: '', data: { id: 1 } })
+    await expect(request({ url: '/good', expect: isRecordData })).resolves.toMatchObject({ data: { id: 1 } })
   })
 
   it('resolves raw bytes on 200 and rejects the body of another status silently', async () => {
@@ -144,7 +187,7 @@ describe('request', () => {
     const bytes = await request<ArrayBuffer>({ url: '/qr', method: 'GET', responseType: 'arraybuffer' })
     expect([...new Uint8Array(bytes)]).toEqual([1, 2, 3])
     server.use(mock.get(api('/qr'), () => new HttpResponse('bad', { status: 500 })))
-    await expect(request({ url: '/qr', method: 'GET', responseType: 'arraybuffer' })).rejects.toBeDefined()
+    await expect(request({ url: '/qr', method: 'GET', responseType: 'arraybuffer' })).rejects.toMatchObject({ fault: 'status', status: 500 })
     expect(feedback.toasts).toEqual([])
   })
 
@@ -162,6 +205,51 @@ describe('request', () => {
     scriptAnswer('/down', 'network')
     await expect(request({ url: '/down' })).rejects.toBeDefined()
     expect(feedback.lastToast()).toBe('请求失败')
+  })
+})
+
+describe('a damaged stored session', () => {
+  it.each([
+    ['a record', { accessToken: 'tok' }],
+    ['a number', 42],
+    ['true', true],
+    ['a list', ['tok']],
+  ])('counts a token that is %s as no session and removes it', async (_kind, value) => {
+    setStorageSync('qrnToken', value)
+    const seen = answer(api('/p/who'), { code: '00000', msg: '', data: null })
+    await request({ url: '/p/who' })
+    expect(seen[0]!.headers.get('Authorization')).toBe('')
+    expect(localStorage.getItem('qrnToken')).toBeNull()
+  })
+
+  it.each([
+    ['qrnToken', 'tok-9', true],
+    ['qrnUserInfo', { userId: 1 }, true],
+    ['qrnUserInfo', 'not a record', false],
+    ['qrnLoginResult', 'tok-9', true],
+    ['qrnLoginResult', { accessToken: 'tok-9' }, true],
+    ['qrnLoginResult', 7, false],
+  ])('%s holding %j is kept: %s', (key, value, kept) => {
+    setStorageSync(key, value)
+    expect(getStorageSync(key)).toEqual(kept ? value : '')
+    expect(localStorage.getItem(key) !== null).toBe(kept)
+  })
+})
+
+describe('the server-error log', () => {
+  const options = { url: '/p/order/detail?mobile=13800000000' }
+  const envelope = { code: 'A00005', msg: '用户 13800000000 的订单', data: { mobile: '13800000000' } }
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('in detail %s names the query and the envelope: %s', (detailed, named) => {
+    const lines: unknown[][] = []
+    const spy = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void lines.push(args))
+    onRequestFail(options, envelope, detailed)
+    spy.mockRestore()
+    expect(JSON.stringify(lines).includes('13800000000')).toBe(named)
+    expect(JSON.stringify(lines)).toContain('A00005')
   })
 })
 

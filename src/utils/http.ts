@@ -5,8 +5,8 @@
  */
 import { settings } from '@/settings'
 import { globalData } from '@/app/global-data'
-import { createLogger } from '@/platform/log'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { createLogger, detailedLogs } from '@/platform/log'
+import { defineStoredShape, getStorageSync, removeStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { downloadFile, httpRequest, uploadFile, type RequestSuccess } from '@/platform/transport'
 import { t } from '@/locale'
@@ -19,6 +19,7 @@ import {
   type VisitRecord,
 } from '@/types/api'
 import { encrypt, getDeviceInfo } from './deviceInfo'
+import { AnswerError } from './failure'
 
 const log = createLogger('http')
 
@@ -38,6 +39,16 @@ export const httpMustParamList: readonly MustParamRule[] = [
 
 /** The session keys an expired sign-in removes. */
 export const EXPIRED_SESSION_KEYS = ['qrnUserInfo', 'qrnLoginResult', 'qrnToken', 'qrnHadBindUser', 'qrnCode', 'loginSecond'] as const
+
+export const isText = (value: unknown): value is string => typeof value === 'string'
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+// A session key holding another type (a token that is a record, a number, true) is no session:
+// its read removes it instead of sending "[object Object]" as the Authorization header.
+defineStoredShape('qrnToken', isText)
+defineStoredShape('qrnUserInfo', isRecord)
+defineStoredShape('qrnLoginResult', (value) => isText(value) || isRecord(value))
 
 /** Codes whose refusal the layer shows as a toast unless the caller handles it (`hasCatch`). */
 const TOAST_CODES: readonly string[] = [
@@ -77,6 +88,12 @@ function storedText(key: string): string {
   return typeof value === 'string' ? value : value === '' ? '' : String(value)
 }
 
+/** The stored access token, or '' when signed out (a damaged token is removed by its read). */
+export function sessionToken(): string {
+  const token = getStorageSync('qrnToken')
+  return isText(token) ? token : ''
+}
+
 function deviceHeader(): string {
   try {
     return encrypt(getDeviceInfo())
@@ -93,7 +110,7 @@ function headersOf(options: Pick<RequestOptions, 'login' | 'responseType'>): Rec
     'Content-Disposition': options.responseType === 'arraybuffer' ? 'inline;filename=example.pdf' : '',
     'device-info': deviceHeader(),
   }
-  if (!options.login) header.Authorization = storedText('qrnToken')
+  if (!options.login) header.Authorization = sessionToken()
   return header
 }
 
@@ -117,8 +134,16 @@ function toast(title: string): void {
   showToast({ title, icon: 'none' })
 }
 
-/** Writes a server-error answer to the developer log between two marker lines. */
-export function onRequestFail(options: RequestOptions, envelope: ApiResponse): void {
+/**
+ * Writes a server-error answer to the log: in development between two marker lines with the
+ * address and the whole envelope; in production only the path and the code, since the query and
+ * the envelope may carry the user's data.
+ */
+export function onRequestFail(options: RequestOptions, envelope: ApiResponse, detailed = detailedLogs): void {
+  if (!detailed) {
+    log.error('server error', options.url.split('?')[0], envelope.code)
+    return
+  }
   log.error('---------- server error ----------')
   log.error(options.url, envelope)
   log.error('----------------------------------')
@@ -148,18 +173,28 @@ function expireLogin(options: RequestOptions): void {
   }
 }
 
+/** An answer that carries no envelope: an error page by its status, else a body the app cannot read. */
+function answerError(options: RequestOptions, answer: RequestSuccess): AnswerError {
+  const fault = answer.statusCode >= 400 || answer.statusCode < 200 ? 'status' : 'unreadable'
+  return new AnswerError(fault, answer.statusCode, answer.data, options.url)
+}
+
 function settle<T>(options: RequestOptions, answer: RequestSuccess, resolve: (value: T) => void, reject: (reason: unknown) => void): void {
   if (options.responseType === 'arraybuffer') {
     if (answer.statusCode === 200) resolve(answer.data as T)
-    else reject(answer.data)
+    else reject(answerError(options, answer))
     return
   }
   const body = answer.data
   if (!isEnvelope(body)) {
-    reject(body)
+    reject(answerError(options, answer))
     return
   }
   if (body.code === ResponseCode.SUCCESS || body.code === ResponseCode.NOTICE) {
+    if (options.expect && !options.expect(body.data)) {
+      reject(new AnswerError('data', answer.statusCode, body, options.url))
+      return
+    }
     resolve(body as T)
     return
   }
@@ -179,7 +214,10 @@ function settle<T>(options: RequestOptions, answer: RequestSuccess, resolve: (va
 
 /**
  * Sends one call and resolves with the whole envelope (callers read `data`), or with the raw
- * bytes for "arraybuffer". An expired sign-in leaves the result unsettled.
+ * bytes for "arraybuffer". An expired sign-in leaves the result unsettled. Every failure rejects
+ * with a reason `failureText` explains: the envelope of a refusal, an `AnswerError` for an error
+ * page, an unreadable body or `data` that fails `expect`, a `TransportError` for a lost connection
+ * or the time-out.
  *
  * @example const { data } = await request<ApiResponse<UserInfo>>({ url: '/p/user/userInfo', method: 'GET' })
  */
@@ -213,7 +251,7 @@ async function fileOf(filePath: Blob | string): Promise<Blob> {
 export function upload(options: UploadOptions): void {
   const rooted = options.url.startsWith('/merchant') || options.url.startsWith('/yun') ? settings.gatewayRoot : settings.apiRoot
   const header: Record<string, string> = { 'device-info': deviceHeader() }
-  if (!options.login) header.Authorization = storedText('qrnToken')
+  if (!options.login) header.Authorization = sessionToken()
   fileOf(options.filePath)
     .then((file) => uploadFile({ url: rooted + options.url, file, name: options.name ?? 'file', header, timeout: 60000 }))
     .then((answer) => {
@@ -235,7 +273,7 @@ export function upload(options: UploadOptions): void {
 /** Posts a page-flow record (not awaited); `visitType` is set on the caller's record itself. */
 export function saveLog(record: VisitRecord, visitType: number): void {
   record.visitType = visitType
-  const url = storedText('qrnToken') ? '/p/flowAnalysisLog' : '/flowAnalysisLog'
+  const url = sessionToken() ? '/p/flowAnalysisLog' : '/flowAnalysisLog'
   // A statistics record: whatever its answer, the page is never disturbed.
   request({ url, method: 'POST', data: record, dontTrunLogin: true, silent: true }).catch((error: unknown) =>
     log.warn('flow log not saved', error),
@@ -245,7 +283,7 @@ export function saveLog(record: VisitRecord, visitType: number): void {
 /** Keeps the cart count of `globalData`; the tab badge is the caller's (it goes with the tab bar). */
 export async function getCartCount(): Promise<number> {
   const app = globalData()
-  if (!storedText('qrnToken')) {
+  if (!sessionToken()) {
     app.totalCartCount = 0
     return 0
   }

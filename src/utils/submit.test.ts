@@ -25,10 +25,22 @@ describe('singleFlight', () => {
     expect(action).toHaveBeenCalledTimes(2)
   })
 
-  it('frees the guard after a failure', async () => {
-    const action = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce('ok')
+  it.each([
+    ['a rejection', () => Promise.reject(new Error('down'))],
+    [
+      'a throw before any await',
+      () => {
+        throw new Error('down')
+      },
+    ],
+  ])('frees the guard after %s', async (_kind, fails) => {
+    const action = vi
+      .fn(fails as () => Promise<string>)
+      .mockImplementationOnce(fails as () => Promise<string>)
     const submit = singleFlight(action)
     await expect(submit()).rejects.toThrow('down')
+    expect(submit.busy).toBe(false)
+    action.mockResolvedValueOnce('ok')
     expect(await submit()).toBe('ok')
   })
 })

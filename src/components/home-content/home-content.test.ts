@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { i18n } from '@/locale'
 import ProdList from '@/components/prod-list/prod-list.vue'
 import type { LayoutBlock, TableConfig } from '@/types/layout'
+import type { LoadState } from '@/types/load'
 import type { FeedCard } from '@/types/product'
 import { blockComponents } from './blocks'
 import type { BlockTag } from './dispatch'
@@ -48,6 +49,8 @@ function mountContent(props: {
   salesProduct?: FeedCard[]
   isLoaded?: boolean
   isAll?: boolean
+  feedState?: LoadState
+  feedError?: string
 }) {
   return mount(HomeContent, { props, global: { plugins: [i18n] } })
 }
@@ -125,6 +128,34 @@ describe('home-content', () => {
       const empty = wrapper.find('[data-testid="empty-all-tips-empty"]')
       const all = wrapper.find('[data-testid="empty-all-tips-all"]')
       expect((empty.exists() ? empty.text() : '') + (all.exists() ? all.text() : '')).toBe(text)
+    },
+  )
+
+  it.each([
+    // feed state, cards shown, view, inline
+    ['error', [], 'error', false],
+    ['error', [{ prodId: 1 }], 'error', true],
+    ['loading', [], 'loading', false],
+    ['loading', [{ prodId: 1 }], 'loading', true],
+    ['idle', [], 'loading', false],
+  ] as const)(
+    'a feed %s with %j cards shows its %s view (one line: %s), never the empty text',
+    async (feedState, cards, view, inline) => {
+      const wrapper = mountContent({
+        salesProduct: [...cards],
+        feedState,
+        feedError: '网络连接失败，请检查网络后重试',
+      })
+      await flushPromises()
+      const state = wrapper.get('[data-test="feed-state"]')
+      expect(state.attributes('data-state')).toBe(view)
+      expect(state.classes('load-state--inline')).toBe(inline)
+      expect(wrapper.find('[data-testid="empty-all-tips-empty"]').exists()).toBe(false)
+      if (view === 'error') {
+        expect(state.text()).toContain('网络连接失败')
+        await state.get('button').trigger('click')
+        expect(wrapper.emitted('retryFeed')).toHaveLength(1)
+      }
     },
   )
 })

@@ -1,3 +1,4 @@
+import { TransportError } from '@/platform/transport'
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
@@ -8,7 +9,12 @@ import PagingList from './paging-list.vue'
 
 /** A server of `total` numbered rows. */
 const rows = (total: number) => (page: number, size: number) =>
-  Promise.resolve(Array.from({ length: Math.max(0, Math.min(size, total - (page - 1) * size)) }, (_, i) => (page - 1) * size + i + 1))
+  Promise.resolve(
+    Array.from(
+      { length: Math.max(0, Math.min(size, total - (page - 1) * size)) },
+      (_, i) => (page - 1) * size + i + 1,
+    ),
+  )
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -63,31 +69,48 @@ describe('createPaging', () => {
     }
   })
 
-  it('keeps loaded pages after a failed next page and retries that page', async () => {
+  it('keeps loaded pages after a failed next page, waits for the retry and retries that page', async () => {
     const load = vi.fn(rows(3))
     load.mockImplementationOnce(rows(3)).mockRejectedValueOnce({ code: 'A00005' })
     const paging = createPaging(load, { pageSize: 2, cleanOnReload: false })
     await paging.reload()
     await paging.loadMore()
-    expect(paging.state).toMatchObject({ list: [1, 2], state: 'error', failedPage: 2 })
+    expect(paging.state).toMatchObject({
+      list: [1, 2],
+      state: 'error',
+      failedPage: 2,
+      error: '服务器开小差了，请稍后重试',
+    })
+    await paging.loadMore()
+    expect(load).toHaveBeenCalledTimes(2)
     await paging.retry()
     expect(paging.state).toMatchObject({ list: [1, 2, 3], state: 'done', noMore: true })
   })
 
   it('takes an answer that is no list as an empty page', async () => {
-    const paging = createPaging(() => Promise.resolve(null as unknown as number[]), { pageSize: 2, cleanOnReload: false })
+    const paging = createPaging(() => Promise.resolve(null as unknown as number[]), {
+      pageSize: 2,
+      cleanOnReload: false,
+    })
     await paging.reload()
     expect(paging.state).toMatchObject({ list: [], state: 'done', noMore: true })
   })
 })
 
 describe('paging-list', () => {
-  function host(load: (page: number, size: number) => Promise<readonly number[]>, props: Record<string, unknown> = {}) {
+  function host(
+    load: (page: number, size: number) => Promise<readonly number[]>,
+    props: Record<string, unknown> = {},
+  ) {
     return defineComponent({
       setup: () => () =>
-        h(PagingList<number>, { load, ...props }, {
-          default: ({ list }: { list: number[] }) => list.map((n) => h('p', { class: 'row' }, String(n))),
-        }),
+        h(
+          PagingList<number>,
+          { load, ...props },
+          {
+            default: ({ list }: { list: number[] }) => list.map((n) => h('p', { class: 'row' }, String(n))),
+          },
+        ),
     })
   }
 
@@ -117,18 +140,20 @@ describe('paging-list', () => {
     expect(element.querySelector('[data-testid="paging-end"]')!.textContent).toContain('没有更多了')
   })
 
-  it('shows the empty view with the default picture, or the page\'s own text', async () => {
+  it("shows the empty view with the default picture, or the page's own text", async () => {
     const { element } = await open(rows(0), { emptyText: '暂无订单' })
     const empty = element.querySelector('[data-state="empty"]')!
     expect(empty.querySelector('img')!.getAttribute('src')).toBe('/static/images/icon/empty.png')
     expect(empty.textContent).toContain('暂无订单')
   })
 
-  it('offers a retry when the first page fails', async () => {
-    const load = vi.fn(rows(2)).mockRejectedValueOnce(new Error('request:fail'))
+  it('says why the first page failed and offers 重试', async () => {
+    const load = vi.fn(rows(2)).mockRejectedValueOnce(new TransportError('request:fail timeout'))
     const { element } = await open(load)
-    const retry = element.querySelector<HTMLButtonElement>('[data-state="failed"] button')!
-    expect(retry.textContent).toContain('加载失败，点击重试')
+    const failed = element.querySelector('[data-state="failed"] [data-state="error"]')!
+    expect(failed.textContent).toContain('请求超时，请稍后重试')
+    const retry = failed.querySelector('button')!
+    expect(retry.textContent).toBe('重试')
     retry.click()
     await flushPromises()
     expect(element.querySelectorAll('.row')).toHaveLength(2)

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { LoadState } from '@/types/load'
+import { failureText } from '@/utils/failure'
 
 export type { LoadState }
 
@@ -21,6 +22,8 @@ export interface PagingState<T> {
   noMore: boolean
   /** The page whose request failed last, retried by `retry`. */
   failedPage: number
+  /** Why it failed (`failureText`). */
+  error: string
 }
 
 /**
@@ -29,7 +32,14 @@ export interface PagingState<T> {
  * @example const paging = createPaging((page, size) => fetchOrders(page, size), { pageSize: 20, cleanOnReload: false })
  */
 export function createPaging<T>(load: PageLoader<T>, options: PagingOptions) {
-  const state = reactive({ list: [], page: 0, state: 'idle', noMore: false, failedPage: 0 }) as PagingState<T>
+  const state = reactive({
+    list: [],
+    page: 0,
+    state: 'idle',
+    noMore: false,
+    failedPage: 0,
+    error: '',
+  }) as PagingState<T>
   let ticket = 0
 
   async function fetchPage(page: number): Promise<void> {
@@ -44,10 +54,10 @@ export function createPaging<T>(load: PageLoader<T>, options: PagingOptions) {
       state.noMore = records.length < options.pageSize
       state.failedPage = 0
       state.state = 'done'
-    } catch {
+    } catch (error) {
       if (mine !== ticket) return
-      // The request layer has already told the user; the list offers a retry.
       state.failedPage = page
+      state.error = failureText(error)
       state.state = 'error'
     }
   }
@@ -62,11 +72,13 @@ export function createPaging<T>(load: PageLoader<T>, options: PagingOptions) {
     return fetchPage(1)
   }
 
-  /** The next page, when the list has one and nothing is loading; after a failure the failed page again. */
+  /**
+   * The next page, when the list has one and nothing is loading. After a failure nothing moves on:
+   * the failed page waits for `retry` ("重试"), so no page is skipped and a failing server is not
+   * asked again by every reach of the bottom.
+   */
   function loadMore(): Promise<void> {
-    if (state.state === 'error') return retry()
-    if (state.state === 'loading' || state.state === 'idle' || state.noMore || state.page === 0)
-      return Promise.resolve()
+    if (state.state !== 'done' || state.noMore || state.page === 0) return Promise.resolve()
     return fetchPage(state.page + 1)
   }
 

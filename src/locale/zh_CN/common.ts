@@ -15,4 +15,8 @@ export const common = {
   failureNetwork: '网络连接失败，请检查网络后重试',
   failureTimeout: '请求超时，请稍后重试',
   failureServer: '服务器开小差了，请稍后重试',
+  failureStatus: '服务暂时不可用（{status}），请稍后重试',
+  failureUnreadable: '服务器返回的内容无法识别，请稍后重试',
+  failureData: '服务器返回的数据有误，请稍后重试',
+  loadMoreFailed: '这一页没有加载出来',
 } as const

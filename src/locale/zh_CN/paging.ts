@@ -3,6 +3,5 @@ export const paging = {
   /** The end-of-list line. */
   allLoaded: '没有更多了',
   pagingEmpty: '暂无数据',
-  pagingFailed: '加载失败，点击重试',
   backToTop: '回到顶部',
 } as const

@@ -136,6 +136,106 @@ describe('feed pages', () => {
   })
 })
 
+describe('start-up and overlapping loads', () => {
+  function scriptLayout(reply: () => Response) {
+    server.use(http.get(api('/p/advPage/getIndexPage'), reply))
+  }
+
+  it.each([
+    ['before the scheduled load fires', 0],
+    ['after page 2 landed', 1],
+  ])('never asks a page twice when the end is reached %s', async (_when, pagesBeforeTimer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const bodies = scriptFeed((body) => ({ pages: 5, products: cards(body.current * 10, 2) }))
+    scriptLayout(() => HttpResponse.json(ok([tabOf(table())])))
+    scope = effectScope()
+    const feed = scope.run(() => useHomeFeed())!
+    const layout = feed.loadLayout('', 0)
+    feed.loadOnShow()
+    await layout
+    // The first page is asked the moment the layout is in, not after the blocks are drawn.
+    expect(feed.state.feed).toBe('loading')
+    await vi.waitFor(() => expect(feed.state.feed).toBe('done'))
+    for (let i = 0; i < pagesBeforeTimer; i++) {
+      feed.nextPage()
+      await vi.waitFor(() => expect(feed.state.feed).toBe('done'))
+    }
+    await vi.advanceTimersByTimeAsync(FEED_RETRY_MS)
+    feed.nextPage()
+    await vi.waitFor(() => expect(feed.state.feed).toBe('done'))
+    await vi.advanceTimersByTimeAsync(FEED_RETRY_MS)
+    const asked = bodies.map((body) => body.current)
+    expect(asked).toEqual([...new Set(asked)])
+    expect(ids(feed)).toEqual([...new Set(ids(feed))])
+  })
+
+  it.each([
+    [
+      'an HTML 500 page',
+      () => new HttpResponse('<html>500</html>', { status: 500 }),
+      '服务暂时不可用（500），请稍后重试',
+    ],
+    ['a body that is no JSON', () => new HttpResponse('oops'), '服务器返回的内容无法识别，请稍后重试'],
+    ['null data', () => HttpResponse.json(ok(null)), '服务器返回的数据有误，请稍后重试'],
+    ['a record for a list', () => HttpResponse.json(ok({ tabs: 1 })), '服务器返回的数据有误，请稍后重试'],
+    [
+      'an unknown code',
+      () => HttpResponse.json({ code: 'B10001', msg: '', data: null }),
+      '服务器开小差了，请稍后重试',
+    ],
+  ])('takes %s as a failed layout with its reason, and 重试 loads it', async (_kind, reply, text) => {
+    const bodies = scriptFeed(() => ({ pages: 1, products: cards(1, 2) }))
+    scriptLayout(reply)
+    scope = effectScope()
+    const feed = scope.run(() => useHomeFeed())!
+    await feed.loadLayout('', 0)
+    expect([feed.state.layout, feed.state.layoutError, feed.state.tabs]).toEqual(['error', text, []])
+    scriptLayout(() => HttpResponse.json(ok([tabOf(table())])))
+    await feed.retryLayout()
+    expect(feed.state.layout).toBe('done')
+    await vi.waitFor(() => expect(ids(feed)).toEqual([1, 2]))
+    expect(bodies).toHaveLength(1)
+  })
+
+  it('takes "NOT_RESOURCE" as a good layout without tabs', async () => {
+    scriptLayout(() => HttpResponse.json(ok('NOT_RESOURCE')))
+    scope = effectScope()
+    const feed = scope.run(() => useHomeFeed())!
+    await feed.loadLayout('', 0)
+    expect([feed.state.layout, feed.state.tabs]).toEqual(['done', []])
+  })
+
+  it('keeps page 1 when page 2 fails, and 重试 asks page 2 again, never page 3', async () => {
+    let failing = true
+    const bodies = scriptFeed((body) => ({
+      pages: 5,
+      products: cards(body.current * 10, 2),
+      fail: body.current === 2 && failing,
+    }))
+    const feed = start([tabOf(table())])
+    await feed.load()
+    feed.nextPage()
+    await vi.waitFor(() => expect(feed.state.feed).toBe('error'))
+    expect(feed.state.feedError).toBe('服务器开小差了，请稍后重试')
+    expect(feed.state.loaded).toBe(false)
+    failing = false
+    feed.nextPage()
+    await flushPromises()
+    expect(bodies.map((body) => body.current)).toEqual([1, 2])
+    void feed.retryFeed()
+    await vi.waitFor(() => expect(feed.state.feed).toBe('done'))
+    expect(bodies.map((body) => body.current)).toEqual([1, 2, 2])
+    expect(ids(feed)).toEqual([10, 11, 20, 21])
+  })
+
+  it('takes a feed page of null data as a failure, not as an empty feed', async () => {
+    server.use(http.post(api('/p/may/recommend/searchPageV2'), () => HttpResponse.json(ok(null))))
+    const feed = start([tabOf(table())])
+    await feed.load()
+    expect([feed.state.feed, feed.state.loaded, feed.state.allLoaded]).toEqual(['error', false, false])
+  })
+})
+
 describe('restarts', () => {
   it('empty the shown cards at once, also when the new request fails', async () => {
     let fail = false

@@ -2,14 +2,20 @@
  * The home tab's layout tabs and product feed: page loads, restarts and the answers that may land.
  *
  * Overlapping loads: every restart starts a new generation and only answers of the current one
- * land; within a generation one page load is in flight at a time, so the start-up's two asks for
- * page 1 and quick end-of-list events never append a page twice.
+ * land; within a generation one page load is in flight at a time and a page that has landed is
+ * never asked again, so the start-up's two asks for page 1, a late scheduled load and quick
+ * end-of-list events never leave a page twice.
+ *
+ * The layout and the feed each keep a `LoadState` and the reason of their last failure, which the
+ * page shows with "重试"; "empty" is only said for a good answer that holds nothing.
  */
-import { nextTick, onScopeDispose, reactive, shallowRef } from 'vue'
+import { onScopeDispose, reactive, shallowRef } from 'vue'
 import { createLogger } from '@/platform/log'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
-import { request } from '@/utils/http'
+import { failureText } from '@/utils/failure'
+import { isRecord, request } from '@/utils/http'
 import type { ApiResponse } from '@/types/api'
+import type { LoadState } from '@/types/load'
 import type { IndexTabPage } from '@/types/layout'
 import type { FeedCard, RecommendSearchPage } from '@/types/product'
 import { VIEWED_PRODUCT_KEY } from '@/components/prod-list/open'
@@ -34,11 +40,23 @@ export const FEED_URL = '/p/may/recommend/searchPageV2'
 export const FEED_RETRY_MS = 300
 export const FEED_MAX_RETRIES = 10
 
-/** Only a list is a layout; "NOT_RESOURCE" and anything else leave no tabs. */
-export function layoutTabsOf(data: unknown): IndexTabPage[] | null {
+/** The server's word for "no layout here": a good answer with no tabs. */
+export const NO_LAYOUT = 'NOT_RESOURCE'
+
+/** A layout answer is a list of tabs or "NOT_RESOURCE"; anything else is a bad answer. */
+export const isLayoutData = (data: unknown): boolean => Array.isArray(data) || data === NO_LAYOUT
+
+/** A feed page is a record whose `pages` is a count and whose `records` a list, when present. */
+export const isFeedPage = (data: unknown): boolean =>
+  isRecord(data) &&
+  (data.pages === undefined || data.pages === null || Number.isFinite(Number(data.pages))) &&
+  (data.records === undefined || data.records === null || Array.isArray(data.records))
+
+/** The tabs of a layout answer; "NOT_RESOURCE" has none. */
+export function layoutTabsOf(data: unknown): IndexTabPage[] {
   return Array.isArray(data)
     ? data.filter((tab): tab is IndexTabPage => Boolean(tab) && typeof tab === 'object')
-    : null
+    : []
 }
 
 export interface HomeFeedState {
@@ -52,6 +70,11 @@ export interface HomeFeedState {
   loaded: boolean
   allLoaded: boolean
   firstPageArrived: boolean
+  layout: LoadState
+  layoutError: string
+  /** The state of the last feed page asked for; 'error' keeps that page to be asked again. */
+  feed: LoadState
+  feedError: string
 }
 
 export function useHomeFeed() {
@@ -65,6 +88,10 @@ export function useHomeFeed() {
     loaded: false,
     allLoaded: false,
     firstPageArrived: false,
+    layout: 'idle',
+    layoutError: '',
+    feed: 'idle',
+    feedError: '',
   })
   // Cards are replaced, never changed in place, so a shallow ref is enough.
   const list = shallowRef<FeedCard[]>([])
@@ -76,6 +103,8 @@ export function useHomeFeed() {
   let category: FeedCriteria | undefined
   /** A page request of the current generation is in flight. */
   let inFlight = false
+  /** The last page of the current generation that landed with products. */
+  let landedPage = 0
   const { later, clearAll: clearTimers } = createTimers()
 
   const selectedTab = () => state.tabs[state.selected]
@@ -89,13 +118,14 @@ export function useHomeFeed() {
       else state.loaded = true
       return
     }
-    if (inFlight) return
+    const page = state.currentPage
+    if (inFlight || page <= landedPage) return
     const defaults = prodTableDefaults(tab)
     const criteria = resolveCriteria(defaults, asked)
-    const page = state.currentPage
     state.filters = criteria.filters
     state.sorts = criteria.sorts
     state.loaded = false
+    state.feed = 'loading'
     const mine = generation
     inFlight = true
     const body: HomeFeedRequest = {
@@ -112,28 +142,34 @@ export function useHomeFeed() {
         if (position)
           Object.assign(body.productParam, { userLat: position.latitude, userLon: position.longitude })
       }
-      const answer = await request<ApiResponse<RecommendSearchPage | null>>({
+      const answer = await request<ApiResponse<RecommendSearchPage>>({
         url: FEED_URL,
         method: 'POST',
         data: body,
+        expect: isFeedPage,
       })
       if (mine !== generation) return
-      apply(page, answer.data ?? null)
+      apply(page, answer.data)
     } catch (error) {
       log.warn('feed page not loaded', page, error)
+      if (mine !== generation) return
+      state.feed = 'error'
+      state.feedError = failureText(error)
     } finally {
       if (mine === generation) inFlight = false
     }
   }
 
-  function apply(page: number, answer: RecommendSearchPage | null): void {
+  function apply(page: number, answer: RecommendSearchPage): void {
     state.loaded = true
-    const pages = Number(answer?.pages)
+    state.feed = 'done'
+    const pages = Number(answer.pages)
     if (!pages) {
       state.allLoaded = true
       return
     }
     state.totalPages = pages
+    landedPage = page
     const products = productsOf(answer)
     if (page === 1) {
       list.value = firstPageList(products, hotspotCardOf(selectedTab()))
@@ -147,6 +183,8 @@ export function useHomeFeed() {
   function restart(explicit?: Partial<FeedCriteria>): void {
     generation += 1
     inFlight = false
+    landedPage = 0
+    state.feed = 'idle'
     asked = explicit
     state.currentPage = 1
     list.value = []
@@ -154,9 +192,13 @@ export function useHomeFeed() {
     void load()
   }
 
-  /** The end of the selected tab page was reached. */
+  /**
+   * The end of the selected tab page was reached. After a failure nothing moves on: the failed page
+   * waits for "重试" (`retryFeed`), so neither a page is skipped nor a broken server asked in a loop
+   * by the scroll events of the changing end line.
+   */
   function nextPage(): void {
-    if (inFlight) return
+    if (inFlight || state.feed === 'error') return
     if (state.totalPages !== null && state.totalPages > state.currentPage) {
       state.currentPage += 1
       void load()
@@ -194,36 +236,45 @@ export function useHomeFeed() {
     restart(category)
   }
 
+  /** What the last `loadLayout` asked with, for its retry. */
+  let layoutQuery: { previewId: string; clientType: number | string | null } = { previewId: '', clientType: null }
+
   /**
    * Fetches the layout tabs once per load: the preview under `previewId` when one is given, else
-   * the published layout; then loads the feed unless a first page has arrived.
+   * the published layout; then, as soon as the tabs are in, loads the feed unless a first page has
+   * arrived. A failure, or an answer that is neither a list nor "NOT_RESOURCE", is the layout's
+   * error, which `retryLayout` asks again.
    */
   async function loadLayout(previewId: string, clientType: number | string | null): Promise<void> {
-    let tabs: IndexTabPage[] | null = null
+    layoutQuery = { previewId, clientType }
+    state.layout = 'loading'
+    let tabs: IndexTabPage[]
     try {
-      if (previewId) {
-        const answer = await request<ApiResponse<IndexTabPage[] | string | null>>({
-          url: '/p/advPage/getIndexPreview',
-          method: 'GET',
-          data: { previewId },
-        })
-        tabs = layoutTabsOf(answer.data)
-      } else {
-        const answer = await request<ApiResponse<IndexTabPage[] | string | null>>({
-          url: '/p/advPage/getIndexPage',
-          method: 'GET',
-          data: { clientType: !clientType || Number(clientType) === 0 ? '' : String(clientType) },
-        })
-        tabs = layoutTabsOf(answer.data)
-      }
+      const answer = await request<ApiResponse<IndexTabPage[] | string>>(
+        previewId
+          ? { url: '/p/advPage/getIndexPreview', method: 'GET', data: { previewId }, expect: isLayoutData }
+          : {
+              url: '/p/advPage/getIndexPage',
+              method: 'GET',
+              data: { clientType: !clientType || Number(clientType) === 0 ? '' : String(clientType) },
+              expect: isLayoutData,
+            },
+      )
+      tabs = layoutTabsOf(answer.data)
     } catch (error) {
       log.warn(previewId ? '获取首页预览数据失败:' : 'home layout not loaded', error)
+      state.layoutError = failureText(error)
+      state.layout = 'error'
+      return
     }
-    if (!tabs) return
     state.tabs = tabs
-    // The tabs are drawn first, so the blocks exist when the feed lands.
-    await nextTick()
-    if (!state.firstPageArrived) void load()
+    state.layout = 'done'
+    // The feed's filters come from the layout alone: page 1 is asked without waiting for the blocks.
+    if (tabs.length && !state.firstPageArrived) void load()
+  }
+
+  function retryLayout(): Promise<void> {
+    return loadLayout(layoutQuery.previewId, layoutQuery.clientType)
   }
 
   /** The page was shown: loads unless a first page is already on screen. */
@@ -234,8 +285,9 @@ export function useHomeFeed() {
       return
     }
     const mine = generation
+    // Decided when it fires: a first page that landed meanwhile is not asked again.
     later(FEED_RETRY_MS, () => {
-      if (mine === generation && state.tabs.length) void load()
+      if (mine === generation && state.tabs.length && !(state.firstPageArrived && list.value.length)) void load()
     })
   }
 
@@ -260,9 +312,12 @@ export function useHomeFeed() {
     state,
     list,
     loadLayout,
+    retryLayout,
     load,
     restart,
     nextPage,
+    /** Asks the failed feed page again. */
+    retryFeed: () => load(),
     selectTab,
     changeCategory,
     changeSubCategory,

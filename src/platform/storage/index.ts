@@ -32,10 +32,32 @@ function decode(raw: string | null): unknown {
   }
 }
 
+/** Tells whether a stored value has the one shape its key may hold. */
+export type StoredShape = (value: unknown) => boolean
+
+const shapes = new Map<string, StoredShape>()
+
+/**
+ * Declares the only shape `key` may hold. A read that finds anything else removes the value and
+ * reads '' (nothing stored), so a damaged value never reaches its readers.
+ * @example defineStoredShape('qrnToken', (value) => typeof value === 'string')
+ */
+export function defineStoredShape(key: string, shape: StoredShape): void {
+  shapes.set(key, shape)
+}
+
 export function getStorageSync<T = unknown>(key: string): T | '' {
   try {
     const value = decode(area()?.getItem(key) ?? null)
-    return value === undefined || value === null ? '' : (value as T)
+    if (value === undefined || value === null || value === '') return ''
+    const shape = shapes.get(key)
+    if (shape && !shape(value)) {
+      // The value itself stays out of the log: it may be a credential.
+      log.warn('removed a value of the wrong type under', key)
+      area()?.removeItem(key)
+      return ''
+    }
+    return value as T
   } catch (error) {
     log.warn('damaged value under', key, error)
     return ''

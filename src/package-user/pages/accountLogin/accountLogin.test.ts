@@ -151,6 +151,36 @@ describe('the SMS-code form', () => {
   })
 })
 
+describe('fast taps', () => {
+  it('send one login while it is in flight, and the next tap after it answered sends again', { timeout: 10_000 }, async () => {
+    let release: () => void = () => undefined
+    const bodies = recordBodies('/smsLogin')
+    server.use(
+      http.post(api('/smsLogin'), async () => {
+        await new Promise<void>((done) => (release = done))
+        return HttpResponse.json(fail('A00001', '验证码错误'))
+      }),
+    )
+    const v = await openLogin()
+    await v.input('输入手机号').setValue('13800138000')
+    await v.input('输入验证码').setValue('123456')
+    await v.tick().trigger('click')
+    // Further apart than any debounce would merge.
+    for (let tap = 0; tap < 5; tap++) {
+      await v.button('登录').trigger('click')
+      await new Promise((resolve) => setTimeout(resolve, 650))
+    }
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    expect(v.button('登录').attributes('aria-busy')).toBe('true')
+    release()
+    await vi.waitFor(() => expect(feedback.lastToast()).toBe('验证码错误'))
+    expect(v.button('登录').attributes('aria-busy')).toBe('false')
+    await v.button('登录').trigger('click')
+    await vi.waitFor(() => expect(bodies).toHaveLength(2))
+    release()
+  })
+})
+
 describe('the password form', () => {
   it('asks for the agreement before the captcha and sends the captcha text with the password as typed', async () => {
     const bodies = recordBodies('/login')
@@ -178,8 +208,8 @@ describe('the password form', () => {
 })
 
 describe('login answers', () => {
-  async function answerLogin(answer: object) {
-    server.use(http.post(api('/smsLogin'), () => HttpResponse.json(answer)))
+  async function answerLogin(answer: object | Response) {
+    server.use(http.post(api('/smsLogin'), () => (answer instanceof Response ? answer : HttpResponse.json(answer))))
     const v = await openLogin()
     await v.input('输入手机号').setValue('13800138000')
     await v.input('输入验证码').setValue('123456')
@@ -194,6 +224,7 @@ describe('login answers', () => {
     ['a server error without text', fail('A00005', ''), 'Error'],
     ['a refusal the page has no reaction of its own for', fail('A01234', '操作太频繁'), '操作太频繁'],
     ['an answer without a token', ok({ resetPwd: 0 }, ''), t('loginFailedTips')],
+    ['an HTML error page', new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }), '服务暂时不可用（502），请稍后重试'],
   ])('toasts %s and stays signed out', async (_name, answer, toast) => {
     await answerLogin(answer)
     expect(feedback.lastToast()).toBe(toast)

@@ -16,7 +16,9 @@ import { aliyunAuthConfig } from '@/utils/aliyun-auth'
 import { request } from '@/utils/http'
 import { loginSuccess } from '@/utils/login'
 import { encodePassword } from '@/utils/password'
-import { checkPhoneNumber, debounce, fetchUserInfo, loginByToken, previousPage } from '@/utils/util'
+import { showFailure } from '@/utils/failure'
+import { useSubmit } from '@/utils/submit'
+import { checkPhoneNumber, fetchUserInfo, loginByToken, previousPage } from '@/utils/util'
 import { globalData } from '@/app/global-data'
 
 const log = createLogger('accountLogin')
@@ -32,7 +34,6 @@ export const TERMS_PAGE = '/package-user/pages/terms-page/terms-page'
 
 /** Count-down values: 60 never sent, 59 … 1 waiting, 0 may ask again. */
 export const COUNT_START = 60
-const LOGIN_DEBOUNCE_MS = 600
 const ERROR_TOAST_CODES: readonly string[] = [ResponseCode.REFUSED, ResponseCode.SERVER_ERROR, ResponseCode.DENIED]
 const ALREADY_BOUND = 'A04002'
 
@@ -86,8 +87,8 @@ export function useCountDown() {
  */
 export function handleLoginError(reason: unknown, { onCodeErrorConfirmed }: { onCodeErrorConfirmed?: () => void } = {}): void {
   const envelope = envelopeOf(reason)
-  // A network failure was already told by the request layer as "请求失败".
-  if (!envelope) return
+  // A network failure was already told by the request layer as "请求失败"; an unreadable answer is told here.
+  if (!envelope) return showFailure(reason)
   if (ERROR_TOAST_CODES.includes(envelope.code)) {
     plainToast(envelope.msg || 'Error')
   } else if (envelope.code === ResponseCode.CODE_ERROR) {
@@ -217,8 +218,8 @@ export function useAccountLogin({ openCaptcha }: AccountLoginOptions) {
     else loginSuccess(token)
   }
 
-  /** Field rules, then the agreement, then the login; once per 600 ms burst. */
-  const debouncedLogin = debounce((payload?: string) => {
+  /** Field rules, then the agreement, then the login; taps while one runs do nothing. */
+  const login = useSubmit(async (payload?: string) => {
     if (loginWay.value === LoginWay.PASSWORD) {
       if (!checkPhoneNumber(form.passwordPhone)) return errorToast('手机号有误')
       if (!form.password) return errorToast('密码不能为空')
@@ -226,15 +227,14 @@ export function useAccountLogin({ openCaptcha }: AccountLoginOptions) {
       if (!checkPhoneNumber(form.codePhone)) return errorToast('手机号有误')
       if (!form.code) return errorToast('验证码有误')
     }
-    if (agreed.value) return submitLogin(payload)
-    return askAgreement().then((confirm) => {
-      if (!confirm) return
+    if (!agreed.value) {
+      if (!(await askAgreement())) return
       agreed.value = true
-      return submitLogin(payload)
-    })
-  }, LOGIN_DEBOUNCE_MS)
+    }
+    await submitLogin(payload)
+  })
 
-  async function sendLoginCode(payload: string): Promise<void> {
+  const sendCode = useSubmit(async (payload: string) => {
     if (!form.codePhone) return errorToast('手机号不能为空')
     if (!checkPhoneNumber(form.codePhone)) return errorToast('手机号有误')
     if (countDown.counting.value) return
@@ -245,23 +245,25 @@ export function useAccountLogin({ openCaptcha }: AccountLoginOptions) {
       countDown.start()
     } catch (error) {
       log.warn('login code not sent', error)
+      showFailure(error)
     } finally {
       hideLoading()
     }
-  }
+  })
 
   function onCaptchaSuccess(payload: string): void {
-    if (loginWay.value === LoginWay.PASSWORD) debouncedLogin(payload)
-    else if (payload) void sendLoginCode(payload)
+    if (loginWay.value === LoginWay.PASSWORD) void login.run(payload)
+    else if (payload) void sendCode.run(payload)
   }
 
   function tapCodeControl(): void {
-    if (codeControl.value !== 'active') return
+    if (codeControl.value !== 'active' || sendCode.busy.value) return
     if (!checkPhoneNumber(form.codePhone)) return errorToast('手机号有误')
     openCaptcha()
   }
 
   async function tapLogin(): Promise<void> {
+    if (login.busy.value) return
     if (loginWay.value === LoginWay.PASSWORD) {
       if (!passwordReady.value) return
       if (!agreed.value) {
@@ -270,7 +272,7 @@ export function useAccountLogin({ openCaptcha }: AccountLoginOptions) {
       }
       openCaptcha()
     } else if (loginWay.value === LoginWay.CODE && codeReady.value) {
-      debouncedLogin()
+      await login.run()
     }
   }
 
@@ -285,22 +287,28 @@ export function useAccountLogin({ openCaptcha }: AccountLoginOptions) {
     plainToast('登录失败，请重试', 1500)
   }
 
-  const exchangeToken = debounce((accessToken: string) => {
-    showLoading({ title: '正在登录...', mask: true })
-    loginByToken(
-      accessToken,
-      () => {
-        hidden.value = false
-        hideLoading()
-        void finishLogin(false)
-      },
-      (error: unknown) => {
-        log.warn('one-click exchange failed', error)
-        oneClickFailed()
-      },
-      { hasCatch: true },
-    )
-  }, LOGIN_DEBOUNCE_MS)
+  /** The one-click token for a session; a second token while one is exchanged is dropped. */
+  const exchange = useSubmit(
+    (accessToken: string) =>
+      new Promise<void>((done) => {
+        showLoading({ title: '正在登录...', mask: true })
+        loginByToken(
+          accessToken,
+          () => {
+            hidden.value = false
+            hideLoading()
+            done()
+            void finishLogin(false)
+          },
+          (error: unknown) => {
+            log.warn('one-click exchange failed', error)
+            oneClickFailed()
+            done()
+          },
+          { hasCatch: true },
+        )
+      }),
+  )
 
   async function startOneClickLogin(): Promise<void> {
     if (!aliyunAuthConfig.isSDKAvailable()) return oneClickFailed()
@@ -309,7 +317,7 @@ export function useAccountLogin({ openCaptcha }: AccountLoginOptions) {
     if (!support.supported) return plainToast(support.reason, 1500)
     hidden.value = true
     aliyunAuthConfig.getLoginToken(
-      (token: string) => exchangeToken(token),
+      (token: string) => void exchange.run(token),
       () => (hidden.value = false),
       reappear,
     )
@@ -358,6 +366,8 @@ export function useAccountLogin({ openCaptcha }: AccountLoginOptions) {
     codeControl,
     passwordReady,
     codeReady,
+    /** A login, or a code request, is in flight. */
+    submitting: login.busy,
     load,
     show,
     backPress,

@@ -52,7 +52,10 @@ async function openPage() {
     wrapper,
     top,
     shown: () => top().find('[data-testid^="identity-"]').attributes('data-testid'),
-    buttons: () => top().findAll('button').map((b) => b.text()),
+    buttons: () =>
+      top()
+        .findAll('button')
+        .map((b) => b.text()),
     fill: async (name: string, number: string) => {
       await top().find('input[autocomplete="name"]').setValue(name)
       await top().find('input[maxlength="18"]').setValue(number)
@@ -120,15 +123,23 @@ describe('what the page shows of earlier attempts', () => {
     expect(asked).toBe(2)
   })
 
-  it('offers a way on when the record cannot be loaded', async () => {
-    signedInAs('1001')
-    server.use(http.get(api('/p/user/realName'), () => HttpResponse.error()))
+  it.each([
+    ['a lost connection', () => HttpResponse.error(), '网络连接失败，请检查网络后重试'],
+    ['no record', () => HttpResponse.json(ok(null)), '服务器返回的数据有误，请稍后重试'],
+    ['a status of another type', () => HttpResponse.json(ok({ realNameStatus: { value: 2 } })), '服务器返回的数据有误，请稍后重试'],
+    ['no status', () => HttpResponse.json(ok({ realName: '周一鸣' })), '服务器返回的数据有误，请稍后重试'],
+    ['a status off the scale', () => HttpResponse.json(ok({ realNameStatus: '认证通过' })), '服务器返回的数据有误，请稍后重试'],
+  ])('says why for %s and offers 重试, never the form of a person not verified', async (_kind, reply, reason) => {
+    signedInAs('1003')
+    server.use(http.get(api('/p/user/realName'), reply))
     const page = await openPage()
-    expect(page.shown()).toBe('identity-failed')
+    const failed = page.top().find('[data-state="error"]')
+    expect(failed.text()).toContain(reason)
+    expect(page.top().find('[data-testid="identity-form"]').exists()).toBe(false)
     server.resetHandlers()
-    await page.top().find('button').trigger('click')
+    await failed.find('button').trigger('click')
     await flushPromises()
-    expect(page.shown()).toBe('identity-form')
+    expect(page.shown()).toBe('identity-verified')
   })
 })
 
@@ -215,4 +226,3 @@ describe('submitting', () => {
     expect(getStorageSync('retCode')).toBe('')
   })
 })
-

@@ -12,9 +12,18 @@ import { createLogger } from '@/platform/log'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/types/api'
-import type { AuthenticationStatus, FaceVerifyCase, FaceVerifyStart, RealNameDetail, RealNameStatus } from '@/types/real-name'
+import type {
+  AuthenticationStatus,
+  FaceVerifyCase,
+  FaceVerifyStart,
+  RealNameDetail,
+  RealNameStatus,
+} from '@/types/real-name'
+import type { LoadState } from '@/types/load'
 import { goAuth } from '@/utils/core'
-import { request } from '@/utils/http'
+import { failureText, showFailure } from '@/utils/failure'
+import { isRecord, request } from '@/utils/http'
+import { useSubmit } from '@/utils/submit'
 import { checkIDCard, debounce } from '@/utils/util'
 
 const log = createLogger('identity-verification')
@@ -30,12 +39,31 @@ const SUBMIT_DEBOUNCE_MS = 500
 
 export type IdentityView = 'form' | 'reviewing' | 'verified' | 'rejected'
 
-const VIEW_OF_STATUS: Record<RealNameStatus, IdentityView> = { [-1]: 'rejected', 0: 'form', 1: 'reviewing', 2: 'verified' }
+const VIEW_OF_STATUS: Record<RealNameStatus, IdentityView> = {
+  [-1]: 'rejected',
+  0: 'form',
+  1: 'reviewing',
+  2: 'verified',
+}
 
 /** A status as the server sent it (number or text) on the -1 … 2 scale; anything else counts as 0. */
 export function toRealNameStatus(value: unknown): RealNameStatus {
   const status = Number(value)
   return status === -1 || status === 1 || status === 2 ? status : 0
+}
+
+/**
+ * A real-name record is a record whose `realNameStatus` is one of -1, 0, 1, 2 (number or its text).
+ * Anything else is a bad answer, never "not submitted": a verified person must not be sent to the
+ * face check again because of a damaged record.
+ */
+export function isRealNameRecord(data: unknown): boolean {
+  if (!isRecord(data)) return false
+  const status = data.realNameStatus
+  return (
+    (typeof status === 'number' || (typeof status === 'string' && status.trim() !== '')) &&
+    [-1, 0, 1, 2].includes(Number(status))
+  )
 }
 
 /** The view for a shown status; the retry flag brings the form back over any status. */
@@ -60,8 +88,8 @@ export function useIdentityVerification() {
   const remark = ref('')
   const companyStatus = ref<RealNameStatus>(0)
   /** The first record decides the view; until then the page shows it is loading. */
-  const phase = ref<'loading' | 'done' | 'error'>('loading')
-  const submitting = ref(false)
+  const phase = ref<LoadState>('loading')
+  const loadError = ref('')
   let latestRecord = 0
 
   watch(
@@ -76,20 +104,30 @@ export function useIdentityVerification() {
   async function loadRecord(): Promise<RealNameStatus | null> {
     const ticket = ++latestRecord
     try {
-      const { data } = await request<ApiResponse<RealNameDetail | null>>({ url: '/p/user/realName', method: 'GET' })
+      const { data } = await request<ApiResponse<RealNameDetail>>({
+        url: '/p/user/realName',
+        method: 'GET',
+        expect: isRealNameRecord,
+      })
       if (ticket !== latestRecord) return null
-      const shown = toRealNameStatus(data?.realNameStatus)
+      const shown = toRealNameStatus(data.realNameStatus)
       status.value = shown
       if (shown === -1) {
-        form.name = data?.realName ?? ''
-        form.idCardNo = data?.idCardNo ?? ''
-        remark.value = data?.realNameRemark ?? ''
+        form.name = data.realName ?? ''
+        form.idCardNo = data.idCardNo ?? ''
+        remark.value = data.realNameRemark ?? ''
       }
       phase.value = 'done'
       return shown
     } catch (error) {
-      log.warn('real-name record not loaded', error instanceof Error ? error.message : (error as ApiResponse)?.code)
-      if (ticket === latestRecord && phase.value === 'loading') phase.value = 'error'
+      log.warn(
+        'real-name record not loaded',
+        error instanceof Error ? error.message : (error as ApiResponse)?.code,
+      )
+      if (ticket === latestRecord && phase.value === 'loading') {
+        loadError.value = failureText(error)
+        phase.value = 'error'
+      }
       return null
     }
   }
@@ -102,7 +140,10 @@ export function useIdentityVerification() {
       })
       if (data) companyStatus.value = toRealNameStatus(data.status)
     } catch (error) {
-      log.warn('company status not loaded', error instanceof Error ? error.message : (error as ApiResponse)?.code)
+      log.warn(
+        'company status not loaded',
+        error instanceof Error ? error.message : (error as ApiResponse)?.code,
+      )
     }
   }
 
@@ -170,11 +211,16 @@ export function useIdentityVerification() {
     }
     let certifyId: string | undefined
     try {
-      const { data } = await request<ApiResponse<FaceVerifyCase | null>>({ url: '/p/user/initFaceVerify', method: 'POST', data: start })
+      const { data } = await request<ApiResponse<FaceVerifyCase | null>>({
+        url: '/p/user/initFaceVerify',
+        method: 'POST',
+        data: start,
+      })
       certifyId = data?.resultObject?.certifyId
     } catch (error) {
-      // The request layer has told the user; names and numbers stay out of the log.
+      // Names and numbers stay out of the log.
       log.warn('face case not opened', error instanceof Error ? error.message : (error as ApiResponse)?.code)
+      showFailure(error)
       return
     }
     if (!certifyId) return
@@ -190,13 +236,15 @@ export function useIdentityVerification() {
     await afterFaceCheck(retCode)
   }
 
+  // One face case at a time: taps while one is opened or checked do nothing.
+  const faceCheck = useSubmit(runFaceCheck)
+  const submitting = faceCheck.busy
+
   const submit = debounce(() => {
     if (!form.name.trim()) return toast(t('pleaseEnterName2'))
     if (!form.idCardNo.trim()) return toast(t('pleaseEnterIDNumberTip'))
     if (!checkIDCard(form.idCardNo)) return toast(t('pleaseEnterIDNumberTip2'))
-    if (submitting.value) return
-    submitting.value = true
-    return runFaceCheck(form.name.trim(), form.idCardNo).finally(() => (submitting.value = false))
+    return faceCheck.run(form.name.trim(), form.idCardNo)
   }, SUBMIT_DEBOUNCE_MS)
 
   function tapSubmit(): void {
@@ -210,13 +258,17 @@ export function useIdentityVerification() {
 
   function back(): void {
     if (getCurrentPages().length > 1) void navigateBack({ delta: 1 })
-    else switchTab({ url: '/pages/index/index' }).catch((error: unknown) => log.error('home did not open', error))
+    else
+      switchTab({ url: '/pages/index/index' }).catch((error: unknown) =>
+        log.error('home did not open', error),
+      )
   }
 
   return {
     status,
     view,
     phase,
+    loadError,
     form,
     remark,
     companyStatus,
