@@ -18,6 +18,13 @@ test('a shared link opens its target over the landing page; back from it, the us
   await expect(page.locator('[data-page-top="true"][data-route="pages/user/user"]')).toBeVisible()
 })
 
+test('a shared product opens with its own query, the link params and the code', async ({ page }) => {
+  await openApp(page, 'pages/landing/landing?code=HYprod01')
+  await expect(page).toHaveURL(/#\/package-prod\/pages\/prod\/prod\?from=share&prodId=1001&code=HYprod01$/)
+  await expect(topPage(page).getByText('索尼 A7M4').first()).toBeVisible()
+  await shot(page, 'landing-product')
+})
+
 test('a target whose page is not built yet ends in the jump error', async ({ page }) => {
   await openApp(page, 'pages/landing/landing?code=HYshop01')
   await expect(topPage(page).getByText('页面跳转失败，请检查路径配置')).toBeVisible()
