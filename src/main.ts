@@ -11,7 +11,6 @@ import { createLogger } from '@/platform/log'
 import { installFlowLog } from '@/utils/flowLog'
 import { setLoginExpiryHandler } from '@/utils/http'
 import { handleLoginExpiry } from '@/utils/login'
-import 'vant/lib/index.css'
 
 prepareStart()
 installRuntime({ routes: routeTable, loaders: pageLoaders, window: appConfig.window })

@@ -9,7 +9,7 @@ import { createLogger } from '@/platform/log'
 import { AppType, type GlobalData } from '@/types/app'
 import { paymentReturnPage } from './mini-program-return'
 import { armEidReturn } from './eid-return'
-import { aliyunAuthConfig, IN_PROGRESS_KEY } from '@/utils/aliyun-auth'
+import { IN_PROGRESS_KEY } from '@/utils/aliyun-auth-state'
 import { getAllinpayConfig, getMessageCount, getSysPaySwitch } from '@/utils/util/auth'
 import { getUuid } from '@/utils/util/ids'
 import { useWebConfigStore } from '@/stores/webConfig'
@@ -84,8 +84,11 @@ function start(step: string, work: () => unknown): void {
 function closeOneClickPage(): void {
   if (getStorageSync(IN_PROGRESS_KEY) === '') return
   removeStorageSync(IN_PROGRESS_KEY)
-  aliyunAuthConfig.quitLoginPage()
+  start('one-click page close', async () => (await oneClick()).quitLoginPage())
 }
+
+// The one-click sign-in module is its own chunk: the first screen does not need it.
+const oneClick = async () => (await import('@/utils/aliyun-auth')).aliyunAuthConfig
 
 /** What the app does at launch and at every show; registered by the root component. */
 export function registerAppHooks(): void {
@@ -95,7 +98,7 @@ export function registerAppHooks(): void {
     onNewIntent(handlePaymentReturn)
     void lockOrientation('portrait-primary')
     storeAppType()
-    start('one-click sign-in', () => aliyunAuthConfig.init())
+    start('one-click sign-in', async () => (await oneClick()).init())
     if (getStorageSync('qrnToken')) start('message count', getMessageCount)
     start('payment switches', () => getSysPaySwitch(true))
     start('web configuration', () => useWebConfigStore().getUniWebConfig())

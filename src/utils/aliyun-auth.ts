@@ -12,13 +12,13 @@ import { createLogger } from '@/platform/log'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { checkFileUrl } from '@/utils/util'
+import { IN_PROGRESS_KEY } from './aliyun-auth-state'
 
 const log = createLogger('aliyun-auth')
 
 /** The carrier plugin's name as the phone runtime knows it. */
 export const PLUGIN_NAME = 'AliCloud-NirvanaPns'
-/** Set while an authorisation page is (or may be) on screen; start-up closes one left open. */
-export const IN_PROGRESS_KEY = 'aliyunAuthInProgress'
+export { IN_PROGRESS_KEY }
 const TIMEOUT_MS = 5000
 /** The account login page's background, shown behind the authorisation page too. */
 const BACKGROUND_PICTURE = 'static/login/login-bg.png'
