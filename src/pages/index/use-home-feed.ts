@@ -5,7 +5,7 @@
  * land; within a generation one page load is in flight at a time, so the start-up's two asks for
  * page 1 and quick end-of-list events never append a page twice.
  */
-import { nextTick, onScopeDispose, reactive, shallowRef } from 'vue'
+import { onScopeDispose, reactive, shallowRef } from 'vue'
 import { createLogger } from '@/platform/log'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { request } from '@/utils/http'
@@ -221,8 +221,7 @@ export function useHomeFeed() {
     }
     if (!tabs) return
     state.tabs = tabs
-    // The tabs are drawn first, so the blocks exist when the feed lands.
-    await nextTick()
+    // The first feed page needs only the layout answer: it is asked for before the blocks are drawn.
     if (!state.firstPageArrived) void load()
   }
 
