@@ -52,6 +52,7 @@ export default defineConfig([
   globalIgnores([
     'dist/',
     'dist-sandbox/',
+    'dist-bench/',
     'node_modules/',
     'public/',
     'playwright-report/',

@@ -6,6 +6,7 @@
 //
 //   npm run bench                    # 5 runs of each
 //   npm run bench -- --runs 9        # more runs
+//   npm run bench -- --huge          # only the huge answers
 //   BENCH_PORT=6300 npm run bench    # the app on 6300, the bare page on 6301
 //   BENCH_BASELINE=/path/to/perf-baseline npm run bench
 import { spawnSync } from 'node:child_process'
@@ -16,10 +17,13 @@ import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { findChromium } from './find-chromium.mjs'
 import { loadSandboxHandlers, startServer } from './bench/fake-servers.mjs'
-import { CPU_THROTTLE, measure, VIEWPORT } from './bench/measure.mjs'
+import { CPU_THROTTLE, loadHuge, measure, VIEWPORT } from './bench/measure.mjs'
+import { stressCases } from './bench/stress.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const { values: options } = parseArgs({ options: { runs: { type: 'string', default: '5' } } })
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string', default: '5' }, huge: { type: 'boolean', default: false } },
+})
 const runs = Math.max(1, Number(options.runs) || 5)
 const port = Number(process.env.BENCH_PORT) || 6200
 const appOrigin = `http://127.0.0.1:${port}`
@@ -121,11 +125,26 @@ const targets = {
 const { chromium } = await import('@playwright/test')
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
 const results = { app: [], bare: [] }
+const stress = await stressCases(sandbox.vite)
+const huge = stress.cases.map(([label]) => ({ label, runs: [] }))
 try {
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < (options.huge ? 0 : runs); i += 1) {
     const order = i % 2 ? ['bare', 'app'] : ['app', 'bare']
     for (const name of order) results[name].push(await measure(browser, targets[name]))
     console.log(`[bench] run ${i + 1}/${runs} done`)
+  }
+  for (let i = 0; i < Math.min(runs, 3); i += 1) {
+    for (const [index, [, script]] of stress.cases.entries()) {
+      script()
+      huge[index].runs.push(
+        await loadHuge(browser, targets.app).catch((error) => {
+          console.log(`[bench] ${stress.cases[index][0]}: ${error.message.split('\n')[0]}`)
+          return { longestTask: Number.NaN, elements: Number.NaN }
+        }),
+      )
+      stress.reset()
+    }
+    console.log(`[bench] huge answers, run ${i + 1} done`)
   }
 } finally {
   await browser.close()
@@ -145,46 +164,68 @@ const stats = (name, key) => {
 const show = ({ median, min, max }, digits) =>
   `${median.toFixed(digits)} (${min.toFixed(digits)}–${max.toFixed(digits)})`
 
-const app = (key) => stats('app', key)
-const bare = (key) => stats('bare', key)
-const ratio = (key, baseKey) => app(key).median / bare(baseKey).median
-const figures = [
-  ['first-screen JS+CSS, KiB gzip', 'firstScreenKiB', 1, '≤ 100', app('firstScreenKiB').median <= 100],
-  ['largest contentful paint, ms', 'lcp', 0, '≤ 1.3× bare LCP', ratio('lcp', 'lcp') <= 1.3],
-  ['first screen drawn, ms (bare: first card)', 'drawn', 0, '≤ 1.3× bare', ratio('drawn', 'drawn') <= 1.3],
-  ['long tasks > 100 ms while loading', 'loadLongTasks', 0, '0', app('loadLongTasks').max === 0],
-  ['longest task while loading, ms', 'loadLongestTask', 0, '≤ 100', app('loadLongestTask').max <= 100],
-  ['long tasks > 100 ms over 4 feed pages', 'scrollLongTasks', 0, '0', app('scrollLongTasks').max === 0],
-  [
-    'longest task over 4 feed pages, ms',
-    'scrollLongestTask',
-    0,
-    '≤ 100',
-    app('scrollLongestTask').max <= 100,
-  ],
-  ['elements on the page', 'elements', 0, '', null],
-  ['elements of a product card', 'cardElements', 0, '≤ 8', app('cardElements').max <= 8],
-  ['pictures requested', 'pictures', 0, '', null],
-  ['pictures requested twice', 'picturesTwice', 0, '0', app('picturesTwice').max === 0],
-  ['page open (chunk loaded), ms', 'open', 0, '< 100', app('open').median < 100],
-  ['heap growth over 30 opens, KiB', 'heapGrowthKiB', 0, 'flat', null],
-]
+if (results.app.length) {
+  const app = (key) => stats('app', key)
+  const bare = (key) => stats('bare', key)
+  const ratio = (key, baseKey) => app(key).median / bare(baseKey).median
+  const figures = [
+    ['first-screen JS+CSS, KiB gzip', 'firstScreenKiB', 1, '≤ 100', app('firstScreenKiB').median <= 100],
+    ['largest contentful paint, ms', 'lcp', 0, '≤ 1.3× bare LCP', ratio('lcp', 'lcp') <= 1.3],
+    ['first screen drawn, ms (bare: first card)', 'drawn', 0, '≤ 1.3× bare', ratio('drawn', 'drawn') <= 1.3],
+    ['long tasks > 100 ms while loading', 'loadLongTasks', 0, '0', app('loadLongTasks').max === 0],
+    ['longest task while loading, ms', 'loadLongestTask', 0, '≤ 100', app('loadLongestTask').max <= 100],
+    ['long tasks > 100 ms over 4 feed pages', 'scrollLongTasks', 0, '0', app('scrollLongTasks').max === 0],
+    [
+      'longest task over 4 feed pages, ms',
+      'scrollLongestTask',
+      0,
+      '≤ 100',
+      app('scrollLongestTask').max <= 100,
+    ],
+    ['elements on the page', 'elements', 0, '', null],
+    ['elements of a product card', 'cardElements', 0, '≤ 8', app('cardElements').max <= 8],
+    ['pictures requested', 'pictures', 0, '', null],
+    ['pictures requested twice', 'picturesTwice', 0, '0', app('picturesTwice').max === 0],
+    ['page open (chunk loaded), ms', 'open', 0, '< 100', app('open').median < 100],
+    ['heap growth over 30 opens, KiB', 'heapGrowthKiB', 0, 'flat', null],
+  ]
+
+  console.log(
+    `\nHome tab vs the bare page: ${runs} interleaved runs each, ${VIEWPORT.width}×${VIEWPORT.height}, ` +
+      `${CPU_THROTTLE}× CPU throttle; median (range)\n`,
+  )
+  const rows = figures.map(([label, key, digits, budget, met]) => [
+    label,
+    show(app(key), digits),
+    show(bare(key), digits),
+    budget,
+    met === null ? '' : met ? 'ok' : 'OVER',
+  ])
+  const header = ['figure', 'app', 'bare page', 'budget', '']
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column].length)),
+  )
+  for (const row of [header, ...rows])
+    console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '))
+  console.log(
+    `\nLCP ratio ${ratio('lcp', 'lcp').toFixed(2)}×, first screen ratio ${ratio('drawn', 'drawn').toFixed(2)}× (medians)`,
+  )
+}
 
 console.log(
-  `\nHome tab vs the bare page: ${runs} interleaved runs each, ${VIEWPORT.width}×${VIEWPORT.height}, ` +
-    `${CPU_THROTTLE}× CPU throttle; median (range)\n`,
+  `\nHuge answers (the home tab, scrolled to its end twice): ${huge[0].runs.length} runs each; median (range)\n`,
 )
-const rows = figures.map(([label, key, digits, budget, met]) => [
-  label,
-  show(app(key), digits),
-  show(bare(key), digits),
-  budget,
-  met === null ? '' : met ? 'ok' : 'OVER',
-])
-const header = ['figure', 'app', 'bare page', 'budget', '']
-const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)))
-for (const row of [header, ...rows])
-  console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '))
-console.log(
-  `\nLCP ratio ${ratio('lcp', 'lcp').toFixed(2)}×, first screen ratio ${ratio('drawn', 'drawn').toFixed(2)}× (medians)`,
+const hugeRows = huge.map(({ label, runs: list }) => {
+  const of = (key) => {
+    const values = list.map((result) => result[key])
+    return { median: median(values), min: Math.min(...values), max: Math.max(...values) }
+  }
+  const longest = of('longestTask')
+  return [label, show(longest, 0), show(of('elements'), 0), longest.max <= 200 ? 'ok' : 'OVER']
+})
+const hugeHeader = ['answer', 'longest task, ms (≤ 200)', 'elements', '']
+const hugeWidths = hugeHeader.map((title, column) =>
+  Math.max(title.length, ...hugeRows.map((row) => row[column].length)),
 )
+for (const row of [hugeHeader, ...hugeRows])
+  console.log(row.map((cell, column) => cell.padEnd(hugeWidths[column])).join('  '))

@@ -72,7 +72,7 @@ export async function startServer({ dir, port, api }) {
   return server
 }
 
-/** The sandbox's handler list, loaded through Vite's module runner with the given settings. */
+/** The sandbox's handler list, loaded through Vite's module runner (kept for loading more of the sandbox). */
 export async function loadSandboxHandlers(root) {
   const { createServer } = await import('vite')
   const vite = await createServer({
@@ -83,5 +83,5 @@ export async function loadSandboxHandlers(root) {
     server: { middlewareMode: true, hmr: false, ws: false },
   })
   const { handlers } = await vite.ssrLoadModule('/sandbox/handlers/index.ts')
-  return { handlers, close: () => vite.close() }
+  return { handlers, vite, close: () => vite.close() }
 }

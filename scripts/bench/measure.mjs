@@ -119,23 +119,24 @@ export async function measure(browser, target) {
   await page.addInitScript(observe, target.drawn)
   await page.goto(target.url)
   await page.waitForFunction(() => window.__bench.drawn > 0, null, { timeout: 60_000 })
-  // The cards and the largest paint may come after the first screen is drawn.
-  await page.waitForSelector(target.card, { timeout: 20_000 })
+  // The largest paint may come after the first screen is drawn.
   await page.waitForFunction(() => window.__bench.lcp > 0, null, { timeout: 10_000 }).catch(() => undefined)
   await page.waitForTimeout(1500)
-  const loaded = await page.evaluate(
-    ({ card }) => ({
-      lcp: window.__bench.lcp,
-      drawn: window.__bench.drawn,
-      longTasks: window.__bench.longTasks.slice(),
-      elements: document.getElementsByTagName('*').length,
-      cardElements: (() => {
-        const first = document.querySelector(card)
-        return first ? first.getElementsByTagName('*').length + 1 : 0
-      })(),
-    }),
-    { card: target.card },
-  )
+  const loaded = await page.evaluate(() => ({
+    lcp: window.__bench.lcp,
+    drawn: window.__bench.drawn,
+    longTasks: window.__bench.longTasks.slice(),
+    elements: document.getElementsByTagName('*').length,
+  }))
+  // The feed's cards may be drawn only once the list is scrolled down to them.
+  for (let i = 0; i < 40 && !(await page.$(target.card)); i += 1) {
+    await page.evaluate(target.scrollToEnd)
+    await page.waitForTimeout(250)
+  }
+  loaded.cardElements = await page.evaluate((card) => {
+    const first = document.querySelector(card)
+    return first ? first.getElementsByTagName('*').length + 1 : 0
+  }, target.card)
   const own = (url) => url.startsWith(target.origin)
   const firstScreenBytes = requests
     .filter((request) => own(request.url) && /\.(js|css)$/.test(new URL(request.url).pathname))
@@ -164,4 +165,48 @@ export async function measure(browser, target) {
     open: opens.open,
     heapGrowthKiB: opens.heapGrowth,
   }
+}
+
+/** The home tab loaded with a huge answer and scrolled to its end twice: its longest task and elements. */
+export async function loadHuge(browser, target) {
+  // A page that freezes is reported as the time it was given.
+  const limit = 60_000
+  let timer
+  const frozen = new Promise((resolve) => {
+    timer = setTimeout(() => resolve({ longestTask: limit, elements: Number.NaN }), limit)
+  })
+  try {
+    return await Promise.race([loadHugeOnce(browser, target), frozen])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function loadHugeOnce(browser, target) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE })
+  await page.addInitScript(observe, target.drawn)
+  await page.goto(target.url)
+  await page
+    .waitForFunction(() => window.__bench.drawn > 0, null, { timeout: 120_000 })
+    .catch(() => undefined)
+  await page.waitForTimeout(2000)
+  for (let i = 0; i < 2; i += 1) {
+    await page.evaluate(target.scrollToEnd).catch(() => undefined)
+    await page.waitForTimeout(1500)
+  }
+  const result = await page.evaluate(() => ({
+    longestTask: window.__bench.longTasks.reduce((most, task) => Math.max(most, task.duration), 0),
+    elements: document.getElementsByTagName('*').length,
+    drawn: window.__bench.drawn > 0 ? 1 : 0,
+  }))
+  await context.close()
+  return result
 }
