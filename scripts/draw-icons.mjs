@@ -139,9 +139,7 @@ const pictures = [
 
 // `node scripts/draw-icons.mjs home/ icon/close_pop` draws only the pictures under those prefixes.
 const only = process.argv.slice(2)
-const chosen = only.length
-  ? pictures.filter(([file]) => only.some((prefix) => file.startsWith(prefix)))
-  : pictures
+const chosen = only.length ? pictures.filter(([file]) => only.some((prefix) => file.startsWith(prefix))) : pictures
 
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
 try {
