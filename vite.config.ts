@@ -1,12 +1,15 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { rpxToCss } from './src/platform/system/rpx-css.ts'
 import { SANDBOX_PDF_PATH, threePagePdf } from './sandbox/pdf.ts'
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string
+}
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -23,6 +26,40 @@ function designUnits(): Plugin {
       }
       if (/\.(css|scss)$/.test(file)) return rpxToCss(code)
       return undefined
+    },
+  }
+}
+
+/** The page the app opens on: the entry preloads its chunk instead of asking for it once it runs. */
+const FIRST_PAGE = 'src/pages/index/index.vue'
+
+/** Module-preload links for the first page's chunk and the chunks it imports, in the built page. */
+function preloadFirstPage(): Plugin {
+  return {
+    name: 'heyu:preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return undefined
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+        const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(FIRST_PAGE))
+        if (!first) return undefined
+        const entry = chunks.find((chunk) => chunk.isEntry)
+        const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])])
+        const files = new Set<string>()
+        const visit = (fileName: string) => {
+          if (files.has(fileName) || loaded.has(fileName)) return
+          files.add(fileName)
+          for (const next of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? []) visit(next)
+        }
+        visit(first.fileName)
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }))
+      },
     },
   }
 }
@@ -62,8 +99,21 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const sandbox = env.VITE_SANDBOX === '1'
   return {
-    plugins: [designUnits(), vue(), sandboxEntry(sandbox)],
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    plugins: [
+      designUnits(),
+      vue(),
+      // The catalogue is compiled at build time, so the app ships vue-i18n without its message compiler.
+      VueI18nPlugin({
+        include: [here('./src/locale/zh_CN/*.ts')],
+        runtimeOnly: true,
+        compositionOnly: true,
+        dropMessageCompiler: true,
+      }),
+      sandboxEntry(sandbox),
+      preloadFirstPage(),
+    ],
+    // Every component is written with `<script setup>`: Vue's options API is left out of the build.
+    define: { __APP_VERSION__: JSON.stringify(pkg.version), __VUE_OPTIONS_API__: 'false' },
     resolve: {
       alias: {
         '@': here('./src'),

@@ -3,6 +3,17 @@ import { openApp, shot, topPage } from './helpers'
 
 const tabPage = (home: Locator, index: number) => home.locator(`[data-test="tab-page-${index}"]`)
 
+/** The blocks are drawn as they come near the screen and the feed after them: scrolls down to it. */
+async function scrollToFeed(tab: Locator): Promise<void> {
+  const cards = tab.locator('[data-test="product-card"]')
+  await expect
+    .poll(async () => {
+      await tab.evaluate((element) => element.scrollBy({ top: element.clientHeight }))
+      return cards.count()
+    })
+    .toBeGreaterThan(0)
+}
+
 test.describe('home tab', () => {
   test('shows the layout and the feed, pages on, switches tabs and categories, and opens a card', async ({
     page,
@@ -14,6 +25,7 @@ test.describe('home tab', () => {
     await expect(home.locator('[data-home-tab]').first()).toHaveText('热租')
     await expect(home.getByTestId('custom-tabbar')).toBeVisible()
     const cards = first.locator('[data-test="product-card"]')
+    await scrollToFeed(first)
     await expect(cards.first()).toBeVisible()
     await expect(first.locator('[data-test="hotspot"]')).toHaveCount(1)
     await expect(cards).toHaveCount(10)
@@ -39,6 +51,7 @@ test.describe('home tab', () => {
     await home.locator('[data-home-tab]').nth(1).click()
     await expect(home.locator('[data-home-tab]').nth(1)).toHaveClass(/home__tab--active/)
     const second = tabPage(home, 1)
+    await scrollToFeed(second)
     await expect(second.locator('[data-test="product-card"]').first()).toBeVisible()
     await expect(home.locator('[data-test="home-search"]')).toHaveText('请输入搜索内容')
 

@@ -7,7 +7,7 @@ import { createLogger } from '@/platform/log'
 
 const log = createLogger('sandbox')
 const STORAGE_KEY = 'heyu.sandbox.state'
-const persisted = import.meta.env.MODE !== 'test'
+const persisted = import.meta.env.MODE !== 'test' && typeof sessionStorage !== 'undefined'
 
 const initials = new Map<string, () => unknown>()
 let values: Record<string, unknown> | null = null

@@ -12,7 +12,6 @@ import { installFlowLog } from '@/utils/flowLog'
 import { installPageStayTracker } from '@/utils/pageStayTime'
 import { setLoginExpiryHandler } from '@/utils/http'
 import { handleLoginExpiry } from '@/utils/login'
-import 'vant/lib/index.css'
 
 prepareStart()
 installRuntime({ routes: routeTable, loaders: pageLoaders, window: appConfig.window })

@@ -2,6 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '@sandbox/node'
 import { resetScripts } from '@sandbox/handlers/scripted'
 import { resetSandboxState } from '@sandbox/state'
+import { OnScreenObserver } from './fakes/intersection'
+
+globalThis.IntersectionObserver = OnScreenObserver
 
 // What the code logs while a test runs is held back and printed only when that test fails: the
 // expected warnings and errors of passing tests stay out of the output, a failure keeps its story.

@@ -90,6 +90,7 @@ function closeOneClickPage(): void {
   start('closing the one-click page', async () => (await oneClick()).quitLoginPage())
 }
 
+
 /** What the app does at launch and at every show; registered by the root component. */
 export function registerAppHooks(): void {
   onLaunch(() => {

@@ -223,6 +223,7 @@ describe('aliyunAuthConfig.getLoginToken', () => {
 describe('the authorisation page configuration', () => {
   it('scales the full-screen geometry to the screen width and sends it as whole-number texts', () => {
     vi.stubGlobal('innerWidth', 414)
+    dispatchEvent(new Event('resize'))
     try {
       const { uiConfig, widgets, privacyAlertWidgets } = aliyunAuthConfig.getAuthUiConfig() as Record<
         string,
@@ -263,6 +264,7 @@ describe('the authorisation page configuration', () => {
       expect(privacyAlertWidgets).toEqual([])
     } finally {
       vi.unstubAllGlobals()
+      dispatchEvent(new Event('resize'))
     }
   })
 

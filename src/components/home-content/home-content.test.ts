@@ -44,6 +44,14 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+/** Blocks are drawn a batch per frame as they near the screen: lets the frames run until all are in. */
+async function drawn(): Promise<void> {
+  for (let frame = 0; frame < 5; frame++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flushPromises()
+  }
+}
+
 function mountContent(props: {
   currentTableConfig?: TableConfig
   salesProduct?: FeedCard[]
@@ -77,7 +85,7 @@ describe('home-content', () => {
 
   it('draws the known blocks in order and leaves out unknown codes', async () => {
     const wrapper = mountContent({ currentTableConfig: { data: blocks } })
-    await flushPromises()
+    await drawn()
     expect(blocksOf(wrapper)).toEqual([
       'digital-home-banner',
       'digital-hot-rental',
@@ -90,7 +98,7 @@ describe('home-content', () => {
 
   it('passes the product table’s category events up unchanged', async () => {
     const wrapper = mountContent({ currentTableConfig: { data: blocks } })
-    await flushPromises()
+    await drawn()
     await wrapper.find('[data-block="digital-more-preferences-tabs"]').trigger('click')
     await wrapper.find('[data-block="digital-home-banner"]').trigger('click')
     expect(wrapper.emitted('categoryChange')).toEqual([[{ sorts: [{ field: 'shopLocation' }], filters: [] }]])
@@ -106,7 +114,7 @@ describe('home-content', () => {
       salesProduct: cards,
       isLoaded: true,
     })
-    await flushPromises()
+    await drawn()
     const list = wrapper.findComponent(ProdList)
     expect(list.props()).toMatchObject({ showType: '2', prods: cards, newData: true, dataArr: table })
     const bare = mountContent({ currentTableConfig: { data: [] }, salesProduct: cards })

@@ -111,11 +111,12 @@ describe('the price line of a card', () => {
     async (fields, price, strike, want) => {
       const wrapper = mountList({ prods: [product(1, fields)], newData: true })
       await flushPromises()
-      expect(wrapper.find('[data-test="price"]').text().replace(/\s/g, '')).toBe(price)
-      expect(
-        wrapper.find('[data-test="strike"]').exists() ? wrapper.find('[data-test="strike"]').text() : null,
-      ).toBe(strike)
-      expect(wrapper.find('.tile__want').exists() ? wrapper.find('.tile__want').text() : null).toBe(want)
+      // The unit, the former price and the want-to-rent line are drawn from the card's data.
+      const shown = wrapper.find('[data-test="price"]')
+      const tile = wrapper.find('[data-test="product-card"]')
+      expect(shown.text().replace(/\s/g, '') + (shown.attributes('data-unit') ?? '')).toBe(price)
+      expect(tile.attributes('data-strike') ?? null).toBe(strike)
+      expect(tile.attributes('data-want') ?? null).toBe(want)
       if (fields.hidePrice) expect(wrapper.text()).not.toContain('￥')
     },
   )
@@ -135,15 +136,12 @@ describe('the price line of a card', () => {
     })
     await flushPromises()
     expect(wrapper.find('[data-test="term"]').text()).toBe('3月起租')
-    expect(wrapper.find('[data-test="term"]').attributes('style')).toContain('color: #ffee00')
-    expect(wrapper.findAll('.tile__badge').map((badge) => badge.text())).toEqual([
-      '全新',
-      '安心租',
-      '精选',
-      '可买断',
-    ])
-    expect(wrapper.find('[data-test="product-card"]').attributes('style')).toContain('background: #fefefe')
-    expect(wrapper.find('.tile__name').attributes('style')).toContain('color: #333333')
+    // "安心租" and "精选" are the badge row's own, drawn between the card's tags and "可买断".
+    expect(wrapper.findAll('.tile__badge').map((badge) => badge.text())).toEqual(['全新', '可买断'])
+    const style = wrapper.find('[data-test="product-card"]').attributes('style')
+    expect(style).toContain('background: #fefefe')
+    expect(style).toContain('--tile-term-color: #ffee00')
+    expect(style).toContain('--tile-title: #333333')
   })
 })
 

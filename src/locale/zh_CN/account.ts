@@ -1,5 +1,5 @@
 /** Texts of the account settings and the account cancellation. */
-export const account = {
+export default {
   successfullyModified: '修改成功',
   accountSaveFailed: '修改失败，请稍后重试',
   personalInfor: '个人信息',

@@ -1,5 +1,5 @@
 /** Texts shared by every feature. */
-export const common = {
+export default {
   confirm: '确定',
   cancel: '取消',
   tips: '提示',

@@ -1,5 +1,5 @@
 /** Labels of the formatting functions, the global popups and the identity gate. */
-export const format = {
+export default {
   orderTypeWithdrawal: '提现订单',
   orderTypeGroup: '拼团ID',
   orderTitleRecommend: '推荐奖励',

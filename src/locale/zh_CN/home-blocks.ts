@@ -2,7 +2,7 @@
  * Texts of the home layout and the product card list. The coupon and activity keys are the
  * catalogue's shared ones: other card lists look them up under the same names.
  */
-export const homeBlocks = {
+export default {
   selfEmployed: '自营',
   prodType1: '普通',
   prodType2: '拼团',

@@ -1,5 +1,5 @@
 /** Texts of the home tab, its sign-in bar and its layout blocks. */
-export const home = {
+export default {
   homeSearchFirst: '搜索',
   homeChooseCity: '选择城市',
   homeSearchOther: '请输入搜索内容',

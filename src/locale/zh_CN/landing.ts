@@ -1,5 +1,5 @@
 /** The share landing page and the short-link redirect page. */
-export const landing = {
+export default {
   shortLinkJumping: '正在跳转...',
   shortLinkGoing: '跳转中...',
   shortLinkRetrying: '正在重试...',

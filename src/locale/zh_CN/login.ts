@@ -1,5 +1,5 @@
 /** Texts of the account login, identity verification and the e-sign face-verification jump. */
-export const login = {
+export default {
   userLogin: '用户登录',
   changePassword: '修改密码',
   codeErrorTips: '验证码错误或已失效，请重新获取验证码',

@@ -1,5 +1,5 @@
 /** Texts of the rental order confirmation, its submission and the address pages. */
-export const order = {
+export default {
   submitOrders: '提交订单',
   deliveryNotSupported: '当前收货地址暂不支持配送，请更换收货地址',
   duplicateErrorTips: '您已提交过相同的订单，请勿重复下单',

@@ -1,5 +1,5 @@
 /** Texts of the paged list. */
-export const paging = {
+export default {
   /** The end-of-list line. */
   allLoaded: '没有更多了',
   pagingEmpty: '暂无数据',

@@ -1,5 +1,5 @@
 /** The set, forgotten and edit-password pages, the phone change and the older login page. */
-export const password = {
+export default {
   phoneWarn: '请输入正确的手机号',
   usernameWarn: '请输入正确的手机号',
   enterPhone: '请输入手机号',

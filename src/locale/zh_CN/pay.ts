@@ -1,5 +1,5 @@
 /** Texts of payment: the checkout, the pay sheets and the pay module. */
-export const pay = {
+export default {
   purchaseSuccessful: '购买成功',
   balancePayFailed: '余额支付失败',
   checkoutCounter: '收银台',
@@ -21,17 +21,4 @@ export const pay = {
   payTip1: '订单尚未支付，请完成支付后再试',
   payTip2: '支付处理中，请稍后再试',
   memberLoading: '正在加载支付账户信息，请稍候',
-} as const
-
-/** Texts of the order pages. */
-export const orders = {
-  orderList: '订单列表',
-  sureDeleteOrder: '确定删除该订单吗？删除后将无法恢复',
-  orderExpired: '该订单已超过支付时间，请重新下单',
-  refunding: '退款中',
-  partialDelivery: '部分发货',
-  refundComplete: '退款完成',
-  partialRefundCompleted: '部分退款完成',
-  partialRefund: '部分退款',
-  refundClosed: '退款关闭',
 } as const

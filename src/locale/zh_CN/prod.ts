@@ -1,5 +1,5 @@
 /** Texts of the product page, its gallery, the contact popup and the review summary. */
-export const prod = {
+export default {
   commodityDetails: '商品详情',
   collectionAdded: '收藏成功',
   collectionCancelled: '已取消收藏',

@@ -1,5 +1,5 @@
 /** Texts of the search bar and the search page. */
-export const search = {
+export default {
   search: '搜索',
   inpKeyWords: '请输入搜索关键词',
   pageCannotOpen: '页面无法打开，请稍后重试',

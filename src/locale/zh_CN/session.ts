@@ -1,5 +1,5 @@
 /** Texts of the sign-in session, the gated actions and the file and upload helpers. */
-export const session = {
+export default {
   oneClickLoginSuccess: '一键登录成功',
   unsafeLink: '该链接无法打开',
   invalidFileAddress: '无效的文件地址',

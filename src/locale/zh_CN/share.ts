@@ -1,5 +1,5 @@
 /** The share sheet and posters. */
-export const share = {
+export default {
   shareTitle: '分享',
   shareToFriend: '微信好友',
   shareToTimeline: '朋友圈',

@@ -1,5 +1,5 @@
 /** Texts of the custom tab bar and the tab pages. */
-export const tabbar = {
+export default {
   tabbarHome: '实物租',
   tabbarTime: '租时间',
   tabbarAi: 'AI租',

@@ -1,5 +1,5 @@
 /** Texts of the agreement page. */
-export const terms = {
+export default {
   termsServiceTerms: '用户协议',
   termsServicePolicy: '隐私政策',
   termsMerchantRegister: '商家入驻协议',

@@ -1,5 +1,5 @@
 /** Texts of the user centre tab and its popups. */
-export const user = {
+export default {
   userPleaseLogin: '请点击登录',
   userRecommender: '租赁推荐官',
   balance: '余额',

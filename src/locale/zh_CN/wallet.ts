@@ -1,5 +1,5 @@
 /** Texts of the renter's wallet: recharge and its payment check. */
-export const wallet = {
+export default {
   recharge: '充值',
   enterRechargeAmount: '请输入充值金额',
   isPaymentCompleted: '是否已完成支付？',

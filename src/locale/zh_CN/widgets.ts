@@ -1,5 +1,5 @@
 /** Texts of the shared widgets: top bar, list state lines, slider captcha. */
-export const widgets = {
+export default {
   endTips: '没有更多了~',
   emptyAllTipsDefault: '暂无内容',
   headerNavBack: '返回',

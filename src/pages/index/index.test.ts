@@ -132,7 +132,9 @@ describe('want-to-rent count after a product was opened', () => {
   it('rises by one when the user comes back to the home tab, once', async () => {
     scriptLayout()
     const { element } = await openHome()
-    await vi.waitFor(() => expect(element.textContent).toContain('4人想租'))
+    const wants = () =>
+      [...element.querySelectorAll('[data-want]')].map((card) => card.getAttribute('data-want'))
+    await vi.waitFor(() => expect(wants()).toContain('4人想租'))
     await navigateTo({ url: `/${OTHER}` })
     setStorageSync('viewedProductId', 7)
     await navigateBack()
@@ -143,6 +145,6 @@ describe('want-to-rent count after a product was opened', () => {
     await navigateBack()
     await flushPromises()
     expect(getStorageSync('viewedProductId')).toBe(8)
-    expect(element.textContent).toContain('5人想租')
+    expect(wants()).toContain('5人想租')
   })
 })

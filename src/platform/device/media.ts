@@ -2,7 +2,6 @@
  * Pictures and videos of the phone: picking them from the album or the camera, making a picture
  * smaller before it goes up, and the full-screen picture preview.
  */
-import { showImagePreview } from 'vant'
 import { createLogger } from '../log'
 import { readFile, saveTempFile } from './files'
 
@@ -218,6 +217,7 @@ export const webMedia: MediaService = {
   async previewImage({ urls, current }) {
     if (!urls.length) throw new Error('previewImage:fail no picture')
     const index = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
+    const { showImagePreview } = await import('./image-preview')
     showImagePreview({ images: urls, startPosition: Math.min(index, urls.length - 1), closeable: true })
   },
 }

@@ -1,6 +1,9 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import { LAYERS } from '../frame/layers'
+import 'vant/es/action-sheet/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/toast/style/index'
 import type { ActionSheetOptions, Feedback, LoadingOptions, ModalOptions, ToastOptions } from './types'
 
 const DEFAULT_DURATION = 1500

@@ -44,6 +44,7 @@ let platformOverride: PlatformName | null = null
 /** Tests (and the sandbox) run the Android or iOS branches by setting the platform. */
 export function setPlatform(platform: PlatformName | null): void {
   platformOverride = platform
+  forget()
 }
 
 function userAgent(): string {
@@ -56,18 +57,39 @@ function detectPlatform(): PlatformName {
   return 'web'
 }
 
-function describeDevice(platform: PlatformName): { brand: string; model: string; osName: string; osVersion: string } {
+function describeDevice(platform: PlatformName): {
+  brand: string
+  model: string
+  osName: string
+  osVersion: string
+} {
   const ua = userAgent()
   const android = /Android\s([\d.]+)(?:;\s*([^;)]+))?/.exec(ua)
   const ios = /(iPhone|iPad).*?OS\s([\d_]+)/.exec(ua)
   if (platform === 'android') {
     const model = android?.[2]?.trim() || 'Sandbox Phone'
-    return { brand: model.split(/\s/)[0] ?? 'android', model, osName: 'android', osVersion: android?.[1] ?? '14' }
+    return {
+      brand: model.split(/\s/)[0] ?? 'android',
+      model,
+      osName: 'android',
+      osVersion: android?.[1] ?? '14',
+    }
   }
   if (platform === 'ios') {
-    return { brand: 'apple', model: ios?.[1] ?? 'iPhone', osName: 'ios', osVersion: ios?.[2]?.replace(/_/g, '.') ?? '17.0' }
+    return {
+      brand: 'apple',
+      model: ios?.[1] ?? 'iPhone',
+      osName: 'ios',
+      osVersion: ios?.[2]?.replace(/_/g, '.') ?? '17.0',
+    }
   }
-  const osName = /Windows/.test(ua) ? 'windows' : /Mac OS/.test(ua) ? 'macos' : /Linux/.test(ua) ? 'linux' : 'web'
+  const osName = /Windows/.test(ua)
+    ? 'windows'
+    : /Mac OS/.test(ua)
+      ? 'macos'
+      : /Linux/.test(ua)
+        ? 'linux'
+        : 'web'
   return { brand: 'browser', model: 'browser', osName, osVersion: '' }
 }
 
@@ -83,7 +105,7 @@ function safeAreaBottom(): number {
   return Number.isFinite(value) ? value : 0
 }
 
-export function getSystemInfoSync(): SystemInfo {
+function readSystemInfo(): SystemInfo {
   const platform = detectPlatform()
   const device = describeDevice(platform)
   const windowWidth = frameWidth()
@@ -103,10 +125,37 @@ export function getSystemInfoSync(): SystemInfo {
     windowWidth,
     windowHeight,
     statusBarHeight: 0,
-    safeArea: { left: 0, right: windowWidth, top: 0, bottom: windowHeight - bottom, width: windowWidth, height: windowHeight - bottom },
+    safeArea: {
+      left: 0,
+      right: windowWidth,
+      top: 0,
+      bottom: windowHeight - bottom,
+      width: windowWidth,
+      height: windowHeight - bottom,
+    },
     safeAreaInsets: { top: 0, right: 0, bottom, left: 0 },
     pixelRatio: globalThis.devicePixelRatio || 1,
   }
+}
+
+// Reading the safe area asks for computed style, which forces a layout: the information is read
+// once and again only after a resize or a rotation, never per call.
+let cached: SystemInfo | null = null
+let watching = false
+
+function forget(): void {
+  cached = null
+}
+
+/** A fresh copy each call, so a caller that changes it changes nobody else's. */
+export function getSystemInfoSync(): SystemInfo {
+  if (!watching && typeof globalThis.addEventListener === 'function') {
+    watching = true
+    globalThis.addEventListener('resize', forget)
+    globalThis.addEventListener('orientationchange', forget)
+  }
+  cached ??= readSystemInfo()
+  return { ...cached, safeArea: { ...cached.safeArea }, safeAreaInsets: { ...cached.safeAreaInsets } }
 }
 
 export async function getSystemInfo(): Promise<SystemInfo> {

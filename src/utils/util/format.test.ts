@@ -121,16 +121,16 @@ describe('getOrderType and getOrderTitle', () => {
 })
 
 describe('formatHtml', () => {
-  it('always passes server HTML through DOMPurify first', () => {
+  it('always passes server HTML through DOMPurify first', async () => {
     const sanitize = vi.spyOn(DOMPurify, 'sanitize').mockReturnValue('<p>好物</p>')
-    expect(formatHtml('<p onclick="steal()">好物</p><script>alert(1)</script>')).toBe('<p>好物</p>')
+    expect(await formatHtml('<p onclick="steal()">好物</p><script>alert(1)</script>')).toBe('<p>好物</p>')
     expect(sanitize).toHaveBeenCalledWith('<p onclick="steal()">好物</p><script>alert(1)</script>')
   })
 
-  it('puts pictures on full addresses and fits them to the screen', () => {
+  it('puts pictures on full addresses and fits them to the screen', async () => {
     vi.spyOn(DOMPurify, 'sanitize').mockImplementation((html) => String(html))
     const box = document.createElement('div')
-    box.innerHTML = formatHtml('<img src="2025/10/a.png" width="1200" height="800"><img src="https://cdn.example/b.png">')
+    box.innerHTML = await formatHtml('<img src="2025/10/a.png" width="1200" height="800"><img src="https://cdn.example/b.png">')
     const [first, second] = box.querySelectorAll('img')
     expect(first!.getAttribute('src')).toBe('http://sandbox.test/files/2025/10/a.png')
     expect(first!.hasAttribute('width')).toBe(false)
@@ -140,13 +140,13 @@ describe('formatHtml', () => {
 
   it.each([['data:image/png;base64,iVBORw0KGgo='], ['//cdn.example/c.png']])(
     'keeps the complete picture address %s as it is',
-    (src) => {
+    async (src) => {
       vi.spyOn(DOMPurify, 'sanitize').mockImplementation((html) => String(html))
       const box = document.createElement('div')
-      box.innerHTML = formatHtml(`<img src="${src}">`)
+      box.innerHTML = await formatHtml(`<img src="${src}">`)
       expect(box.querySelector('img')!.getAttribute('src')).toBe(src)
     },
   )
 
-  it.each([[''], [null], [42]])('gives an empty text for %j', (value) => expect(formatHtml(value)).toBe(''))
+  it.each([[''], [null], [42]])('gives an empty text for %j', async (value) => expect(await formatHtml(value)).toBe(''))
 })

@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify'
 import { t } from '@/locale'
 import { checkFileUrl } from './files'
 
@@ -108,10 +107,12 @@ const SELF_CONTAINED_SRC = /^(data:|blob:|\/\/)/i
 
 /**
  * Server HTML made ready for the rich-text view: sanitised, pictures on full addresses and no
- * wider than the screen, tables within it. `rich-html` sanitises again when it shows it.
+ * wider than the screen, tables within it. `rich-html` sanitises again when it shows it. The
+ * sanitiser is loaded on first use.
  */
-export function formatHtml(html: unknown): string {
+export async function formatHtml(html: unknown): Promise<string> {
   if (typeof html !== 'string' || !html) return ''
+  const { default: DOMPurify } = await import('dompurify')
   // A template's content is inert: nothing in it loads or runs while it is prepared.
   const template = document.createElement('template')
   template.innerHTML = DOMPurify.sanitize(html)

@@ -1,8 +1,8 @@
-import MD5 from 'crypto-js/md5'
 import { createUuid } from '@/utils/createUuid'
 
-/** MD5 digest as lower-case hexadecimal text (the `draftSign` of a service draft). */
-export function md5(text: string): string {
+/** MD5 digest as lower-case hexadecimal text (the `draftSign` of a service draft); the cipher library loads on first use. */
+export async function md5(text: string): Promise<string> {
+  const { default: MD5 } = await import('crypto-js/md5')
   return MD5(text).toString()
 }
 

@@ -3,7 +3,7 @@
  * shop's other goods, the review summary, the "看了又看" feed), the collect mark, the overdue
  * gate, the section tabs and the footer's consult and phone actions.
  */
-import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
+import { computed, nextTick, reactive, ref, shallowRef, watch } from 'vue'
 import { t } from '@/locale'
 import { createLogger } from '@/platform/log'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -79,7 +79,18 @@ export function useProductPage() {
   let popupAsked = false
   let loadSeq = 0
 
-  const details = computed(() => splitPaths(formatHtml(info.value?.content ?? '')))
+  // The sanitiser loads on first use, so the detail pictures follow the product's answer a moment later.
+  const details = ref<ReturnType<typeof splitPaths>>([])
+  let detailsSeq = 0
+  watch(
+    () => info.value?.content ?? '',
+    async (content) => {
+      const mine = ++detailsSeq
+      const html = await formatHtml(content)
+      if (mine === detailsSeq) details.value = splitPaths(html)
+    },
+    { immediate: true },
+  )
   const label = computed(() => nameLabel(info.value?.prodParameterList))
   const prodType = computed(() => (info.value ? pageProdType(info.value) : 0))
 
@@ -231,7 +242,9 @@ export function useProductPage() {
     })
     if (!popupAsked) {
       popupAsked = true
-      getPopupInfo({ pageType: 5, shopId: record.shopId }).catch((reason: unknown) => log.warn('popup not asked', reason))
+      getPopupInfo({ pageType: 5, shopId: record.shopId }).catch((reason: unknown) =>
+        log.warn('popup not asked', reason),
+      )
     }
   }
 
@@ -314,7 +327,9 @@ export function useProductPage() {
     })
     collected.value = Boolean(data)
     if (collected.value) {
-      bizActionReport.reportCommCollect(prodId.value).catch((reason: unknown) => log.warn('collect report not sent', reason))
+      bizActionReport
+        .reportCommCollect(prodId.value)
+        .catch((reason: unknown) => log.warn('collect report not sent', reason))
       showToast({ title: t('collectionAdded'), icon: 'none', duration: TOAST_MS })
     } else {
       showToast({ title: t('collectionCancelled'), icon: 'none', duration: TOAST_MS })
@@ -340,7 +355,9 @@ export function useProductPage() {
   }
 
   function openReviews(): void {
-    open(formatUrl('package-prod/pages/comment/comment', { prodId: String(info.value?.prodId ?? prodId.value) }))
+    open(
+      formatUrl('package-prod/pages/comment/comment', { prodId: String(info.value?.prodId ?? prodId.value) }),
+    )
   }
 
   function openOverdueOrders(): void {
@@ -358,7 +375,8 @@ export function useProductPage() {
     const scroller = page?.view.scroller
     const target = scroller?.querySelector<HTMLElement>(`[data-section="${k}"]`)
     if (scroller && target) {
-      const top = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+      const top =
+        target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
       pageScrollTo({ scrollTop: Math.max(0, top - SECTION_GAP_PX), duration: 100 })
     }
     clearTimeout(jumpTimer)

@@ -1,0 +1,231 @@
+// `npm run bench`: the home tab's performance budget, measured as a phone would feel it.
+//
+// Builds the app for production and the bare comparison page, serves both locally (the app's API and
+// file roots answered by the sandbox's handlers), then runs headless system Chromium at 375×667 with
+// 4× CPU throttle, the two pages interleaved, and prints each figure with its median and range.
+//
+//   npm run bench                    # 5 runs of each
+//   npm run bench -- --runs 9        # more runs
+//   npm run bench -- --huge          # only the huge answers
+//   BENCH_PORT=6300 npm run bench    # the app on 6300, the bare page on 6301
+//   BENCH_BASELINE=/path/to/perf-baseline npm run bench
+import { spawnSync } from 'node:child_process'
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { parseArgs } from 'node:util'
+import { findChromium } from './find-chromium.mjs'
+import { loadSandboxHandlers, startServer } from './bench/fake-servers.mjs'
+import { CPU_THROTTLE, loadHuge, measure, VIEWPORT } from './bench/measure.mjs'
+import { stressCases } from './bench/stress.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string', default: '5' }, huge: { type: 'boolean', default: false } },
+})
+const runs = Math.max(1, Number(options.runs) || 5)
+const port = Number(process.env.BENCH_PORT) || 6200
+const appOrigin = `http://127.0.0.1:${port}`
+const baseOrigin = `http://127.0.0.1:${port + 1}`
+const appDist = join(root, 'dist-bench')
+
+function run(step, command, args, { cwd = root, env = process.env } = {}) {
+  console.log(`[bench] ${step}`)
+  const result = spawnSync(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] })
+  if (result.status !== 0) {
+    console.error(`[bench] ${step} failed`)
+    process.exit(result.status ?? 1)
+  }
+}
+
+/** The bare page's sources: BENCH_BASELINE, else the first `shared/perf-baseline` above the project. */
+function baselineSource() {
+  if (process.env.BENCH_BASELINE) return resolve(process.env.BENCH_BASELINE)
+  for (let dir = resolve(root, '..'); dir !== dirname(dir); dir = dirname(dir)) {
+    const candidate = join(dir, 'shared', 'perf-baseline')
+    if (existsSync(join(candidate, 'package.json'))) return candidate
+  }
+  console.error('[bench] the bare comparison page was not found: set BENCH_BASELINE to its folder')
+  process.exit(1)
+}
+
+/** Builds the bare page in a temporary folder, outside the project; its install is kept between runs. */
+function buildBaseline() {
+  const source = baselineSource()
+  const work = join(tmpdir(), 'heyu-perf-baseline')
+  const lock = readFileSync(join(source, 'package-lock.json'), 'utf8')
+  const stamp = join(work, '.lock-stamp')
+  const fresh = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== lock
+  if (fresh) rmSync(work, { recursive: true, force: true })
+  mkdirSync(work, { recursive: true })
+  for (const entry of ['package.json', 'package-lock.json', 'index.html', 'vite.config.js', 'src'])
+    cpSync(join(source, entry), join(work, entry), { recursive: true, force: true })
+  if (fresh) {
+    run('bare page: npm ci', 'npm', ['ci', '--no-audit', '--no-fund'], { cwd: work })
+    writeFileSync(stamp, lock)
+  }
+  run('bare page: build', 'npx', ['vite', 'build', '--emptyOutDir'], { cwd: work })
+  return join(work, 'dist')
+}
+
+// The app's production build, pointed at the local fake of the servers.
+const serverSettings = {
+  VITE_API_ROOT: `${appOrigin}/sandbox/api`,
+  VITE_GATEWAY_ROOT: `${appOrigin}/sandbox/gateway`,
+  VITE_APPLICATION_ROOT: `${appOrigin}/sandbox/application`,
+  VITE_STATIC_ROOT: `${appOrigin}/sandbox/files/`,
+  VITE_MOBILE_SITE_ROOT: 'https://m.heyu.example',
+  VITE_PLATFORM: '',
+  VITE_SANDBOX: '',
+}
+Object.assign(process.env, serverSettings)
+run('app: production build', 'npx', ['vite', 'build', '--outDir', appDist, '--emptyOutDir'])
+const baseDist = buildBaseline()
+
+const sandbox = await loadSandboxHandlers(root)
+const servers = [
+  await startServer({ dir: appDist, port, api: { prefix: '/sandbox/', handlers: sandbox.handlers } }),
+  await startServer({ dir: baseDist, port: port + 1 }),
+]
+
+const tabPage = `document.querySelector('[data-page-top="true"] [data-test="tab-page-0"]')`
+const targets = {
+  app: {
+    url: `${appOrigin}/#/pages/index/index`,
+    origin: appOrigin,
+    dir: appDist,
+    // Every block of the first screen is drawn once the selected tab's content fills the screen.
+    drawn: `(() => { const p = ${tabPage}; return !!p && p.scrollHeight > p.clientHeight })()`,
+    card: '[data-test="product-card"]',
+    cardCount: `document.querySelectorAll('[data-test="product-card"]').length`,
+    pages: true,
+    scrollToEnd: `(() => { const p = ${tabPage}; p.scrollTop = p.scrollHeight })()`,
+    opener: '[data-test="verify-tips"] button',
+    opened: `(() => { const top = document.querySelector('[data-page-top="true"]'); return !!top && top.dataset.route.includes('accountLogin') && top.querySelector('button') })()`,
+    home: `document.querySelector('[data-page-top="true"]')?.dataset.route === 'pages/index/index'`,
+    back: (page) => page.evaluate(() => history.back()),
+  },
+  bare: {
+    url: `${baseOrigin}/`,
+    origin: baseOrigin,
+    dir: baseDist,
+    drawn: `!!document.querySelector('[data-perf-card]')`,
+    card: '[data-perf-card]',
+    cardCount: `document.querySelectorAll('[data-perf-card]').length`,
+    pages: false,
+    scrollToEnd: `scrollTo(0, document.documentElement.scrollHeight)`,
+    opener: '.van-tabbar-item:nth-child(2)',
+    opened: `!!document.querySelector('h2.title')`,
+    home: `!!document.querySelector('[data-perf-card]')`,
+    back: (page) => page.tap('.van-tabbar-item:nth-child(1)'),
+  },
+}
+
+const { chromium } = await import('@playwright/test')
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
+const results = { app: [], bare: [] }
+const stress = await stressCases(sandbox.vite)
+const huge = stress.cases.map(([label]) => ({ label, runs: [] }))
+try {
+  for (let i = 0; i < (options.huge ? 0 : runs); i += 1) {
+    const order = i % 2 ? ['bare', 'app'] : ['app', 'bare']
+    for (const name of order) results[name].push(await measure(browser, targets[name]))
+    console.log(`[bench] run ${i + 1}/${runs} done`)
+  }
+  for (let i = 0; i < Math.min(runs, 3); i += 1) {
+    for (const [index, [, script]] of stress.cases.entries()) {
+      script()
+      huge[index].runs.push(
+        await loadHuge(browser, targets.app).catch((error) => {
+          console.log(`[bench] ${stress.cases[index][0]}: ${error.message.split('\n')[0]}`)
+          return { longestTask: Number.NaN, elements: Number.NaN }
+        }),
+      )
+      stress.reset()
+    }
+    console.log(`[bench] huge answers, run ${i + 1} done`)
+  }
+} finally {
+  await browser.close()
+  await Promise.all(servers.map((server) => new Promise((done) => server.close(done))))
+  await sandbox.close()
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+const stats = (name, key) => {
+  const values = results[name].map((result) => result[key])
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) }
+}
+const show = ({ median, min, max }, digits) =>
+  `${median.toFixed(digits)} (${min.toFixed(digits)}–${max.toFixed(digits)})`
+
+if (results.app.length) {
+  const app = (key) => stats('app', key)
+  const bare = (key) => stats('bare', key)
+  const ratio = (key, baseKey) => app(key).median / bare(baseKey).median
+  const figures = [
+    ['first-screen JS+CSS, KiB gzip', 'firstScreenKiB', 1, '≤ 100', app('firstScreenKiB').median <= 100],
+    ['largest contentful paint, ms', 'lcp', 0, '≤ 1.3× bare LCP', ratio('lcp', 'lcp') <= 1.3],
+    ['first screen drawn, ms (bare: first card)', 'drawn', 0, '≤ 1.3× bare', ratio('drawn', 'drawn') <= 1.3],
+    ['long tasks > 100 ms while loading', 'loadLongTasks', 0, '0', app('loadLongTasks').max === 0],
+    ['longest task while loading, ms', 'loadLongestTask', 0, '≤ 100', app('loadLongestTask').max <= 100],
+    ['long tasks > 100 ms over 4 feed pages', 'scrollLongTasks', 0, '0', app('scrollLongTasks').max === 0],
+    [
+      'longest task over 4 feed pages, ms',
+      'scrollLongestTask',
+      0,
+      '≤ 100',
+      app('scrollLongestTask').max <= 100,
+    ],
+    ['elements on the page', 'elements', 0, '', null],
+    ['elements of a product card', 'cardElements', 0, '≤ 8', app('cardElements').max <= 8],
+    ['pictures requested', 'pictures', 0, '', null],
+    ['pictures requested twice', 'picturesTwice', 0, '0', app('picturesTwice').max === 0],
+    ['page open (chunk loaded), ms', 'open', 0, '< 100', app('open').median < 100],
+    ['heap growth over 30 opens, KiB', 'heapGrowthKiB', 0, 'flat', null],
+  ]
+
+  console.log(
+    `\nHome tab vs the bare page: ${runs} interleaved runs each, ${VIEWPORT.width}×${VIEWPORT.height}, ` +
+      `${CPU_THROTTLE}× CPU throttle; median (range)\n`,
+  )
+  const rows = figures.map(([label, key, digits, budget, met]) => [
+    label,
+    show(app(key), digits),
+    show(bare(key), digits),
+    budget,
+    met === null ? '' : met ? 'ok' : 'OVER',
+  ])
+  const header = ['figure', 'app', 'bare page', 'budget', '']
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column].length)),
+  )
+  for (const row of [header, ...rows])
+    console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '))
+  console.log(
+    `\nLCP ratio ${ratio('lcp', 'lcp').toFixed(2)}×, first screen ratio ${ratio('drawn', 'drawn').toFixed(2)}× (medians)`,
+  )
+}
+
+console.log(
+  `\nHuge answers (the home tab, scrolled to its end twice): ${huge[0].runs.length} runs each; median (range)\n`,
+)
+const hugeRows = huge.map(({ label, runs: list }) => {
+  const of = (key) => {
+    const values = list.map((result) => result[key])
+    return { median: median(values), min: Math.min(...values), max: Math.max(...values) }
+  }
+  const longest = of('longestTask')
+  return [label, show(longest, 0), show(of('elements'), 0), longest.max <= 200 ? 'ok' : 'OVER']
+})
+const hugeHeader = ['answer', 'longest task, ms (≤ 200)', 'elements', '']
+const hugeWidths = hugeHeader.map((title, column) =>
+  Math.max(title.length, ...hugeRows.map((row) => row[column].length)),
+)
+for (const row of [hugeHeader, ...hugeRows])
+  console.log(row.map((cell, column) => cell.padEnd(hugeWidths[column])).join('  '))

@@ -1,0 +1,212 @@
+// What one run of one page measures, in the browser. Each run has a fresh browser context, so
+// nothing is cached between runs.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+export const VIEWPORT = { width: 375, height: 667 }
+export const CPU_THROTTLE = 4
+const LONG_TASK_MS = 100
+const OPENS = 30
+
+/** Installed before any script of the page: paints, long tasks and the moment the first screen is drawn. */
+function observe(drawnCheck) {
+  const bench = { lcp: 0, longTasks: [], drawn: 0 }
+  window.__bench = bench
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.lcp = entry.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  const check = new Function(`return (${drawnCheck})`)
+  const poll = () => {
+    if (check()) bench.drawn = performance.now()
+    else requestAnimationFrame(poll)
+  }
+  requestAnimationFrame(poll)
+}
+
+const gzipSizes = new Map()
+function gzipSize(dir, pathname) {
+  const key = join(dir, pathname)
+  if (!gzipSizes.has(key)) gzipSizes.set(key, gzipSync(readFileSync(key)).length)
+  return gzipSizes.get(key)
+}
+
+const longest = (tasks) => tasks.reduce((most, task) => Math.max(most, task.duration), 0)
+
+/**
+ * Opens a page by a tap `OPENS` times and goes back each time; the first open loads its chunk and is
+ * not timed. Returns the median open time (tap to the frame after its content is drawn) and the heap
+ * growth between the first and the last return.
+ */
+async function pageOpens(page, cdp, target) {
+  const openOnce = async () => {
+    const timing = page.evaluate(
+      ({ opened }) =>
+        new Promise((resolve) => {
+          addEventListener(
+            'click',
+            () => {
+              const start = performance.now()
+              const poll = () => {
+                if (new Function(`return (${opened})`)())
+                  requestAnimationFrame(() => resolve(performance.now() - start))
+                else requestAnimationFrame(poll)
+              }
+              requestAnimationFrame(poll)
+            },
+            { capture: true, once: true },
+          )
+        }),
+      { opened: target.opened },
+    )
+    await page.tap(target.opener)
+    const time = await timing
+    await target.back(page)
+    await page.waitForFunction(target.home)
+    await page.waitForTimeout(100)
+    return time
+  }
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  await openOnce()
+  const before = await heap()
+  const times = []
+  for (let i = 0; i < OPENS; i += 1) times.push(await openOnce())
+  const after = await heap()
+  times.sort((a, b) => a - b)
+  return { open: times[Math.floor(times.length / 2)], heapGrowth: (after - before) / 1024 }
+}
+
+/** Scrolls to the end of the list four times, each time waiting for the next page of cards (or the list's end). */
+async function scrollFeed(page, target) {
+  const from = await page.evaluate(() => performance.now())
+  for (let i = 0; i < 4; i += 1) {
+    const count = await page.evaluate(target.cardCount)
+    await page.evaluate(target.scrollToEnd)
+    if (target.pages)
+      await page
+        .waitForFunction(`(${target.cardCount}) > ${count}`, null, { timeout: 5_000 })
+        .catch(() => undefined)
+    await page.waitForTimeout(400)
+  }
+  const tasks = await page.evaluate(
+    (from) => window.__bench.longTasks.filter((task) => task.start >= from),
+    from,
+  )
+  return tasks
+}
+
+/** One run of one page: everything the budget names. */
+export async function measure(browser, target) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE })
+  const requests = []
+  page.on('request', (request) => requests.push({ url: request.url(), type: request.resourceType() }))
+  await page.addInitScript(observe, target.drawn)
+  await page.goto(target.url)
+  await page.waitForFunction(() => window.__bench.drawn > 0, null, { timeout: 60_000 })
+  // The largest paint may come after the first screen is drawn.
+  await page.waitForFunction(() => window.__bench.lcp > 0, null, { timeout: 10_000 }).catch(() => undefined)
+  await page.waitForTimeout(1500)
+  const loaded = await page.evaluate(() => ({
+    lcp: window.__bench.lcp,
+    drawn: window.__bench.drawn,
+    longTasks: window.__bench.longTasks.slice(),
+    elements: document.getElementsByTagName('*').length,
+  }))
+  // The feed's cards may be drawn only once the list is scrolled down to them.
+  for (let i = 0; i < 40 && !(await page.$(target.card)); i += 1) {
+    await page.evaluate(target.scrollToEnd)
+    await page.waitForTimeout(250)
+  }
+  loaded.cardElements = await page.evaluate((card) => {
+    const first = document.querySelector(card)
+    return first ? first.getElementsByTagName('*').length + 1 : 0
+  }, target.card)
+  const own = (url) => url.startsWith(target.origin)
+  const firstScreenBytes = requests
+    .filter((request) => own(request.url) && /\.(js|css)$/.test(new URL(request.url).pathname))
+    .reduce((sum, request) => sum + gzipSize(target.dir, new URL(request.url).pathname), 0)
+  const pictures = requests.filter((request) => request.type === 'image').map((request) => request.url)
+  const byPicture = new Map()
+  for (const url of pictures) {
+    const key = url.replace(/[?#].*$/, '')
+    byPicture.set(key, (byPicture.get(key) ?? 0) + 1)
+  }
+  const scrollTasks = await scrollFeed(page, target)
+  const opens = await pageOpens(page, cdp, target)
+  await context.close()
+  return {
+    lcp: loaded.lcp,
+    drawn: loaded.drawn,
+    firstScreenKiB: firstScreenBytes / 1024,
+    loadLongTasks: loaded.longTasks.filter((task) => task.duration > LONG_TASK_MS).length,
+    loadLongestTask: longest(loaded.longTasks),
+    scrollLongTasks: scrollTasks.filter((task) => task.duration > LONG_TASK_MS).length,
+    scrollLongestTask: longest(scrollTasks),
+    elements: loaded.elements,
+    cardElements: loaded.cardElements,
+    pictures: pictures.length,
+    picturesTwice: [...byPicture.values()].filter((count) => count > 1).length,
+    open: opens.open,
+    heapGrowthKiB: opens.heapGrowth,
+  }
+}
+
+/** The home tab loaded with a huge answer and scrolled to its end twice: its longest task and elements. */
+export async function loadHuge(browser, target) {
+  // A page that freezes is reported as the time it was given.
+  const limit = 60_000
+  let timer
+  const frozen = new Promise((resolve) => {
+    timer = setTimeout(() => resolve({ longestTask: limit, elements: Number.NaN }), limit)
+  })
+  try {
+    return await Promise.race([loadHugeOnce(browser, target), frozen])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function loadHugeOnce(browser, target) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE })
+  await page.addInitScript(observe, target.drawn)
+  await page.goto(target.url)
+  await page
+    .waitForFunction(() => window.__bench.drawn > 0, null, { timeout: 120_000 })
+    .catch(() => undefined)
+  await page.waitForTimeout(2000)
+  for (let i = 0; i < 2; i += 1) {
+    await page.evaluate(target.scrollToEnd).catch(() => undefined)
+    await page.waitForTimeout(1500)
+  }
+  const result = await page.evaluate(() => ({
+    longestTask: window.__bench.longTasks.reduce((most, task) => Math.max(most, task.duration), 0),
+    elements: document.getElementsByTagName('*').length,
+    drawn: window.__bench.drawn > 0 ? 1 : 0,
+  }))
+  await context.close()
+  return result
+}

@@ -1,0 +1,70 @@
+/**
+ * Drawing long server lists a part at a time: the first `batch` items, then one more batch each
+ * time a marker placed after the drawn items comes within `margin` of the screen. One batch is drawn
+ * per frame, so an answer of thousands of items never makes one long task, and what is far below
+ * (or beside) the screen is never drawn at all.
+ *
+ * @example
+ * const more = ref<HTMLElement | null>(null)
+ * const drawn = useNearScreen(() => rows.value.length, more, { batch: 4 })
+ * // <Row v-for="row in rows.slice(0, drawn)" …/> <div v-if="drawn < rows.length" ref="more" />
+ */
+import { onScopeDispose, ref, watch, type Ref } from 'vue'
+
+export interface NearScreenOptions {
+  /** Items drawn at first and added at each step. */
+  batch: number
+  /** How far from the screen (or its scroller's edge) the marker starts the next batch, as a root margin. */
+  margin?: string
+}
+
+function scrollerOf(element: HTMLElement): Element | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const { overflowX, overflowY } = getComputedStyle(parent)
+    if (/auto|scroll/.test(overflowX + overflowY)) return parent
+  }
+  return null
+}
+
+export function useNearScreen(
+  total: () => number,
+  marker: Ref<HTMLElement | null>,
+  { batch, margin = '0px 0px 100% 0px' }: NearScreenOptions,
+): Ref<number> {
+  const drawn = ref(batch)
+  let near = false
+  let frame = 0
+
+  const step = () => {
+    frame = 0
+    if (!near || drawn.value >= total()) return
+    drawn.value += batch
+    // The marker moves with the new items; the observer says whether it is still near.
+    frame = requestAnimationFrame(step)
+  }
+  let observer: IntersectionObserver | null = null
+  const onChange: IntersectionObserverCallback = (entries) => {
+    near = entries.some((entry) => entry.isIntersecting)
+    if (near && !frame) frame = requestAnimationFrame(step)
+  }
+
+  // The margin counts from the marker's own scroller: a scroller between it and the screen clips it.
+  watch(marker, (element) => {
+    observer?.disconnect()
+    observer = null
+    if (!element) return
+    if (typeof IntersectionObserver !== 'function') {
+      // An old browser without an observer draws everything, as before.
+      drawn.value = Number.MAX_SAFE_INTEGER
+      return
+    }
+    observer = new IntersectionObserver(onChange, { root: scrollerOf(element), rootMargin: margin })
+    observer.observe(element)
+  })
+
+  onScopeDispose(() => {
+    observer?.disconnect()
+    cancelAnimationFrame(frame)
+  })
+  return drawn
+}

@@ -1,0 +1,25 @@
+/**
+ * happy-dom's IntersectionObserver never reports. This one says every observed element is on the
+ * screen, so parts drawn near the screen are all drawn in component tests.
+ */
+export class OnScreenObserver implements IntersectionObserver {
+  readonly root = null
+  readonly rootMargin = '0px'
+  readonly thresholds = [0]
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+
+  observe(target: Element): void {
+    queueMicrotask(() =>
+      this.callback(
+        [{ target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry],
+        this,
+      ),
+    )
+  }
+
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return []
+  }
+}
