@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, topPage } from './helpers'
+import { openApp, scrollToFeed, topPage } from './helpers'
 
 const FEED = '/p/may/recommend/searchPageV2'
 
@@ -26,7 +26,7 @@ test.describe('bad answers and fast taps', () => {
 
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(home.locator('[data-home-tab]').first()).toHaveText('热租')
-    await expect(home.locator('[data-test="tab-page-0"] [data-test="product-card"]').first()).toBeVisible()
+    await scrollToFeed(home.locator('[data-test="tab-page-0"]'))
     await expect(home.locator('[data-state="error"]')).toHaveCount(0)
   })
 
@@ -40,6 +40,7 @@ test.describe('bad answers and fast taps', () => {
     await script(page, FEED, 'not-json', { when: { current: 2 }, times: 1 })
     const first = topPage(page).locator('[data-test="tab-page-0"]')
     const cards = first.locator('[data-test="product-card"]')
+    await scrollToFeed(first)
     await expect(cards).toHaveCount(10)
 
     await first.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, topPage } from './helpers'
+import { openApp, scrollToFeed, topPage } from './helpers'
 
 const FEED = '/p/may/recommend/searchPageV2'
 
@@ -19,7 +19,7 @@ test.describe('home feed loading', () => {
     await openApp(page, 'pages/index/index')
     const first = topPage(page).locator('[data-test="tab-page-0"]')
     const cards = first.locator('[data-test="product-card"]')
-    await expect(cards.first()).toBeVisible()
+    await scrollToFeed(first)
     await first.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
     await expect.poll(() => cards.count()).toBeGreaterThan(10)
     // Past the moment a load scheduled by the first show would fire.
@@ -30,10 +30,13 @@ test.describe('home feed loading', () => {
     expect(asked.slice(0, 2)).toEqual([1, 2])
   })
 
-  test('a category with few products keeps the chips where they were, its products under them', async ({ page }) => {
+  test('a category with few products keeps the chips where they were, its products under them', async ({
+    page,
+  }) => {
     await openApp(page, 'pages/index/index')
     const first = topPage(page).locator('[data-test="tab-page-0"]')
     const cards = first.locator('[data-test="product-card"]')
+    await scrollToFeed(first)
     await expect(cards).toHaveCount(10)
     const chips = first.locator('[data-test="category-tabs"]')
     // The chips near the top of the tab page, the feed under them.

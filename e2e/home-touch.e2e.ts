@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, shot, topPage } from './helpers'
+import { openApp, scrollToFeed, shot, topPage } from './helpers'
 
 /** A finger drawn across an element from one side to the other, as touch events of the browser. */
 async function swipe(page: Page, target: Locator, from: number, to: number): Promise<void> {
@@ -19,8 +19,9 @@ const tabPage = (page: Page, index: number) => topPage(page).locator(`[data-test
 test.describe('the home tab by touch', () => {
   test('a tapped card opens the product page (the not-found page until it is built), and home is one tap away', async ({ page }) => {
     await openApp(page, 'pages/index/index')
+    await scrollToFeed(tabPage(page, 0))
     const card = tabPage(page, 0).locator('[data-test="product-card"]').first()
-    await expect(card).toBeVisible()
+    await card.scrollIntoViewIfNeeded()
     await card.tap()
     await expect(page).toHaveURL(/#\/package-prod\/pages\/prod\/prod\?prodId=\d+$/)
     const product = topPage(page)
@@ -37,6 +38,7 @@ test.describe('the home tab by touch', () => {
 
   test('a sideways swipe on the category chips scrolls them and leaves the layout tab where it is', async ({ page }) => {
     await openApp(page, 'pages/index/index')
+    await scrollToFeed(tabPage(page, 0))
     const chips = tabPage(page, 0).locator('[data-test="category-tabs"]')
     await chips.scrollIntoViewIfNeeded()
     await expect(chips).toBeVisible()
@@ -56,7 +58,7 @@ test.describe('the home tab by touch', () => {
   test('the end-of-list line stays above the floating sign-in bar', async ({ page }) => {
     await openApp(page, 'pages/index/index')
     const first = tabPage(page, 0)
-    await expect(first.locator('[data-test="product-card"]').first()).toBeVisible()
+    await scrollToFeed(first)
     const end = first.getByText('我是有底线的哦~')
     // Page on until the feed has no further page.
     await expect(async () => {

@@ -1,18 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test'
-import { openApp, shot, topPage } from './helpers'
+import { openApp, scrollToFeed, shot, topPage } from './helpers'
 
 const tabPage = (home: Locator, index: number) => home.locator(`[data-test="tab-page-${index}"]`)
-
-/** The blocks are drawn as they come near the screen and the feed after them: scrolls down to it. */
-async function scrollToFeed(tab: Locator): Promise<void> {
-  const cards = tab.locator('[data-test="product-card"]')
-  await expect
-    .poll(async () => {
-      await tab.evaluate((element) => element.scrollBy({ top: element.clientHeight }))
-      return cards.count()
-    })
-    .toBeGreaterThan(0)
-}
 
 test.describe('home tab', () => {
   test('shows the layout and the feed, pages on, switches tabs and categories, and opens a card', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, shot, topPage } from './helpers'
+import { openApp, scrollToFeed, shot, topPage } from './helpers'
 
 /** Signs in through the simulated phone's one-click page (the SIM's account, 陈晓雨). */
 async function signInByOneClick(page: Page): Promise<void> {
@@ -15,6 +15,7 @@ test.describe('product page', () => {
   test('opens from a home card, swipes the gallery, jumps to sections, collects and calls the shop', async ({ page }) => {
     await openApp(page, 'pages/index/index')
     const home = topPage(page)
+    await scrollToFeed(home.locator('[data-test="tab-page-0"]'))
     const card = home.locator('[data-test="tab-page-0"] [data-test="product-card"]').first()
     await expect(card).toContainText('索尼 A7M4')
     await card.click()
@@ -98,6 +99,7 @@ test.describe('product page', () => {
 
   test('chooses a SKU and a self-chosen term on the calendar and hands the rental to the confirmation', async ({ page }) => {
     await openApp(page, 'pages/index/index')
+    await scrollToFeed(topPage(page).locator('[data-test="tab-page-0"]'))
     await topPage(page).locator('[data-test="tab-page-0"] [data-test="product-card"]').filter({ hasText: '大疆 DJI Mini 4 Pro' }).click()
     const prod = topPage(page)
     await expect(prod.getByTestId('prod-summary')).toContainText('大疆 DJI Mini 4 Pro')

@@ -3,9 +3,7 @@ import { openApp, shot, topPage } from './helpers'
 import { receivedCode, signInWithPassword, solveCaptcha } from './phone'
 
 test.describe('the wallet', () => {
-  test('a verified renter recharges a package, reads the bills, binds Alipay and withdraws to it', async ({
-    page,
-  }) => {
+  test('a verified renter recharges a package and reads the bills', async ({ page }) => {
     await signInWithPassword(page, '15000001111', 'zhou8888')
     await openApp(page, 'package-user/pages/my-wallet/my-wallet')
     const wallet = topPage(page)
@@ -41,8 +39,10 @@ test.describe('the wallet', () => {
     await bills.getByRole('tab', { name: '收入' }).tap()
     for (const row of await bills.getByTestId('balance-log-row').all()) await expect(row).toContainText('+')
     await shot(page, 'wallet-bills-income')
+  })
 
-    // Bind an Alipay account, then withdraw a whole amount to it.
+  test('a renter binds an Alipay account and withdraws a whole amount to it', async ({ page }) => {
+    await signInWithPassword(page, '15000001111', 'zhou8888')
     await openApp(page, 'package-user/pages/bind-alipay/bind-alipay')
     const bind = topPage(page)
     await bind.getByTestId('alipay-name').fill('周一鸣')
