@@ -12,12 +12,17 @@ async function signInByOneClick(page: Page): Promise<void> {
 }
 
 test.describe('product page', () => {
-  test('opens from a home card, swipes the gallery, jumps to sections, collects and calls the shop', async ({ page }) => {
+  test('opens from a home card, swipes the gallery, jumps to sections, collects and calls the shop', async ({
+    page,
+  }) => {
     await openApp(page, 'pages/index/index')
     const home = topPage(page)
     await scrollToFeed(home.locator('[data-test="tab-page-0"]'))
-    const card = home.locator('[data-test="tab-page-0"] [data-test="product-card"]').first()
-    await expect(card).toContainText('索尼 A7M4')
+    // The hotspot panel takes a random place among the cards: the camera is found by its name.
+    const card = home
+      .locator('[data-test="tab-page-0"] [data-test="product-card"]')
+      .filter({ hasText: '索尼 A7M4' })
+    await card.scrollIntoViewIfNeeded()
     await card.click()
 
     const prod = topPage(page)
@@ -39,22 +44,32 @@ test.describe('product page', () => {
     await gallery.evaluate(async (element, width) => {
       const track = element.querySelector('.van-swipe')!
       const touch = (x: number) => new Touch({ identifier: 1, target: track, clientX: x, clientY: 200 })
-      track.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(width - 20)], bubbles: true, cancelable: true }))
+      track.dispatchEvent(
+        new TouchEvent('touchstart', { touches: [touch(width - 20)], bubbles: true, cancelable: true }),
+      )
       for (let x = width - 40; x > 40; x -= 40)
-        track.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(x)], bubbles: true, cancelable: true }))
-      track.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(40)], bubbles: true, cancelable: true }))
+        track.dispatchEvent(
+          new TouchEvent('touchmove', { touches: [touch(x)], bubbles: true, cancelable: true }),
+        )
+      track.dispatchEvent(
+        new TouchEvent('touchend', { changedTouches: [touch(40)], bubbles: true, cancelable: true }),
+      )
     }, box.width)
     await expect(gallery.getByTestId('gallery-counter')).toHaveText('2/3')
 
     // The tabs float in once the page scrolls, and jump to their section.
     const tabs = prod.getByTestId('prod-tabs')
-    await prod.evaluate(() => document.querySelector('[data-page-top="true"] .rt-page__body')!.scrollTo({ top: 300 }))
+    await prod.evaluate(() =>
+      document.querySelector('[data-page-top="true"] .rt-page__body')!.scrollTo({ top: 300 }),
+    )
     await expect(tabs).toHaveCSS('opacity', '1')
     await tabs.getByRole('button', { name: '常见问题' }).click()
     await expect(tabs.getByRole('button', { name: '常见问题' })).toHaveAttribute('aria-current', 'true')
     await expect(prod.locator('[data-section="3"]')).toBeInViewport()
     await tabs.getByRole('button', { name: '推荐' }).click()
-    await expect(prod.getByTestId('prod-recommend').locator('[data-test="product-card"]').first()).toBeVisible()
+    await expect(
+      prod.getByTestId('prod-recommend').locator('[data-test="product-card"]').first(),
+    ).toBeVisible()
     await shot(page, 'prod-recommend')
 
     // Collecting asks for the sign-in first, then follows the server's answer.
@@ -79,7 +94,9 @@ test.describe('product page', () => {
     await openApp(page, 'package-prod/pages/prod/prod?prodId=1012')
     await expect(topPage(page).getByTestId('prod-summary')).toBeVisible()
     // The SIM's account falls overdue on an order while the renter is signed out.
-    await page.evaluate(() => window.sandbox!.scriptAnswer('/p/order/checkOverdue', { code: '00000', msg: 'ok', data: true }))
+    await page.evaluate(() =>
+      window.sandbox!.scriptAnswer('/p/order/checkOverdue', { code: '00000', msg: 'ok', data: true }),
+    )
     await topPage(page).getByTestId('prod-collect').click()
     await signInByOneClick(page)
     // The next product page opened asks on its show, and the dialog covers it.
@@ -97,10 +114,15 @@ test.describe('product page', () => {
     await expect(page.getByTestId('prod-overdue').filter({ visible: true })).toHaveCount(0)
   })
 
-  test('chooses a SKU and a self-chosen term on the calendar and hands the rental to the confirmation', async ({ page }) => {
+  test('chooses a SKU and a self-chosen term on the calendar and hands the rental to the confirmation', async ({
+    page,
+  }) => {
     await openApp(page, 'pages/index/index')
     await scrollToFeed(topPage(page).locator('[data-test="tab-page-0"]'))
-    await topPage(page).locator('[data-test="tab-page-0"] [data-test="product-card"]').filter({ hasText: '大疆 DJI Mini 4 Pro' }).click()
+    await topPage(page)
+      .locator('[data-test="tab-page-0"] [data-test="product-card"]')
+      .filter({ hasText: '大疆 DJI Mini 4 Pro' })
+      .click()
     const prod = topPage(page)
     await expect(prod.getByTestId('prod-summary')).toContainText('大疆 DJI Mini 4 Pro')
     await expect(prod.locator('.prod__label')).toHaveText('全新')

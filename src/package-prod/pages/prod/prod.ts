@@ -87,7 +87,10 @@ export function useProductPage() {
     async (content) => {
       const mine = ++detailsSeq
       const html = await formatHtml(content)
-      if (mine === detailsSeq) details.value = splitPaths(html)
+      if (mine !== detailsSeq) return
+      details.value = splitPaths(html)
+      // The detail pictures move the sections below them.
+      void nextTick(measureSections)
     },
     { immediate: true },
   )
