@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { agreementHandlers } from './agreements'
+import { addressHandlers } from './address'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { captchaHandlers } from './captcha'
@@ -7,8 +8,12 @@ import { fallbackHandlers } from './fallback'
 import { fileHandlers } from './files'
 import { homePageHandlers } from './home-page'
 import { homeHandlers } from './home'
+import { orderHandlers } from './orders'
+import { payHandlers } from './pay'
 import { phoneAuthHandlers } from './phone-auth'
+import { productHandlers } from './product'
 import { realNameHandlers } from './real-name'
+import { rentalOrderHandlers } from './rental-order'
 import { scriptedHandlers } from './scripted'
 import { shareHandlers } from './share'
 import { shopWalletHandlers } from './shop-wallet'
@@ -36,8 +41,13 @@ export const handlers: RequestHandler[] = [
   ...webConfigHandlers,
   ...shareHandlers,
   ...homeHandlers,
+  ...productHandlers,
   ...userHandlers,
   ...shopWalletHandlers,
+  ...orderHandlers,
+  ...payHandlers,
   ...homePageHandlers,
+  ...addressHandlers,
+  ...rentalOrderHandlers,
   ...fallbackHandlers,
 ]

@@ -8,6 +8,8 @@ interface Attempt {
   userId: string
   /** The order number, or "" for a verification asked without one. */
   orderNumber: string
+  /** The signer had to pass the web step for this attempt. */
+  required: boolean
   verified: boolean
 }
 
@@ -24,6 +26,12 @@ function needsVerification(userId: string, orderNumber: string): boolean {
 export function completeSignatureVerification(orderId: string): void {
   if (!attempts.get()[orderId]) return
   attempts.update((all) => void (all[orderId].verified = true))
+}
+
+/** True when the attempt is the user's and its signer needed no web step or has passed it. */
+export function signatureCleared(userId: string, orderId: string): boolean {
+  const attempt = attempts.get()[orderId]
+  return !!attempt && attempt.userId === userId && (!attempt.required || attempt.verified)
 }
 
 const PAGE_MESSAGE = 'sandbox-esign-verified'
@@ -64,8 +72,8 @@ export const signatureHandlers = [
     if (userIdentity !== 0 && userIdentity !== 1) return HttpResponse.json(refused('签署身份不正确'))
     const orderNumber = query.get('orderNumber') ?? ''
     const orderId = attemptId()
-    attempts.update((all) => void (all[orderId] = { userId: user.userId, orderNumber, verified: false }))
     const needed = needsVerification(user.userId, orderNumber)
+    attempts.update((all) => void (all[orderId] = { userId: user.userId, orderNumber, required: needed, verified: false }))
     const vo: FaceTokenVO = {
       signaturesAuthFlag: needed ? 0 : 1,
       orderId,
