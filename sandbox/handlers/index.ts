@@ -18,6 +18,7 @@ import { scriptedHandlers } from './scripted'
 import { shareHandlers } from './share'
 import { shopWalletHandlers } from './shop-wallet'
 import { signatureHandlers } from './signatures'
+import { stationHandlers } from './stations'
 import { webConfigHandlers } from './web-config'
 import { uploadHandlers } from './upload'
 import { userHandlers } from './user'
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...shopWalletHandlers,
   ...orderHandlers,
   ...payHandlers,
+  ...stationHandlers,
   ...homePageHandlers,
   ...addressHandlers,
   ...rentalOrderHandlers,

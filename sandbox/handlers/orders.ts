@@ -1,5 +1,8 @@
 import { http, HttpResponse } from 'msw'
+import type { OrderInvoice, OrderInvoiceRecord } from '@/types/invoice'
 import type { Amount, OrderDetail, OrderPayInfo } from '@/types/order'
+import type { OrderCancelDetail } from '@/types/order-pickup'
+import { jsonBody } from '../body'
 import { loginExpired, notice, ok, refused } from '../envelope'
 import { api } from '../paths'
 import { seedOrders, serverTime } from '../seed/orders'
@@ -19,7 +22,11 @@ export function findOrder(userId: string, orderNumber: string): OrderDetail | un
 }
 
 /** Changes one order in place and keeps it. */
-export function updateOrder(userId: string, orderNumber: string, change: (order: OrderDetail) => void): OrderDetail | undefined {
+export function updateOrder(
+  userId: string,
+  orderNumber: string,
+  change: (order: OrderDetail) => void,
+): OrderDetail | undefined {
   ordersOf(userId)
   let found: OrderDetail | undefined
   orders.update((all) => {
@@ -47,9 +54,14 @@ export interface BillChoice {
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
 /** What paying `orderNumber` costs now, in fen, or the refusal the platform gives. */
-export function payableOf(order: OrderDetail | undefined, choice: BillChoice): { cents: number; endTime?: string } | { refusal: string } {
+export function payableOf(
+  order: OrderDetail | undefined,
+  choice: BillChoice,
+): { cents: number; endTime?: string } | { refusal: string } {
   if (!order) return { refusal: '订单不存在' }
-  const open = (order.installmentRecords ?? []).filter((bill) => bill.paymentStatus !== 2 && bill.paymentStatus !== 4)
+  const open = (order.installmentRecords ?? []).filter(
+    (bill) => bill.paymentStatus !== 2 && bill.paymentStatus !== 4,
+  )
   if (String(choice.payAllBill ?? '') === '1') {
     if (!open.length) return { refusal: '账单已全部支付' }
     return { cents: open.reduce((sum, bill) => sum + fen(bill.amount), 0) }
@@ -59,7 +71,8 @@ export function payableOf(order: OrderDetail | undefined, choice: BillChoice): {
     return bill ? { cents: fen(bill.amount) } : { refusal: '该期账单无需支付' }
   }
   if (order.status !== 1) return { refusal: order.status === 6 ? '订单已取消' : '订单已支付' }
-  if (order.endTime && new Date(order.endTime.replace(/-/g, '/') + ' GMT+0800').getTime() < Date.now()) return { refusal: '订单已超过支付时间' }
+  if (order.endTime && new Date(order.endTime.replace(/-/g, '/') + ' GMT+0800').getTime() < Date.now())
+    return { refusal: '订单已超过支付时间' }
   return { cents: fen(order.actualTotal), endTime: order.endTime }
 }
 
@@ -109,11 +122,21 @@ function payInfo(request: Request): Response {
 function pageOf<T>(records: T[], url: URL) {
   const current = Math.max(1, Number(url.searchParams.get('current')) || 1)
   const size = Math.max(1, Number(url.searchParams.get('size')) || 20)
-  return { records: records.slice((current - 1) * size, current * size), current, pages: Math.max(1, Math.ceil(records.length / size)), total: records.length }
+  return {
+    records: records.slice((current - 1) * size, current * size),
+    current,
+    pages: Math.max(1, Math.ceil(records.length / size)),
+    total: records.length,
+  }
 }
 
 /** Runs `change` on the signed-in user's order, or answers why not. */
-function act(request: Request, orderNumber: string, allowed: (order: OrderDetail) => string | null, change: (order: OrderDetail) => void): Response {
+function act(
+  request: Request,
+  orderNumber: string,
+  allowed: (order: OrderDetail) => string | null,
+  change: (order: OrderDetail) => void,
+): Response {
   const user = signedInUser(request)
   if (!user) return HttpResponse.json(loginExpired())
   const order = findOrder(user.userId, orderNumber)
@@ -125,6 +148,50 @@ function act(request: Request, orderNumber: string, allowed: (order: OrderDetail
 }
 
 const DAY = 86_400_000
+
+const invoices = defineState<Record<string, OrderInvoiceRecord[]>>('orders.invoices', () => ({}))
+const invoicesOf = (userId: string): OrderInvoiceRecord[] => invoices.get()[userId] ?? []
+
+/** A new invoice request (POST) or a change of one (PUT, by `orderInvoiceId`). */
+async function saveInvoice(request: Request, change: boolean): Promise<Response> {
+  const user = signedInUser(request)
+  if (!user) return HttpResponse.json(loginExpired())
+  const body = await jsonBody<OrderInvoice>(request)
+  const order = findOrder(user.userId, String(body.orderNumber ?? ''))
+  if (!order) return HttpResponse.json(refused('订单不存在'))
+  if (body.invoiceType !== 1 || (body.headerType !== 1 && body.headerType !== 2))
+    return HttpResponse.json(refused('发票信息有误'))
+  if (
+    body.headerType === 1 &&
+    (!body.headerName || !/^[0-9A-Za-z]{15,20}$/.test(body.invoiceTaxNumber ?? ''))
+  )
+    return HttpResponse.json(refused('请填写正确的单位名称和纳税人识别号'))
+  const existing = invoicesOf(user.userId).find(
+    (value) => String(value.orderInvoiceId) === String(body.orderInvoiceId ?? ''),
+  )
+  if (change ? !existing : order.orderInvoiceId)
+    return HttpResponse.json(refused(change ? '发票申请不存在' : '该订单已申请过发票'))
+  const record: OrderInvoiceRecord = {
+    invoiceType: 1,
+    headerType: body.headerType,
+    invoiceContext: 1,
+    headerName: body.headerName ?? '',
+    ...(body.headerType === 1 ? { invoiceTaxNumber: body.invoiceTaxNumber } : {}),
+    orderNumber: order.orderNumber,
+    shopId: String(body.shopId ?? order.shopId ?? ''),
+    orderInvoiceId: existing?.orderInvoiceId ?? `IV${order.orderNumber}`,
+    invoiceState: 1,
+    createTime: serverTime(Date.now()),
+  }
+  invoices.update((all) => {
+    all[user.userId] = [
+      ...(all[user.userId] ?? []).filter((value) => value.orderInvoiceId !== record.orderInvoiceId),
+      record,
+    ]
+  })
+  updateOrder(user.userId, order.orderNumber, (value) => void (value.orderInvoiceId = record.orderInvoiceId))
+  return HttpResponse.json(ok(null))
+}
 
 export const orderHandlers = [
   http.get(api('/p/myOrder/pageList'), ({ request }) => {
@@ -147,37 +214,89 @@ export const orderHandlers = [
   http.get(api('/p/order/orderAnomalous/pageList'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
-    return HttpResponse.json(ok(pageOf(ordersOf(user.userId).filter((order) => order.anomalousId && !order.hidden), new URL(request.url))))
+    return HttpResponse.json(
+      ok(
+        pageOf(
+          ordersOf(user.userId).filter((order) => order.anomalousId && !order.hidden),
+          new URL(request.url),
+        ),
+      ),
+    )
   }),
 
   http.get(api('/p/myOrder/orderDetail'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
-    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    const orderNumber = new URL(request.url).searchParams.get('orderNumber') ?? ''
+    // A paid station order is confirmed by the shop after a few looks.
+    const order = updateOrder(user.userId, orderNumber, (value) => {
+      if (value.status !== 2 || typeof value.confirmAfterLoads !== 'number') return
+      value.confirmAfterLoads -= 1
+      if (value.confirmAfterLoads <= 0) value.status = 3
+    })
     return HttpResponse.json(order ? ok(order) : refused('订单不存在'))
   }),
 
+  http.get(api('/p/myOrder/canceDetail/:orderNumber'), ({ request, params }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, String(params.orderNumber))
+    if (!order || order.closeType !== 30) return HttpResponse.json(refused('该订单没有取消记录'))
+    const detail: OrderCancelDetail = {
+      reason: String(order.cancelReason ?? ''),
+      createTime: String(order.cancelTime ?? ''),
+    }
+    return HttpResponse.json(ok(detail))
+  }),
+
+  http.post(api('/p/orderInvoice'), async ({ request }) => saveInvoice(request, false)),
+  http.put(api('/p/orderInvoice'), async ({ request }) => saveInvoice(request, true)),
+
+  http.get(api('/p/orderInvoice/:orderInvoiceId'), ({ request, params }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const invoice = invoicesOf(user.userId).find(
+      (value) => String(value.orderInvoiceId) === String(params.orderInvoiceId),
+    )
+    return HttpResponse.json(invoice ? ok(invoice) : refused('发票申请不存在'))
+  }),
+
   http.put(api('/p/myOrder/cancel/:orderNumber'), ({ request, params }) =>
-    act(request, String(params.orderNumber), (order) => (order.status === 1 || order.status === 2 ? null : '当前状态不可取消'), (order) => {
-      order.status = 6
-      delete order.endTime
-      if (order.payTime) order.returnMoneySts = 1
-    }),
+    act(
+      request,
+      String(params.orderNumber),
+      (order) => (order.status === 1 || order.status === 2 ? null : '当前状态不可取消'),
+      (order) => {
+        order.status = 6
+        delete order.endTime
+        if (order.payTime) order.returnMoneySts = 1
+      },
+    ),
   ),
 
   http.put(api('/p/myOrder/receive/:orderNumber'), ({ request, params }) =>
-    act(request, String(params.orderNumber), (order) => (order.status === 10 ? null : '当前状态不可确认收货'), (order) => {
-      order.status = 3
-      order.beginLeaseTime = serverTime(Date.now())
-      order.returnDeadline = serverTime(Date.now() + 30 * DAY)
-    }),
+    act(
+      request,
+      String(params.orderNumber),
+      (order) => (order.status === 10 ? null : '当前状态不可确认收货'),
+      (order) => {
+        order.status = 3
+        order.beginLeaseTime = serverTime(Date.now())
+        order.returnDeadline = serverTime(Date.now() + 30 * DAY)
+      },
+    ),
   ),
 
   http.put(api('/p/myOrder/acceptFinish/:orderNumber'), ({ request, params }) =>
-    act(request, String(params.orderNumber), (order) => (order.status === 3 ? null : '当前状态不可归还'), (order) => {
-      order.status = 4
-      order.returnStatus = 1
-    }),
+    act(
+      request,
+      String(params.orderNumber),
+      (order) => (order.status === 3 ? null : '当前状态不可归还'),
+      (order) => {
+        order.status = 4
+        order.returnStatus = 1
+      },
+    ),
   ),
 
   http.post(api('/p/myOrder/urgeShipment/:orderNumber'), ({ request, params }) => {
@@ -197,7 +316,8 @@ export const orderHandlers = [
     act(
       request,
       String(params.orderNumber),
-      (order) => (order.status === 8 || (order.status === 6 && order.anomalousStatus === 1) ? null : '当前订单不可删除'),
+      (order) =>
+        order.status === 8 || (order.status === 6 && order.anomalousStatus === 1) ? null : '当前订单不可删除',
       (order) => void (order.hidden = true),
     ),
   ),
@@ -205,7 +325,9 @@ export const orderHandlers = [
   http.put(api('/p/order/orderAnomalous/cancel/:anomalousId'), ({ request, params }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
-    const order = ordersOf(user.userId).find((value) => String(value.anomalousId) === String(params.anomalousId))
+    const order = ordersOf(user.userId).find(
+      (value) => String(value.anomalousId) === String(params.anomalousId),
+    )
     if (!order || order.anomalousStatus !== 0) return HttpResponse.json(refused('该申报不可撤销'))
     updateOrder(user.userId, order.orderNumber, (value) => void (value.anomalousStatus = -1))
     return HttpResponse.json(ok(null))

@@ -13,6 +13,7 @@ import { home } from './zh_CN/home'
 import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
 import { terms } from './zh_CN/terms'
+import { aftersale } from './zh_CN/aftersale'
 import { prod } from './zh_CN/prod'
 import { order } from './zh_CN/order'
 import { orders, pay } from './zh_CN/pay'
@@ -29,6 +30,7 @@ export const zh_CN = {
   ...session,
   ...widgets,
   ...terms,
+  ...aftersale,
   ...prod,
   ...order,
   ...pay,

@@ -1,0 +1,64 @@
+/** Fields of "/p/myOrder/orderDetail" that pick-up and virtual-goods orders carry, and the order hand-offs. */
+import type { Amount, Id, OrderDetail } from './order'
+
+/** One line of an order. */
+export interface OrderLine {
+  orderItemId?: Id
+  prodId?: Id
+  prodName?: string
+  skuName?: string
+  pic?: string
+  prodCount?: number
+  price?: Amount
+  /** Present once a refund of the line exists. */
+  refundSn?: string
+  /** Refund state of the line; 5 ended. */
+  returnMoneySts?: number
+  /** Set by the page when its picture fails to load. */
+  isPicError?: boolean
+  [key: string]: unknown
+}
+
+/** One voucher code of a virtual-goods order. */
+export interface VirtualVoucher {
+  writeOffCode?: string
+  /** 0 not used yet. */
+  isWriteOff?: number
+  /** Uses allowed; -1 unlimited. */
+  writeOffMultipleCount?: number
+  /** Uses made so far. */
+  writeOffCount?: number
+}
+
+export interface RemarkPair {
+  name?: string
+  value?: string
+}
+
+export interface PickupOrder extends OrderDetail {
+  orderItemDtos?: OrderLine[]
+  orderType?: number
+  transfee?: Amount
+  freeTransfee?: Amount
+  platformFreeFreightAmount?: Amount
+  orderScore?: number
+  canRefundAmount?: Amount
+  platformCouponAmount?: Amount
+  memberAmount?: Amount
+  reduceAmount?: Amount
+  canAllRefund?: boolean | number
+  orderInvoiceId?: Id
+  userAddrDto?: { mobile?: string; receiver?: string }
+  writeOffNum?: number
+  writeOffStart?: string
+  writeOffEnd?: string
+  virtualInfoList?: VirtualVoucher[]
+  /** JSON text of a list of `RemarkPair`. */
+  virtualRemark?: string
+}
+
+/** "/p/myOrder/canceDetail/{orderNumber}". */
+export interface OrderCancelDetail {
+  reason?: string
+  createTime?: string
+}
