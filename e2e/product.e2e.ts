@@ -96,6 +96,61 @@ test.describe('product page', () => {
     await expect(page.getByTestId('prod-overdue').filter({ visible: true })).toHaveCount(0)
   })
 
+  test('chooses a SKU and a self-chosen term on the calendar and hands the rental to the confirmation', async ({ page }) => {
+    await openApp(page, 'pages/index/index')
+    await topPage(page).locator('[data-test="tab-page-0"] [data-test="product-card"]').filter({ hasText: '大疆 DJI Mini 4 Pro' }).click()
+    const prod = topPage(page)
+    await expect(prod.getByTestId('prod-summary')).toContainText('大疆 DJI Mini 4 Pro')
+    await expect(prod.locator('.prod__label')).toHaveText('全新')
+
+    // Signed out, "我要租" asks for the sign-in first.
+    await prod.getByTestId('prod-rent').click()
+    await signInByOneClick(page)
+    await topPage(page).getByTestId('prod-rent').click()
+    const sheet = page.getByTestId('sku-sheet')
+    await expect(sheet).toBeVisible()
+    // The cheapest term is chosen at first.
+    await expect(sheet.getByRole('button', { name: '15天' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(sheet.getByTestId('sku-price')).toHaveText('￥45/天')
+    await shot(page, 'sku-sheet')
+
+    // The self-chosen term opens the calendar.
+    await sheet.getByRole('button', { name: '自选租期' }).click()
+    const calendar = topPage(page)
+    await expect(calendar).toHaveAttribute('data-route', 'package-prod/pages/prod-leaseterm/prod-leaseterm')
+    const hint = (await calendar.getByTestId('lease-hint').textContent()) ?? ''
+    const earliest = /(\d{4}-\d{2}-\d{2})/.exec(hint)![1]!
+    const [y, m, d] = earliest.split('-').map(Number) as [number, number, number]
+    const plus = (days: number) => {
+      const day = new Date(y, m - 1, d + days)
+      return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+    }
+    // A start beyond the month window is refused.
+    await calendar.locator(`[data-day="${plus(35)}"]`).click()
+    await expect(page.getByText('仅支持一个月内的起租时间', { exact: true })).toBeVisible()
+    await calendar.locator(`[data-day="${earliest}"]`).click()
+    await calendar.locator(`[data-day="${plus(9)}"]`).click()
+    await expect(calendar.getByTestId('lease-term')).toHaveText('预估租期：共10天')
+    await expect(calendar.getByTestId('lease-price')).toHaveText('¥52 /天')
+    await shot(page, 'lease-calendar')
+    await calendar.getByRole('button', { name: '确定' }).click()
+
+    // Back on the product, the sheet is open again with the chosen days.
+    await expect(topPage(page)).toHaveAttribute('data-route', 'package-prod/pages/prod/prod')
+    await expect(sheet).toBeVisible()
+    await expect(sheet.getByTestId('sku-term')).toContainText(`${earliest} 至 ${plus(9)} 共10天`)
+    await sheet.getByTestId('sku-rent').click()
+
+    await expect(topPage(page)).toHaveAttribute('data-route', 'package-prod/pages/submit-order/submit-order')
+    await expect(page).toHaveURL(/orderEntry=1&orderType=0&mold=0&dvyType=1/)
+    const item = await page.evaluate(() => JSON.parse(localStorage.getItem('qrnOrderItem') ?? 'null'))
+    expect(JSON.stringify(item)).toContain('"skuId":100201')
+    expect(JSON.stringify(item)).toContain(`"beginLeaseTime":"${earliest}"`)
+    expect(JSON.stringify(item)).toContain('"optionalTerm":10')
+    await expect(topPage(page).getByText('大疆 DJI Mini 4 Pro').first()).toBeVisible()
+    await shot(page, 'confirm-from-prod')
+  })
+
   test('a product taken off the shelves says so', async ({ page }) => {
     await openApp(page, 'package-prod/pages/prod/prod?prodId=1099')
     await expect(topPage(page).getByTestId('prod-unavailable')).toContainText('商品已下架')

@@ -113,3 +113,97 @@ test.describe('rental order confirmation', () => {
     await shot(page, 'submit-order-company')
   })
 })
+
+test.describe('placing a rental order', () => {
+  test('an unverified renter verifies, passes the e-sign page, and the order goes to the checkout', async ({ page }) => {
+    // A tent, picked up at the shop: no delivery address is needed.
+    await openApp(page, 'package-prod/pages/prod/prod?prodId=1007')
+    await topPage(page).getByTestId('prod-rent').click()
+    await signInWithPassword(page, '13800138000', 'heyu2026')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'package-prod/pages/prod/prod')
+    await topPage(page).getByTestId('prod-rent').click()
+    const sheet = page.getByTestId('sku-sheet')
+    await expect(sheet).toBeVisible()
+    await sheet.getByTestId('sku-rent').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'package-prod/pages/submit-order/submit-order')
+    const order = topPage(page)
+    await expect(order.getByText('牧高笛 冷山2').first()).toBeVisible()
+    await expect(order.getByText('导航到店')).toBeVisible()
+    await expect(order.getByText('用户自提')).toBeVisible()
+
+    // "确认租赁" asks for the real-name verification first.
+    await order.getByRole('checkbox', { name: '同意协议' }).click()
+    await order.getByRole('button', { name: '确认租赁' }).click()
+    const popup = order.getByTestId('real-name-popup')
+    await expect(popup).toContainText('为了保障您的交易安全和使用体验请先完成实名认证!')
+    await shot(page, 'submit-order-real-name')
+    await popup.getByRole('button', { name: '立即认证' }).click()
+    const camera = page.locator('.van-action-sheet').filter({ hasText: '允许本应用使用摄像头' })
+    await camera.getByText('允许', { exact: true }).click()
+    await expect(page).toHaveURL(/identity-verification\/identity-verification$/)
+    const identity = topPage(page)
+    await identity.getByRole('textbox').first().fill('陈晓雨')
+    await identity.getByRole('textbox').nth(1).fill('11010519491231002X')
+    await identity.getByRole('button', { name: '提交认证' }).click()
+    await page.getByRole('dialog', { name: '人脸核验' }).getByRole('button', { name: '本人核验通过' }).click()
+    await expect(identity.getByText('认证成功')).toBeVisible()
+    await identity.getByRole('button', { name: '返回', exact: true }).last().click()
+
+    // Back on the order, verified: the e-sign step opens in the web view.
+    const again = topPage(page)
+    await expect(again.getByRole('radio', { name: /个人用户/ })).toHaveAttribute('aria-checked', 'true')
+    await again.getByRole('textbox', { name: '承租方留言' }).fill('周六上午到店取')
+    await again.getByRole('button', { name: '确认租赁' }).click()
+    await expect(page).toHaveURL(/#\/pages\/sysCom\/sysCom\?url=/)
+    const esign = topPage(page).frameLocator('iframe')
+    await expect(esign.getByText('《租赁服务协议》摘要')).toBeVisible()
+    await shot(page, 'esign-page')
+    await esign.getByRole('button', { name: '完成核验' }).click()
+
+    // The order is placed and handed to the checkout with the quote's delivery mode and mold.
+    await expect(page).toHaveURL(/#\/pages\/pay-way\/pay-way\?orderNumbers=\d{19}&dvyType=8&isPurePoints=&orderType=0&ordermold=0$/)
+    await expect(topPage(page).getByTestId('checkout-amount')).toBeVisible()
+    await expect(page.locator('.rt-loading')).toBeHidden()
+    await shot(page, 'order-placed-checkout')
+
+    // Paid on the simulated phone, the order waits on the paid tab and opens in full.
+    const orderNumber = /orderNumbers=(\d{19})/.exec(page.url())![1]!
+    const checkout = topPage(page)
+    await checkout.getByRole('radio', { name: /微信支付/ }).click()
+    await checkout.getByTestId('checkout-pay').click()
+    await page.getByRole('dialog', { name: '微信支付（沙盒模拟）' }).getByRole('button', { name: '支付' }).click()
+    await expect(page).toHaveURL(/#\/package-user\/pages\/order-list\/order-list\?sts=2$/)
+    const paid = topPage(page).locator(`[data-order="${orderNumber}"]`)
+    await expect(paid.getByTestId('order-status')).toHaveText('待确认')
+    await shot(page, 'rental-paid-list')
+    await paid.getByText('牧高笛 冷山2').click()
+    await expect(page).toHaveURL(new RegExp(`order-detail\\?orderNum=${orderNumber}$`))
+    await expect(topPage(page).getByText('待确认').first()).toBeVisible()
+    await expect(topPage(page).locator('textarea')).toHaveValue('周六上午到店取')
+    await shot(page, 'rental-order-detail')
+  })
+})
+
+test.describe('address management', () => {
+  test('the address list sets another default and deletes an address after asking', async ({ page }) => {
+    await openApp(page, 'package-user/pages/delivery-address/delivery-address')
+    await signInWithPassword(page, '15000001111', 'zhou8888')
+    const list = topPage(page)
+    const cards = list.getByTestId('address-card')
+    await expect(cards).toHaveCount(2)
+    await expect(cards.first()).toContainText('已设为默认')
+    await cards.nth(1).getByRole('button', { name: '设为默认地址' }).click()
+    // The new default comes first.
+    await expect(cards.first()).toContainText('富力中心28楼')
+    await expect(cards.first()).toContainText('已设为默认')
+
+    await cards.nth(1).getByRole('button', { name: '删除' }).click()
+    const confirm = page.getByText('确定要删除该收货地址吗？')
+    await expect(confirm).toBeVisible()
+    await shot(page, 'delivery-address-delete')
+    await page.getByRole('button', { name: '删除' }).last().click()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    await expect(cards).toHaveCount(1)
+    await shot(page, 'delivery-address')
+  })
+})

@@ -4,6 +4,7 @@ import { addressHandlers } from './address'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { captchaHandlers } from './captcha'
+import { cartHandlers } from './cart'
 import { fallbackHandlers } from './fallback'
 import { fileHandlers } from './files'
 import { homePageHandlers } from './home-page'
@@ -43,6 +44,7 @@ export const handlers: RequestHandler[] = [
   ...shareHandlers,
   ...homeHandlers,
   ...productHandlers,
+  ...cartHandlers,
   ...userHandlers,
   ...shopWalletHandlers,
   ...orderHandlers,

@@ -22,11 +22,7 @@ export function findOrder(userId: string, orderNumber: string): OrderDetail | un
 }
 
 /** Changes one order in place and keeps it. */
-export function updateOrder(
-  userId: string,
-  orderNumber: string,
-  change: (order: OrderDetail) => void,
-): OrderDetail | undefined {
+export function updateOrder(userId: string, orderNumber: string, change: (order: OrderDetail) => void): OrderDetail | undefined {
   ordersOf(userId)
   let found: OrderDetail | undefined
   orders.update((all) => {
@@ -54,14 +50,9 @@ export interface BillChoice {
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
 /** What paying `orderNumber` costs now, in fen, or the refusal the platform gives. */
-export function payableOf(
-  order: OrderDetail | undefined,
-  choice: BillChoice,
-): { cents: number; endTime?: string } | { refusal: string } {
+export function payableOf(order: OrderDetail | undefined, choice: BillChoice): { cents: number; endTime?: string } | { refusal: string } {
   if (!order) return { refusal: '订单不存在' }
-  const open = (order.installmentRecords ?? []).filter(
-    (bill) => bill.paymentStatus !== 2 && bill.paymentStatus !== 4,
-  )
+  const open = (order.installmentRecords ?? []).filter((bill) => bill.paymentStatus !== 2 && bill.paymentStatus !== 4)
   if (String(choice.payAllBill ?? '') === '1') {
     if (!open.length) return { refusal: '账单已全部支付' }
     return { cents: open.reduce((sum, bill) => sum + fen(bill.amount), 0) }
@@ -71,8 +62,7 @@ export function payableOf(
     return bill ? { cents: fen(bill.amount) } : { refusal: '该期账单无需支付' }
   }
   if (order.status !== 1) return { refusal: order.status === 6 ? '订单已取消' : '订单已支付' }
-  if (order.endTime && new Date(order.endTime.replace(/-/g, '/') + ' GMT+0800').getTime() < Date.now())
-    return { refusal: '订单已超过支付时间' }
+  if (order.endTime && new Date(order.endTime.replace(/-/g, '/') + ' GMT+0800').getTime() < Date.now()) return { refusal: '订单已超过支付时间' }
   return { cents: fen(order.actualTotal), endTime: order.endTime }
 }
 
@@ -122,21 +112,11 @@ function payInfo(request: Request): Response {
 function pageOf<T>(records: T[], url: URL) {
   const current = Math.max(1, Number(url.searchParams.get('current')) || 1)
   const size = Math.max(1, Number(url.searchParams.get('size')) || 20)
-  return {
-    records: records.slice((current - 1) * size, current * size),
-    current,
-    pages: Math.max(1, Math.ceil(records.length / size)),
-    total: records.length,
-  }
+  return { records: records.slice((current - 1) * size, current * size), current, pages: Math.max(1, Math.ceil(records.length / size)), total: records.length }
 }
 
 /** Runs `change` on the signed-in user's order, or answers why not. */
-function act(
-  request: Request,
-  orderNumber: string,
-  allowed: (order: OrderDetail) => string | null,
-  change: (order: OrderDetail) => void,
-): Response {
+function act(request: Request, orderNumber: string, allowed: (order: OrderDetail) => string | null, change: (order: OrderDetail) => void): Response {
   const user = signedInUser(request)
   if (!user) return HttpResponse.json(loginExpired())
   const order = findOrder(user.userId, orderNumber)
@@ -193,7 +173,51 @@ async function saveInvoice(request: Request, change: boolean): Promise<Response>
   return HttpResponse.json(ok(null))
 }
 
+
+/** Check records the merchant has uploaded, by order status: before lease once shipped, before return once back. */
+function attachmentsOf(order: OrderDetail): { attachType: number; createTime: string; content: string }[] {
+  const kinds: number[] = []
+  if ([3, 4, 5, 10].includes(Number(order.status))) kinds.push(4)
+  if ([3, 4, 5].includes(Number(order.status))) kinds.push(5)
+  if (Number(order.status) === 5) kinds.push(6, 7)
+  return kinds.map((attachType) => ({ attachType, createTime: order.payTime ?? '', content: `check/${order.orderNumber}-${attachType}.png` }))
+}
+
+function courierRecord(order: OrderDetail, sendType: number) {
+  if (Number(order.status) === 9) return { postType: 1, deliveryDto: { state: 0, traces: [] } }
+  const back = sendType === 1
+  return {
+    postType: 1,
+    deliveryDto: {
+      state: back ? 2 : 3,
+      traces: [
+        { acceptStation: back ? '【广州市】快件已到达 广州天河集散中心' : '【广州市】已签收，签收人：本人', acceptTime: serverTime(Date.now() - DAY) },
+      ],
+    },
+  }
+}
+
 export const orderHandlers = [
+  http.get(api('/p/myDelivery/orderInfo/:orderNumber'), ({ request, params }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, String(params.orderNumber))
+    if (!order) return HttpResponse.json(refused('订单不存在'))
+    return HttpResponse.json(ok(courierRecord(order, Number(new URL(request.url).searchParams.get('sendType')))))
+  }),
+
+  http.get(api('/p/myOrder/attachInfo'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    return HttpResponse.json(order ? ok(attachmentsOf(order)) : refused('订单不存在'))
+  }),
+
+  // The signed agreement is the sample the order confirmation serves (the personal authorisation is answered there too).
+  http.get(api('/p/mch/orders/signedLeaseAgreement'), ({ request }) =>
+    HttpResponse.json(signedInUser(request) ? ok('agreements/lease-agreement.pdf') : loginExpired()),
+  ),
+
   http.get(api('/p/myOrder/pageList'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
@@ -214,14 +238,7 @@ export const orderHandlers = [
   http.get(api('/p/order/orderAnomalous/pageList'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
-    return HttpResponse.json(
-      ok(
-        pageOf(
-          ordersOf(user.userId).filter((order) => order.anomalousId && !order.hidden),
-          new URL(request.url),
-        ),
-      ),
-    )
+    return HttpResponse.json(ok(pageOf(ordersOf(user.userId).filter((order) => order.anomalousId && !order.hidden), new URL(request.url))))
   }),
 
   http.get(api('/p/myOrder/orderDetail'), ({ request }) => {
@@ -262,41 +279,26 @@ export const orderHandlers = [
   }),
 
   http.put(api('/p/myOrder/cancel/:orderNumber'), ({ request, params }) =>
-    act(
-      request,
-      String(params.orderNumber),
-      (order) => (order.status === 1 || order.status === 2 ? null : '当前状态不可取消'),
-      (order) => {
-        order.status = 6
-        delete order.endTime
-        if (order.payTime) order.returnMoneySts = 1
-      },
-    ),
+    act(request, String(params.orderNumber), (order) => (order.status === 1 || order.status === 2 ? null : '当前状态不可取消'), (order) => {
+      order.status = 6
+      delete order.endTime
+      if (order.payTime) order.returnMoneySts = 1
+    }),
   ),
 
   http.put(api('/p/myOrder/receive/:orderNumber'), ({ request, params }) =>
-    act(
-      request,
-      String(params.orderNumber),
-      (order) => (order.status === 10 ? null : '当前状态不可确认收货'),
-      (order) => {
-        order.status = 3
-        order.beginLeaseTime = serverTime(Date.now())
-        order.returnDeadline = serverTime(Date.now() + 30 * DAY)
-      },
-    ),
+    act(request, String(params.orderNumber), (order) => (order.status === 10 ? null : '当前状态不可确认收货'), (order) => {
+      order.status = 3
+      order.beginLeaseTime = serverTime(Date.now())
+      order.returnDeadline = serverTime(Date.now() + 30 * DAY)
+    }),
   ),
 
   http.put(api('/p/myOrder/acceptFinish/:orderNumber'), ({ request, params }) =>
-    act(
-      request,
-      String(params.orderNumber),
-      (order) => (order.status === 3 ? null : '当前状态不可归还'),
-      (order) => {
-        order.status = 4
-        order.returnStatus = 1
-      },
-    ),
+    act(request, String(params.orderNumber), (order) => (order.status === 3 ? null : '当前状态不可归还'), (order) => {
+      order.status = 4
+      order.returnStatus = 1
+    }),
   ),
 
   http.post(api('/p/myOrder/urgeShipment/:orderNumber'), ({ request, params }) => {
@@ -316,8 +318,7 @@ export const orderHandlers = [
     act(
       request,
       String(params.orderNumber),
-      (order) =>
-        order.status === 8 || (order.status === 6 && order.anomalousStatus === 1) ? null : '当前订单不可删除',
+      (order) => (order.status === 8 || (order.status === 6 && order.anomalousStatus === 1) ? null : '当前订单不可删除'),
       (order) => void (order.hidden = true),
     ),
   ),
@@ -325,9 +326,7 @@ export const orderHandlers = [
   http.put(api('/p/order/orderAnomalous/cancel/:anomalousId'), ({ request, params }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
-    const order = ordersOf(user.userId).find(
-      (value) => String(value.anomalousId) === String(params.anomalousId),
-    )
+    const order = ordersOf(user.userId).find((value) => String(value.anomalousId) === String(params.anomalousId))
     if (!order || order.anomalousStatus !== 0) return HttpResponse.json(refused('该申报不可撤销'))
     updateOrder(user.userId, order.orderNumber, (value) => void (value.anomalousStatus = -1))
     return HttpResponse.json(ok(null))

@@ -106,6 +106,13 @@ export const productHandlers = [
     HttpResponse.json(signedInUser(request) ? ok(null) : loginExpired()),
   ),
 
+  // The flash-sale order road of a product.
+  http.get(api('/p/seckill/orderPath'), ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const prodId = query(request).get('prodId') ?? ''
+    return HttpResponse.json(ok(`seckill-${prodId}-${Date.now().toString(36)}`))
+  }),
+
   // No paid popup is booked on the product pages of the sandbox.
   http.post(api('/costPerPopup/may/popup'), () => HttpResponse.json(ok(null))),
 ]

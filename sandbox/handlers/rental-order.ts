@@ -1,11 +1,14 @@
 import { http, HttpResponse } from 'msw'
-import type { InstallmentRecord, OrderPayInfo, RentalConfirm, RentalConfirmParam, RentalSubmitParam } from '@/types/rental-order'
+import type { InstallmentRecord, RentalConfirm, RentalConfirmParam, RentalSubmitParam } from '@/types/rental-order'
 import { jsonBody } from '../body'
 import { fail, loginExpired, ok, refused } from '../envelope'
 import { api, files } from '../paths'
 import { homeProducts, homeShops } from '../seed/home'
+import { orderRefusal, productInfoOf } from '../seed/products'
 import { defineState, signedInUser } from '../state'
+import { serverTime } from '../seed/orders'
 import { addressesOf } from './address'
+import { addOrder } from './orders'
 import { signatureCleared } from './signatures'
 
 /** Outbound and return delivery of each seeded shop. */
@@ -20,16 +23,8 @@ const SHOP_DELIVERY: Record<number, { dvyType: number; returnDvyType: number; ad
 /** Shops that take only the deposit when the order is placed. */
 const DEPOSIT_ONLY_SHOPS = new Set([21])
 
-interface PlacedOrder {
-  orderNumber: string
-  userId: string
-  /** What is due now, in fen. */
-  payNowFen: number
-  /** Flash-sale orders exist only after a few status checks. */
-  checksUntilCreated: number
-}
-
-const orders = defineState<Record<string, PlacedOrder>>('rentalOrder.orders', () => ({}))
+/** Status checks a new flash-sale order still answers false, by order number. */
+const flashSaleWaits = defineState<Record<string, number>>('rentalOrder.flashSaleWaits', () => ({}))
 const orderSeq = defineState('rentalOrder.seq', () => 1)
 
 const fen = (yuan: number | string | undefined) => Math.round(Number(yuan ?? 0) * 100)
@@ -60,10 +55,13 @@ export function quoteOf(param: Partial<RentalConfirmParam>): RentalConfirm | nul
   const count = Math.max(1, Number(param.prodCount) || 1)
   const unit = String(card.rentalUnit ?? '天')
   const rentalTerm = termIn(unit, Math.max(1, Number(param.optionalTerm) || 1))
-  const priceFen = fen(card.price)
+  // The SKU of the product record sets the rent and the deposit, as on the product page.
+  const info = productInfoOf(Number(card.prodId))
+  const sku = info?.skuList?.find((item) => String(item.skuId) === String(param.skuId))
+  const priceFen = fen(sku?.price ?? card.price)
   const totalFen = priceFen * rentalTerm * count
   const freeDeposit = card.tags?.some((tag) => tag.label === '免押金') ?? false
-  const depositFen = freeDeposit ? 0 : priceFen * 5
+  const depositFen = freeDeposit ? 0 : fen(sku?.deposit ?? info?.deposit ?? 0)
   const begin = param.beginLeaseTime || new Date().toISOString().slice(0, 10)
   const billed = Number(param.installment) === 1 && unit === '月' && rentalTerm > 1
   const bills: InstallmentRecord[] = billed
@@ -89,7 +87,7 @@ export function quoteOf(param: Partial<RentalConfirmParam>): RentalConfirm | nul
     shopAddr: { province: '广东省', city: '广州市', area: '', addr: delivery.addr, lat: shop.lat, lng: shop.lng },
     prodId: card.prodId,
     prodName: card.prodName,
-    skuName: `官方标配 · 全新 · ${param.optionalTerm ?? rentalTerm}天起租 · 含保险服务 · 顺丰包邮 · 到期可续租或买断`,
+    skuName: `${sku?.skuName ?? '标准版'} · ${param.optionalTerm ?? rentalTerm}天 · 全新 · 含保险服务 · 到期可续租或买断`,
     pic: card.pic,
     price: yuan(priceFen),
     rentalTerm,
@@ -156,6 +154,8 @@ export const rentalOrderHandlers = [
     if (!signedInUser(request)) return HttpResponse.json(loginExpired())
     const param = await jsonBody<RentalConfirmParam>(request)
     if (!param.prodId || !param.skuId) return HttpResponse.json(refused('请选择商品规格'))
+    const refusal = orderRefusal(param)
+    if (refusal) return HttpResponse.json(refused(refusal))
     const quote = quoteOf(param)
     return HttpResponse.json(quote ? ok(quote) : refused('商品不存在或已下架'))
   }),
@@ -164,6 +164,8 @@ export const rentalOrderHandlers = [
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
     const param = await jsonBody<RentalSubmitParam>(request)
+    const refusal = orderRefusal(param)
+    if (refusal) return HttpResponse.json(refused(refusal))
     const quote = quoteOf(param)
     if (!quote) return HttpResponse.json(refused('商品不存在或已下架'))
     if (needsAddress(quote) && !addressesOf(user.userId).some((entry) => String(entry.addrId) === String(param.addressId)))
@@ -175,30 +177,39 @@ export const rentalOrderHandlers = [
     const seq = orderSeq.get()
     orderSeq.set(seq + 1)
     const orderNumber = orderNumberOf(seq)
-    orders.update(
-      (all) => void (all[orderNumber] = { orderNumber, userId: user.userId, payNowFen: payNowOf(quote), checksUntilCreated: 1 }),
-    )
+    const address = addressesOf(user.userId).find((entry) => String(entry.addrId) === String(param.addressId))
+    const now = Date.now()
+    addOrder(user.userId, {
+      ...quote,
+      orderNumber,
+      status: 1,
+      userIdentity: param.userIdentity ?? 0,
+      remarks: param.remarks ?? '',
+      createTime: serverTime(now),
+      endTime: serverTime(now + 30 * 60_000),
+      beginLeaseTime: param.beginLeaseTime,
+      actualTotal: (payNowOf(quote) / 100).toFixed(2),
+      orderLease: { leaseStatus: quote.orderLease?.leaseStatus, orderAmount: quote.orderLease?.orderAmount },
+      installmentRecords: (quote.installmentRecords ?? []).map((bill) => ({ ...bill, orderNumber })),
+      ...(address
+        ? {
+            userAddr: { userAddrId: address.addrId, linkman: address.receiver, linkPhone: address.mobile, province: address.province, city: address.city, area: address.area, addr: address.addr },
+          }
+        : {}),
+    })
+    flashSaleWaits.update((all) => void (all[orderNumber] = 1))
     return HttpResponse.json(ok(orderNumber))
-  }),
-
-  http.get(api('/p/order/rental/orderPayInfo'), ({ request }) => {
-    const user = signedInUser(request)
-    if (!user) return HttpResponse.json(loginExpired())
-    const order = orders.get()[new URL(request.url).searchParams.get('orderNumbers') ?? '']
-    if (!order || order.userId !== user.userId) return HttpResponse.json(refused('订单不存在'))
-    const end = new Date(Date.now() + 30 * 60 * 1000)
-    const info: OrderPayInfo = { totalFee: yuan(order.payNowFen), endTime: end.toISOString(), totalScore: 0 }
-    return HttpResponse.json(ok(info))
   }),
 
   http.get(api('/p/seckill/createOrderStatus'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
     const number = new URL(request.url).searchParams.get('orderNumber') ?? ''
-    const order = orders.get()[number]
-    if (!order) return HttpResponse.json(ok(false))
-    if (order.checksUntilCreated > 0) {
-      orders.update((all) => void (all[number]!.checksUntilCreated -= 1))
+    const waits = flashSaleWaits.get()[number]
+    if (waits === undefined) return HttpResponse.json(ok(false))
+    // The flash-sale order is created a moment after the order answer.
+    if (waits > 0) {
+      flashSaleWaits.update((all) => void (all[number] = waits - 1))
       return HttpResponse.json(ok(false))
     }
     return HttpResponse.json(ok(true))

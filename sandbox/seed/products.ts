@@ -36,9 +36,9 @@ function skusOf(card: SeedProduct['card'], prodId: number): Sku[] {
   const price = Number(card.price) || 0
   const stocks = Number(card.totalStocks ?? 20)
   return [
-    { skuId: prodId * 10 + 1, price, stocks, rentalTerm: term, properties: `规格:标准版;租期:${term}天`, skuName: '标准版' },
+    { skuId: prodId * 100 + 1, price, stocks, rentalTerm: term, properties: `规格:标准版;租期:${term}天`, skuName: '标准版' },
     {
-      skuId: prodId * 10 + 2,
+      skuId: prodId * 100 + 2,
       price: Math.round(price * 0.85 * 100) / 100,
       stocks: stocks ? Math.max(1, Math.floor(stocks / 2)) : 0,
       rentalTerm: term * 2,
@@ -97,10 +97,10 @@ const RICH: Record<number, (info: ProductInfo) => ProductInfo> = {
     installment: 1,
     prodParameterList: [param('新旧属性', '全新设备'), param('传感器', '全画幅 3300万', '像素'), param('镜头', 'FE 24-70mm F4'), param('续航', '580', '张'), param('防抖', '5轴机身防抖'), param('存储卡', '128G', '赠送')],
     skuList: [
-      { skuId: 10011, price: 89, stocks: 6, rentalTerm: 3, properties: '颜色:黑色;租期:3天', skuName: '黑色', deposit: 3000 },
-      { skuId: 10012, price: 69, stocks: 4, rentalTerm: 7, properties: '颜色:黑色;租期:7天', skuName: '黑色', deposit: 3000 },
-      { skuId: 10013, price: 59, stocks: 2, rentalTerm: 15, properties: '颜色:黑色;租期:15天', skuName: '黑色', deposit: 3000 },
-      { skuId: 10014, price: 95, stocks: 0, rentalTerm: 3, properties: '颜色:银色;租期:3天', skuName: '银色', deposit: 3200 },
+      { skuId: 100101, price: 89, stocks: 6, rentalTerm: 3, properties: '颜色:黑色;租期:3天', skuName: '黑色', deposit: 3000 },
+      { skuId: 100102, price: 69, stocks: 4, rentalTerm: 7, properties: '颜色:黑色;租期:7天', skuName: '黑色', deposit: 3000 },
+      { skuId: 100103, price: 59, stocks: 2, rentalTerm: 15, properties: '颜色:黑色;租期:15天', skuName: '黑色', deposit: 3000 },
+      { skuId: 100104, price: 95, stocks: 0, rentalTerm: 3, properties: '颜色:银色;租期:3天', skuName: '银色', deposit: 3200 },
     ],
     giveaway: { name: '租即送', giveawayProds: [{ prodName: '相机清洁套装', skuName: '5件套' }] },
     comboList: [
@@ -113,7 +113,7 @@ const RICH: Record<number, (info: ProductInfo) => ProductInfo> = {
       },
     ],
   }),
-  // A drone whose term the renter picks on the calendar, priced by tiers.
+  // A drone rented for 7 or 15 days, or for a term picked on the calendar and priced by those tiers.
   1002: (info) => ({
     ...info,
     minPrice: 45,
@@ -121,9 +121,9 @@ const RICH: Record<number, (info: ProductInfo) => ProductInfo> = {
     rentalStartTerm: 2,
     prodParameterList: [param('能否定制', '是'), param('新旧属性', '全新设备'), param('重量', '249', 'g'), param('图传', '20', 'km')],
     skuList: [
-      { skuId: 10021, price: 59, stocks: 8, rentalTerm: 0, properties: '套装:畅飞套装;租期:自选租期', skuName: '畅飞套装', deposit: 2000 },
-      { skuId: 10022, price: 52, stocks: 8, rentalTerm: 7, properties: '套装:畅飞套装;租期:自选租期', skuName: '畅飞套装', deposit: 2000 },
-      { skuId: 10023, price: 45, stocks: 8, rentalTerm: 15, properties: '套装:畅飞套装;租期:自选租期', skuName: '畅飞套装', deposit: 2000 },
+      { skuId: 100201, price: 59, stocks: 8, rentalTerm: 0, properties: '套装:畅飞套装;租期:自选租期', skuName: '畅飞套装', deposit: 2000 },
+      { skuId: 100202, price: 52, stocks: 8, rentalTerm: 7, properties: '套装:畅飞套装;租期:7天', skuName: '畅飞套装', deposit: 2000 },
+      { skuId: 100203, price: 45, stocks: 8, rentalTerm: 15, properties: '套装:畅飞套装;租期:15天', skuName: '畅飞套装', deposit: 2000 },
     ],
   }),
   // Price on request.
@@ -215,3 +215,21 @@ picture('app/prod/lease-notes-462.png', '租赁说明（大型设备）', 750, 3
 picture('app/prod/faq.png', '常见问题 · 押金何时退？ · 坏了怎么办？', 750, 480, '#fff7e8')
 picture('app/prod/detail-placeholder.png', '商品详情', 750, 400, '#f7f8fa')
 picture('2025/03/9f4bf6543f284f959103772323af8d2f.png', ' ', 600, 400, '#f4fbf7')
+
+/** Why the server refuses to quote or place an order of this SKU, term and count; null when it takes it. */
+export function orderRefusal(order: { prodId?: unknown; skuId?: unknown; prodCount?: unknown; optionalTerm?: unknown }): string | null {
+  const info = productInfoOf(Number(order.prodId))
+  if (!info) return '商品不存在或已下架'
+  const sku = info.skuList?.find((item) => String(item.skuId) === String(order.skuId))
+  if (!sku) return '商品规格不存在'
+  const stocks = Number(sku.stocks)
+  if (stocks === 0) return '该规格已租完'
+  if (stocks !== -1 && Number(order.prodCount) > stocks) return `库存不足，仅剩${stocks}件`
+  const term = Number(order.optionalTerm)
+  if (!Number.isFinite(term) || term < 1) return '请选择租期'
+  const unitDays: Record<string, number> = { 时: 1, 天: 1, 月: 30, 年: 365 }
+  const minimum = (Number(info.minRentalTerm) || 1) * (unitDays[String(info.rentalUnit)] ?? 1)
+  if (term < minimum) return `租期不能少于${minimum}天`
+  return null
+}
+picture('app/prod/calendar-icon.png', '历', 48, 48, '#1fb57a')

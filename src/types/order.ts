@@ -131,7 +131,7 @@ export interface OrderPayInfo {
   /** Pay deadline, year-month-day hours:minutes:seconds. */
   endTime?: string
   totalFee?: Amount
-  totalScore?: number
+  totalScore?: number | string
 }
 
 /** "/p/user/getUserInfo" as the pay pages read it. */
@@ -154,4 +154,24 @@ export interface Page<T> {
   pages?: number
   total?: number
   current?: number
+}
+
+/** "/p/myDelivery/orderInfo/{orderNumber}": the courier record of one direction. */
+export interface DeliveryInfo {
+  deliveryDto?: {
+    state?: number
+    traces?: { acceptStation?: string; acceptTime?: string }[]
+    [key: string]: unknown
+  }
+  /** 1 sent by courier; anything else handed over offline. */
+  postType?: number
+  [key: string]: unknown
+}
+
+/** One element of "/p/myOrder/attachInfo". */
+export interface OrderAttach {
+  attachType?: number
+  createTime?: string
+  /** Comma-joined file paths. */
+  content?: string
 }

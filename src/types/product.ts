@@ -2,6 +2,7 @@
  * Product records of the product list endpoints ("/p/may/recommend/searchPage", "searchPageV2",
  * "pageAndAggregation") as the card list shows them.
  */
+import type { UserAddr } from './address'
 import type { LayoutItem } from './layout'
 
 /** Ids arrive as numbers or texts; long ids stay texts. */
@@ -191,7 +192,7 @@ export interface ProductInfo {
   lng?: number
   userShareId?: ProductId
   deliveryModeVO?: Record<string, unknown> | null
-  userDeliveryInfo?: { userAddr?: Record<string, unknown> | null; totalTransFee?: number | string } | null
+  userDeliveryInfo?: { userAddr?: UserAddr | null; totalTransFee?: number | string } | null
   isDelivery?: number | boolean
   /** JSON text of a list of notes. */
   virtualRemark?: string

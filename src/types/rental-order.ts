@@ -1,6 +1,9 @@
-/** Records of the rental order endpoints: the quote, the order request and the pay summary. */
+/** Records of the rental order endpoints: the quote and the order request. */
+import type { InstallmentRecord, OrderAddress } from './order'
 import type { ProductId } from './product'
 import type { UserIdentity } from './signature'
+
+export type { InstallmentRecord, OrderPayInfo } from './order'
 
 /** Body of POST "/p/order/rental/confirm". */
 export interface RentalConfirmParam {
@@ -12,21 +15,8 @@ export interface RentalConfirmParam {
   prodCount: number
 }
 
-/** One bill of a rent payment plan. */
-export interface InstallmentRecord {
-  /** Yuan. */
-  amount?: number | string
-  /** Pay-by date and time, "YYYY-MM-DD HH:mm:ss". */
-  dueDate?: string
-  /** 0 未出账, 1 待支付, 2 已支付, 3 已逾期, 4 已取消; 11 set on the client for an early-payable bill. */
-  paymentStatus?: number
-  /** Counted from 1. */
-  billIndex?: number
-  orderNumber?: string
-}
-
-/** Buy-out figures of an order, in fen. */
-export interface OrderLease {
+/** Buy-out figures of a quote, in fen. */
+export interface QuoteLease {
   /** 1: the item may be bought out. */
   leaseStatus?: number
   buyRatio?: number | string
@@ -34,14 +24,8 @@ export interface OrderLease {
   orderAmount?: number | string
 }
 
-export interface PlaceAddress {
-  province?: string
-  city?: string
-  area?: string
-  addr?: string
-  lat?: number | string
-  lng?: number | string
-}
+/** Where a shop or an item stands. */
+export type PlaceAddress = Pick<OrderAddress, 'province' | 'city' | 'area' | 'addr' | 'lat' | 'lng'>
 
 /** One item of a shop group of the order summary. */
 export interface ShopCartItem {
@@ -88,7 +72,7 @@ export interface RentalConfirm {
   deposit?: number | string
   installment?: number
   installmentRecords?: InstallmentRecord[]
-  orderLease?: OrderLease
+  orderLease?: QuoteLease
   /** Shop groups of the order summary, when the server sends them. */
   shopCartOrders?: ShopCartOrder[]
   /** Items the chosen address cannot be served with, when the server sends them. */
@@ -121,11 +105,3 @@ export interface RentalSubmitParam {
 
 /** Answer data of the order request: the new order's number, or a repeat refusal. */
 export type RentalSubmitAnswer = string | { duplicateError?: number }
-
-/** Answer data of GET "/p/order/rental/orderPayInfo". */
-export interface OrderPayInfo {
-  /** Yuan. */
-  totalFee?: number | string
-  endTime?: string
-  totalScore?: number | string
-}

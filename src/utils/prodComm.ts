@@ -1,21 +1,6 @@
 /** Review helpers shared by the product page and the review list. */
 import { t } from '@/locale'
-
-const DAY_MS = 24 * 60 * 60 * 1000
-
-/** A "YYYY-MM-DD hh:mm:ss" text (or a date) as its local day at midnight; null when unreadable. */
-export function localDay(value: string | Date | null | undefined): Date | null {
-  if (value === null || value === undefined || value === '') return null
-  const date = value instanceof Date ? new Date(value) : new Date(String(value).replace(/-/g, '/'))
-  if (Number.isNaN(date.getTime())) return null
-  date.setHours(0, 0, 0, 0)
-  return date
-}
-
-/** Whole days between two local midnights (daylight-saving hours rounded away). */
-export function daysBetween(from: Date, to: Date): number {
-  return Math.round((to.getTime() - from.getTime()) / DAY_MS)
-}
+import { daysBetween, localDay } from '@/utils/days'
 
 /**
  * How long ago a review was written, against a reference day (today on the pages).

@@ -23,4 +23,12 @@ export const prod = {
   commYearsAgo: '{n}年前',
   prodUnavailableTitle: '商品已下架',
   prodUnavailableHint: '请稍后重试或浏览其它商品',
+  chooseTermFirst: '请选择租期！',
+  chooseSkuFirst: '请先选择规格',
+  skuSoldOut: '该规格已租完，请选择其他规格',
+  leastTips: '数量不能少于1件',
+  successfullyAddedCart: '已加入购物车',
+  onlyOneMonth: '仅支持一个月内的起租时间',
+  belowMinimumTerm: '未达到最低起租期{n}日，已自动补全最低租期',
+  aboveMaximumTerm: '最长租期不能超过{n}天',
 } as const

@@ -1,5 +1,6 @@
 /** The product page's display rules, kept pure so they are tested without mounting the page. */
 import { formatPrice } from '@/utils/util'
+import { rentSuffix } from '@/components/prod-sku-select/sku-groups'
 import type { ProdParameter, ProductInfo, Sku } from '@/types/product'
 
 /** The section tabs, in page order. */
@@ -39,7 +40,7 @@ export function headerPrice(info: Pick<ProductInfo, 'hidePrice' | 'minPrice' | '
   return {
     onRequest: Number(info.hidePrice) === 1,
     amount: Number.isFinite(value) && value !== 0 ? formatPrice(value) : '',
-    unit: info.rentalUnit === '时' ? '/时' : '/天',
+    unit: rentSuffix(info.rentalUnit),
   }
 }
 

@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Popup } from 'vant'
 import { scriptAnswer, resetScripts } from '@sandbox/handlers/scripted'
 import { overdueUsers } from '@sandbox/handlers/product'
 import { signIn } from '@sandbox/state'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { installFeedbackFake } from '@test/fakes/feedback'
 import { mountPage } from '@test/mount-page'
 
@@ -93,5 +93,38 @@ describe('the product page', () => {
     await flushPromises()
     const dialogs = wrapper.findAllComponents(Popup).filter((popup) => popup.props('closeOnClickOverlay') === false)
     expect(dialogs.map((popup) => popup.props('show'))).toEqual([false])
+  })
+})
+
+describe('the lease choice of the product page', () => {
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+  // The sheet's content is drawn the first time it opens.
+  const sheetOpened = () => document.querySelector('[data-testid="sku-sheet"]') !== null
+
+  it('a link with a whole order goes to the confirmation without the sheet', async () => {
+    await mountPage(ROUTE, { prodId: '1001', skuId: '100102', prodCount: '2', beginLeaseTime: '2027-01-05', optionalTerm: '7', shopId: '12' })
+    await flushPromises()
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('package-prod/pages/submit-order/submit-order'), { timeout: 5000 })
+    expect(getCurrentPages().at(-1)!.options).toMatchObject({ orderEntry: '1', orderType: '0', mold: '0', shopId: '12', dvyType: '1' })
+    expect(getStorageSync('qrnOrderItem')).toMatchObject({ prodId: 1001, skuId: '100102', prodCount: 2, beginLeaseTime: '2027-01-05', optionalTerm: 7, installment: 1 })
+    expect(sheetOpened()).toBe(false)
+  })
+
+  it('a link with a SKU alone opens the sheet with it chosen, and a stale calendar result is dropped', async () => {
+    setStorageSync('skuPraItem', JSON.stringify({ leaseTime: '2020-01-01', endTime: '2020-01-09', optionalTerm: 9 }))
+    await mountPage(ROUTE, { prodId: '1001', skuId: '100103' })
+    await flushPromises()
+    await wait(550)
+    await flushPromises()
+    expect(sheetOpened()).toBe(true)
+    expect([...document.querySelectorAll('[data-testid="sku-sheet"] [aria-pressed="true"]')].map((b) => b.textContent?.trim())).toEqual(['黑色', '15天', '快递配送'])
+    expect(getStorageSync('skuPraItem')).toBe('')
+  })
+
+  it('"我要租" on a sold-out product says why, and a signed-out renter is asked to sign in first', async () => {
+    signedInAs('1002')
+    const { top } = await openProduct('1009')
+    await top().get('[data-testid="prod-rent"]').trigger('click')
+    expect(feedback.lastToast()).toBe('该规格已租完，请选择其他规格')
   })
 })

@@ -51,6 +51,11 @@ function open(url: string): void {
   navigateTo({ url }).catch((error: unknown) => log.warn('page not opened', url, error))
 }
 
+export interface RecordHooks {
+  record?(record: ProductInfo): void
+  shown?(record: ProductInfo): void
+}
+
 export function useProductPage() {
   const page = usePage()
 
@@ -216,9 +221,10 @@ export function useProductPage() {
     offsets.value = [0, ...found]
   }
 
-  let onApplied: ((record: ProductInfo) => void) | null = null
+  let hooks: RecordHooks = {}
 
   function apply(record: ProductInfo): void {
+    hooks.record?.(record)
     info.value = record
     feed.value = []
     feedPage.value = 0
@@ -226,7 +232,7 @@ export function useProductPage() {
     void loadShopGoods(record)
     if (pageProdType(record) !== 3) void loadShop(record)
     void nextTick(() => {
-      onApplied?.(record)
+      hooks.shown?.(record)
       setTimeout(measureSections, SECTION_MEASURE_DELAY_MS)
     })
     if (!popupAsked) {
@@ -400,9 +406,9 @@ export function useProductPage() {
     openOverdueOrders,
     onScroll,
     jumpTo,
-    /** Runs after every applied record, once the view shows it (the SKU choice hooks in here). */
-    whenApplied(hook: (record: ProductInfo) => void) {
-      onApplied = hook
+    /** The SKU choice hooks in here: `record` as a record is applied, `shown` once the view shows it. */
+    onRecord(next: RecordHooks) {
+      hooks = next
     },
   }
 }

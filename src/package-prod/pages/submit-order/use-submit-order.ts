@@ -343,8 +343,6 @@ export function useSubmitOrder() {
     show,
     unload,
     loadOrderData,
-    loadAddressList,
-    fetchStatus,
     checkPerson,
     chooseSigner,
     pickAddress,
