@@ -3,7 +3,7 @@
  * then the order request and the hand-off to payment (with the flash-sale wait).
  */
 import { ref } from 'vue'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { t } from '@/locale'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
