@@ -4,6 +4,7 @@ import { addressHandlers } from './address'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { captchaHandlers } from './captcha'
+import { deliveryHandlers } from './delivery'
 import { cartHandlers } from './cart'
 import { fallbackHandlers } from './fallback'
 import { fileHandlers } from './files'
@@ -50,6 +51,7 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...payHandlers,
   ...stationHandlers,
+  ...deliveryHandlers,
   ...homePageHandlers,
   ...addressHandlers,
   ...rentalOrderHandlers,

@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw'
 import type { OrderInvoice, OrderInvoiceRecord } from '@/types/invoice'
-import type { Amount, OrderDetail, OrderPayInfo } from '@/types/order'
+import type { Amount, DeliveryInfo, OrderDetail, OrderPayInfo } from '@/types/order'
 import type { OrderCancelDetail } from '@/types/order-pickup'
 import { jsonBody } from '../body'
 import { loginExpired, notice, ok, refused } from '../envelope'
 import { api } from '../paths'
+import { orderLog } from '../seed/delivery'
 import { seedOrders, serverTime } from '../seed/orders'
 import { defineState, signedInUser } from '../state'
 
@@ -183,15 +184,46 @@ function attachmentsOf(order: OrderDetail): { attachType: number; createTime: st
   return kinds.map((attachType) => ({ attachType, createTime: order.payTime ?? '', content: `check/${order.orderNumber}-${attachType}.png` }))
 }
 
-function courierRecord(order: OrderDetail, sendType: number) {
-  if (Number(order.status) === 9) return { postType: 1, deliveryDto: { state: 0, traces: [] } }
-  const back = sendType === 1
+interface ReturnLeg {
+  postType: number
+  dvyName?: string
+  dvyFlowId?: string
+  time?: string
+}
+
+/** One leg of an order: the outbound delivery (0) or the return (1), by courier or without one. */
+function courierRecord(order: OrderDetail, sendType: number): DeliveryInfo {
+  const orderItems = [{ pic: order.pic, prodName: order.prodName }]
+  const trace = (acceptStation: string, ago: number, operateUserId: number) => ({ acceptStation, acceptTime: serverTime(Date.now() - ago), operateUserId })
+  if (sendType === 1) {
+    const leg = order.returnLeg as ReturnLeg | undefined
+    if (leg?.postType === 0) return { postType: 0, orderItems }
+    if (leg) return { postType: 1, orderItems, deliveryDto: { state: 1, companyName: leg.dvyName, dvyFlowId: leg.dvyFlowId, traces: [trace('【广州市】快递员已上门揽收，正在送往分拣中心', 0, 1)] } }
+    if (Number(order.status) < 4) return { postType: 1 }
+    return {
+      postType: 1,
+      orderItems,
+      deliveryDto: {
+        state: 2,
+        companyName: '顺丰速运',
+        dvyFlowId: `SF${order.orderNumber.slice(-10)}`,
+        traces: [trace('【广州市】快件已到达 广州天河集散中心', DAY, 2), trace('【广州市】快递员已揽收', 2 * DAY, 1)],
+      },
+    }
+  }
+  if (order.noLogistics) return { postType: 0, orderItems, remark: '商家已送货上门，当面验机签收', images: `delivery/${order.orderNumber}-1.png,delivery/${order.orderNumber}-2.png` }
+  if (Number(order.status) === 9) return { postType: 1, orderItems, deliveryDto: { state: 0, companyName: '顺丰速运', dvyFlowId: '', traces: [] } }
   return {
     postType: 1,
+    orderItems,
     deliveryDto: {
-      state: back ? 2 : 3,
+      state: 3,
+      companyName: '顺丰速运',
+      dvyFlowId: `SF${order.orderNumber.slice(-10)}0`,
       traces: [
-        { acceptStation: back ? '【广州市】快件已到达 广州天河集散中心' : '【广州市】已签收，签收人：本人', acceptTime: serverTime(Date.now() - DAY) },
+        trace('【广州市】已签收，签收人：本人', DAY, 3),
+        trace('【广州市】快递员正在派件，请保持电话畅通', DAY + 3_600_000, 2),
+        trace('【深圳市】顺丰速运 已收取快件', 2 * DAY, 1),
       ],
     },
   }
@@ -252,6 +284,13 @@ export const orderHandlers = [
       if (value.confirmAfterLoads <= 0) value.status = 3
     })
     return HttpResponse.json(order ? ok(order) : refused('订单不存在'))
+  }),
+
+  http.get(api('/p/myOrder/orderLog'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    return HttpResponse.json(order ? ok(orderLog(order.orderNumber, order.payTime ?? order.createTime ?? '', Number(order.status))) : refused('订单不存在'))
   }),
 
   http.get(api('/p/myOrder/canceDetail/:orderNumber'), ({ request, params }) => {

@@ -140,11 +140,12 @@ export function seedOrders(now: number, userId: string): OrderDetail[] {
       beginLeaseTime: serverTime(now - 32 * DAY),
       returnDeadline: serverTime(now - DAY),
       finallyTime: serverTime(now - 2 * DAY),
+      returnLeg: { postType: 0 },
       anomalousId: `AN${owner}01`,
       anomalousStatus: 0,
       anomalousUserType: 1,
     }),
-    order(now, drone, { status: 5, ...paid, finallyTime: serverTime(now - 3 * DAY), rentalTerm: 7, totalPrice: '315.00' }),
+    order(now, drone, { status: 5, ...paid, finallyTime: serverTime(now - 3 * DAY), rentalTerm: 7, totalPrice: '315.00', noLogistics: true }),
     order(now, laptop, { status: 5, ...paid, leaseStatus: 1, leasePayStatus: 2, orderLease: { leaseStatus: 1, payStatus: 2, leaseNumber: 'BO20261201001', orderAmount: 680000, paidRent: 239400, payerAmount: 440600 }, finallyTime: serverTime(now - 10 * DAY) }),
     order(now, chair, { status: 6, returnMoneySts: 5, refundStatus: 2, anomalousId: `AN${owner}02`, anomalousStatus: 1, anomalousUserType: 2 }),
     order(now, camera, { status: 6, closeType: 30, refundStatus: 2, cancelReason: '商家超时未发货，平台已为您取消订单，款项将原路退回', cancelTime: serverTime(now - DAY) }),
@@ -152,7 +153,7 @@ export function seedOrders(now: number, userId: string): OrderDetail[] {
     order(now, camera, { status: 3, orderMold: 4, mold: 4, prodName: '摄影跟拍服务（半天）', skuName: '4小时', price: 680, rentalTerm: 4, rentalUnit: '时', totalPrice: '680.00', ...paid }),
   ]
   // Numbered after the others, so the numbers above stay as they were.
-  return [...seeded, ...pickupOrders(now)]
+  return [...seeded, ...pickupOrders(now), returnable(now)]
 }
 
 const line = (product: Product, fields: Record<string, unknown> = {}) => ({
@@ -165,6 +166,17 @@ const line = (product: Product, fields: Record<string, unknown> = {}) => ({
   price: product.price,
   ...fields,
 })
+
+/** A rental paid in one go, running and sent by courier: it can be handed back by courier or offline. */
+function returnable(now: number): OrderDetail {
+  return order(now, PRODUCTS[0]!, {
+    status: 3,
+    payTime: serverTime(now - 12 * DAY),
+    beginLeaseTime: serverTime(now - 10 * DAY),
+    returnDeadline: serverTime(now + 20 * DAY),
+    finallyTime: serverTime(now - 10 * DAY),
+  })
+}
 
 /** A station pick-up order (unpaid; once paid it is confirmed after a few loads) and two virtual-goods orders. */
 function pickupOrders(now: number): OrderDetail[] {
