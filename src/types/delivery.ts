@@ -1,16 +1,13 @@
 /** Records of the delivery and return API ("/p/delivery/…", "/p/myDelivery/…") and the order log. */
-import type { Id } from './order'
+import type { Id, OrderAddress } from './order'
+
+/** The region, street and map point that addresses of shops and stations carry. */
+export type AddressParts = Pick<OrderAddress, 'province' | 'city' | 'area' | 'addr' | 'lat' | 'lng'>
 
 /** The merchant's return address of an order. */
-export interface ReturnAddress {
+export interface ReturnAddress extends AddressParts {
   receiver?: string
   mobile?: string
-  province?: string
-  city?: string
-  area?: string
-  addr?: string
-  lat?: number | string
-  lng?: number | string
 }
 
 /** One courier company of "/p/delivery/page". */

@@ -1,20 +1,15 @@
 /** Records of the pick-up station API ("/p/station/…", "/p/myStationOrder/…", "/p/orderVirtualVerifyLog/…"). */
+import type { AddressParts } from './delivery'
 import type { Id } from './order'
 
 /** One pick-up station as the server sends it. */
-export interface PickupStation {
+export interface PickupStation extends AddressParts {
   stationId?: Id
   stationName?: string
   /** Server-relative picture path. */
   pic?: string
   stationPhone?: string
   shopId?: Id
-  province?: string
-  city?: string
-  area?: string
-  addr?: string
-  lat?: number | string
-  lng?: number | string
   /** Metres from the position the request gave. */
   distance?: number | string
   /** 0 or absent: the products asked for are not in stock there. */

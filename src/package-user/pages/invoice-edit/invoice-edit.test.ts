@@ -20,7 +20,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const submit = (element: HTMLElement) => element.querySelector<HTMLButtonElement>('.invoice__submit')!
+const submit = (element: HTMLElement) => element.querySelector<HTMLButtonElement>('.footer-button__main')!
 function fill(element: HTMLElement, index: number, value: string): void {
   const input = element.querySelectorAll<HTMLInputElement>('.invoice__input')[index]!
   input.value = value
@@ -89,7 +89,11 @@ describe('invoice request form', () => {
     await flushPromises()
     let element = document.querySelector<HTMLElement>(`[data-page-id="${getCurrentPages().at(-1)!.id}"]`)!
     submit(element).click()
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('package-user/pages/write-offs-records/write-offs-records'))
+    await vi.waitFor(() =>
+      expect(getCurrentPages().at(-1)!.route).toBe(
+        'package-user/pages/write-offs-records/write-offs-records',
+      ),
+    )
     expect(JSON.parse(getStorageSync<string>('qrnInvoiceDataFrom'))).toEqual({
       invoiceType: 1,
       headerType: 2,
@@ -107,7 +111,11 @@ describe('invoice request form', () => {
     noInvoice.click()
     await flushPromises()
     submit(element).click()
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('package-user/pages/write-offs-records/write-offs-records'))
+    await vi.waitFor(() =>
+      expect(getCurrentPages().at(-1)!.route).toBe(
+        'package-user/pages/write-offs-records/write-offs-records',
+      ),
+    )
     expect(getStorageSync('qrnInvoiceDataFrom')).toBe('')
   })
 })
