@@ -1,5 +1,7 @@
 /** The delivery and return helpers: the merchant's return address, courier search and the logistics tabs. */
+import type { ApiResponse } from '@/types/api'
 import type { ReturnAddress } from '@/types/delivery'
+import { request } from '@/utils/http'
 import { showToast } from '@/platform/feedback'
 import { copyText, navigateToLocation } from '@/utils/util'
 
@@ -41,3 +43,13 @@ export function splitMatch(
 
 /** The logistics page opens on the return for a returning or completed order. */
 export const startTab = (status: string | undefined): 0 | 1 => (status === '4' || status === '5' ? 1 : 0)
+
+/** The merchant's return address of an order; the layer shows no refusal toast for it. */
+export async function fetchReturnAddress(orderNumber: string): Promise<ReturnAddress> {
+  const { data } = await request<ApiResponse<ReturnAddress>>({
+    url: `/p/myDelivery/shopAddr/${encodeURIComponent(orderNumber)}`,
+    method: 'GET',
+    hasCatch: true,
+  })
+  return data ?? {}
+}
