@@ -89,3 +89,21 @@ test.describe('return shipment and logistics', () => {
     await shot(page, 'logistics-offline')
   })
 })
+
+test.describe('deposit deduction', () => {
+  test('a completed order with a deduction tells what was kept and why', async ({ page }) => {
+    await openApp(page, 'package-user/pages/order-list/order-list?sts=5')
+    await signInWithPassword(page)
+    const row = topPage(page).locator('[data-order="20261001000009"]')
+    await expect(row).toContainText('提示：商户对押金进行了扣除操作')
+    await row.getByText('查看详情').click()
+    await expect(page).toHaveURL(/deposit-detail\?orderNumber=20261001000009$/)
+    const detail = topPage(page).getByTestId('deduction')
+    await expect(detail).toContainText('扣除押金￥150.00')
+    await expect(detail).toContainText('扣除原因机身底部有明显划痕，螺旋桨一片缺损')
+    await expect(detail.locator('img')).toHaveCount(2)
+    await shot(page, 'deposit-detail')
+    await topPage(page).getByRole('button', { name: '联系客服' }).click()
+    await expect(page).toHaveURL(/chat-im\/chat-im\?shopId=0&orderNumber=20261001000009$/)
+  })
+})

@@ -286,6 +286,13 @@ export const orderHandlers = [
     return HttpResponse.json(order ? ok(order) : refused('订单不存在'))
   }),
 
+  http.get(api('/p/myOrder/deposit'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    return HttpResponse.json(order?.depositDeduction ? ok(order.depositDeduction) : refused('该订单没有押金扣除记录'))
+  }),
+
   http.get(api('/p/myOrder/orderLog'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())

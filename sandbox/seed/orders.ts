@@ -145,7 +145,7 @@ export function seedOrders(now: number, userId: string): OrderDetail[] {
       anomalousStatus: 0,
       anomalousUserType: 1,
     }),
-    order(now, drone, { status: 5, ...paid, finallyTime: serverTime(now - 3 * DAY), rentalTerm: 7, totalPrice: '315.00', noLogistics: true }),
+    order(now, drone, { status: 5, ...paid, finallyTime: serverTime(now - 3 * DAY), rentalTerm: 7, totalPrice: '315.00', noLogistics: true, isDeductDeposit: 1, depositDeduction: { finishTime: serverTime(now - 2 * DAY), deposit: '2000.00', deductDeposit: '150.00', returnDeposit: '1850.00', content: JSON.stringify({ remark: '机身底部有明显划痕，螺旋桨一片缺损', images: ['deduct/drone-1.png', 'deduct/drone-2.png'] }) } }),
     order(now, laptop, { status: 5, ...paid, leaseStatus: 1, leasePayStatus: 2, orderLease: { leaseStatus: 1, payStatus: 2, leaseNumber: 'BO20261201001', orderAmount: 680000, paidRent: 239400, payerAmount: 440600 }, finallyTime: serverTime(now - 10 * DAY) }),
     order(now, chair, { status: 6, returnMoneySts: 5, refundStatus: 2, anomalousId: `AN${owner}02`, anomalousStatus: 1, anomalousUserType: 2 }),
     order(now, camera, { status: 6, closeType: 30, refundStatus: 2, cancelReason: '商家超时未发货，平台已为您取消订单，款项将原路退回', cancelTime: serverTime(now - DAY) }),

@@ -62,3 +62,19 @@ export interface OrderCancelDetail {
   reason?: string
   createTime?: string
 }
+
+/** A note with pictures, as JSON text. */
+export interface RemarkImages {
+  remark?: string
+  images?: string[]
+}
+
+/** "/p/myOrder/deposit": what the merchant deducted from a completed order's deposit. */
+export interface DepositDeduction {
+  finishTime?: string
+  deposit?: Amount
+  deductDeposit?: Amount
+  returnDeposit?: Amount
+  /** `RemarkImages` JSON text; may be empty. */
+  content?: string
+}
