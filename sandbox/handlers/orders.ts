@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import type { OrderInvoice, OrderInvoiceRecord } from '@/types/invoice'
 import type { Amount, DeliveryInfo, OrderDetail, OrderPayInfo } from '@/types/order'
-import type { OrderCancelDetail } from '@/types/order-pickup'
+import type { OrderCancelDetail, ReturnInfo } from '@/types/order-pickup'
 import { jsonBody } from '../body'
 import { loginExpired, notice, ok, refused } from '../envelope'
 import { api } from '../paths'
@@ -129,6 +129,12 @@ function act(request: Request, orderNumber: string, allowed: (order: OrderDetail
 }
 
 const DAY = 86_400_000
+
+/** The merchant's deposit proposal waits for the user's answer. */
+const awaitsUser = (order: OrderDetail): boolean => {
+  const info = order.returnInfo as ReturnInfo | undefined
+  return Number(info?.depositPlan?.operateUserType) === 2 && info?.confirmStatus === 2
+}
 
 const invoices = defineState<Record<string, OrderInvoiceRecord[]>>('orders.invoices', () => ({}))
 const invoicesOf = (userId: string): OrderInvoiceRecord[] => invoices.get()[userId] ?? []
@@ -293,6 +299,29 @@ export const orderHandlers = [
     return HttpResponse.json(order?.depositDeduction ? ok(order.depositDeduction) : refused('该订单没有押金扣除记录'))
   }),
 
+  http.get(api('/p/myOrder/returnInfo'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    return HttpResponse.json(order?.returnInfo ? ok(order.returnInfo) : refused('该订单暂无确认记录'))
+  }),
+
+  http.put(api('/p/myOrder/refuseFinish'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const body = await jsonBody<{ remark: string; orderNumber: string; images: string[] }>(request)
+    const order = findOrder(user.userId, String(body.orderNumber ?? ''))
+    if (!order || !awaitsUser(order)) return HttpResponse.json(refused('当前订单不可拒绝'))
+    if (!String(body.remark ?? '').trim() || !Array.isArray(body.images) || !body.images.length) return HttpResponse.json(refused('请填写拒绝原因并上传图片'))
+    updateOrder(user.userId, order.orderNumber, (value) => {
+      const info = value.returnInfo as ReturnInfo
+      info.confirmStatus = -1
+      info.lastDealInfo = { operateType: 1, operateUser: '陈晓雨', confirmStatus: -1, createTime: serverTime(Date.now()) }
+      info.shopDealInfo = { content: JSON.stringify({ remark: `用户拒绝：${body.remark}`, images: body.images }) }
+    })
+    return HttpResponse.json(ok(null))
+  }),
+
   http.get(api('/p/myOrder/orderLog'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
@@ -341,10 +370,24 @@ export const orderHandlers = [
   ),
 
   http.put(api('/p/myOrder/acceptFinish/:orderNumber'), ({ request, params }) =>
-    act(request, String(params.orderNumber), (order) => (order.status === 3 ? null : '当前状态不可归还'), (order) => {
-      order.status = 4
-      order.returnStatus = 1
-    }),
+    act(
+      request,
+      String(params.orderNumber),
+      (order) => (order.status === 3 || awaitsUser(order) ? null : '当前状态不可归还'),
+      (order) => {
+        // Agreeing to the merchant's deposit proposal completes the order; otherwise this is the return.
+        if (awaitsUser(order)) {
+          const info = order.returnInfo as ReturnInfo
+          info.confirmStatus = 1
+          info.lastDealInfo = { operateType: 1, operateUser: '陈晓雨', confirmStatus: 1, createTime: serverTime(Date.now()) }
+          order.status = 5
+          order.finallyTime = serverTime(Date.now())
+          return
+        }
+        order.status = 4
+        order.returnStatus = 1
+      },
+    ),
   ),
 
   http.post(api('/p/myOrder/urgeShipment/:orderNumber'), ({ request, params }) => {

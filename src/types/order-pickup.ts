@@ -78,3 +78,33 @@ export interface DepositDeduction {
   /** `RemarkImages` JSON text; may be empty. */
   content?: string
 }
+
+/** "/p/myOrder/returnInfo": the deposit proposal at the end of a rental and the other side's answer. */
+export interface ReturnInfo {
+  depositPlan?: {
+    /** 2 the merchant; anything else the user. */
+    operateUserType?: number
+    operateUser?: string
+    createTime?: string
+    deposit?: Amount
+    deductDeposit?: Amount
+    returnDeposit?: Amount
+    /** `RemarkImages` JSON text. */
+    content?: string
+  }
+  lastDealInfo?: {
+    operateType?: number
+    operateUser?: string
+    /** -1 refused, 0 pending, 1 agreed. */
+    confirmStatus?: number
+    /** When the answer was given, once the server sends it. */
+    createTime?: string
+  }
+  shopDealInfo?: { content?: string }
+  /** The number 2: the proposal awaits the user's answer. */
+  confirmStatus?: number | string
+  shopRentalCheck?: boolean
+  userRentalCheck?: boolean
+  userReturnCheck?: boolean
+  shopReturnCheck?: boolean
+}
