@@ -39,7 +39,7 @@ test.describe('return shipment and logistics', () => {
     const chooser = page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '添加图片' }).click()
     await (await chooser).setFiles({ name: 'back.png', mimeType: 'image/png', buffer: PICTURE })
-    await expect(form.getByAltText('归还凭证')).toHaveCount(1)
+    await expect(form.getByRole('button', { name: '删除图片' })).toHaveCount(1)
     await shot(page, 'return-form')
     await form.getByRole('button', { name: '确认提交' }).click()
     await expect(page.getByText('提交成功')).toBeVisible()
