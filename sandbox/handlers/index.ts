@@ -7,6 +7,7 @@ import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { bannerHandlers } from './banners'
 import { captchaHandlers } from './captcha'
+import { deliveryHandlers } from './delivery'
 import { cartHandlers } from './cart'
 import { companyHandlers } from './company'
 import { fallbackHandlers } from './fallback'
@@ -27,6 +28,7 @@ import { walletHandlers } from './wallet'
 import { balanceLogHandlers } from './balance-log'
 import { shopWalletHandlers } from './shop-wallet'
 import { signatureHandlers } from './signatures'
+import { stationHandlers } from './stations'
 import { webConfigHandlers } from './web-config'
 import { uploadHandlers } from './upload'
 import { userHandlers } from './user'
@@ -66,6 +68,8 @@ export const handlers: RequestHandler[] = [
   ...userCentreHandlers,
   ...walletHandlers,
   ...balanceLogHandlers,
+  ...stationHandlers,
+  ...deliveryHandlers,
   ...homePageHandlers,
   ...addressHandlers,
   ...rentalOrderHandlers,

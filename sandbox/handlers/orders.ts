@@ -1,7 +1,11 @@
 import { http, HttpResponse } from 'msw'
-import type { Amount, OrderDetail, OrderPayInfo } from '@/types/order'
+import type { OrderInvoice, OrderInvoiceRecord } from '@/types/invoice'
+import type { Amount, DeliveryInfo, OrderDetail, OrderPayInfo } from '@/types/order'
+import type { OrderCancelDetail, ReturnInfo } from '@/types/order-pickup'
+import { jsonBody } from '../body'
 import { loginExpired, notice, ok, refused } from '../envelope'
 import { api } from '../paths'
+import { orderLog } from '../seed/delivery'
 import { seedOrders, serverTime } from '../seed/orders'
 import { defineState, signedInUser } from '../state'
 
@@ -126,6 +130,56 @@ function act(request: Request, orderNumber: string, allowed: (order: OrderDetail
 
 const DAY = 86_400_000
 
+/** The merchant's deposit proposal waits for the user's answer. */
+const awaitsUser = (order: OrderDetail): boolean => {
+  const info = order.returnInfo as ReturnInfo | undefined
+  return Number(info?.depositPlan?.operateUserType) === 2 && info?.confirmStatus === 2
+}
+
+const invoices = defineState<Record<string, OrderInvoiceRecord[]>>('orders.invoices', () => ({}))
+const invoicesOf = (userId: string): OrderInvoiceRecord[] => invoices.get()[userId] ?? []
+
+/** A new invoice request (POST) or a change of one (PUT, by `orderInvoiceId`). */
+async function saveInvoice(request: Request, change: boolean): Promise<Response> {
+  const user = signedInUser(request)
+  if (!user) return HttpResponse.json(loginExpired())
+  const body = await jsonBody<OrderInvoice>(request)
+  const order = findOrder(user.userId, String(body.orderNumber ?? ''))
+  if (!order) return HttpResponse.json(refused('订单不存在'))
+  if (body.invoiceType !== 1 || (body.headerType !== 1 && body.headerType !== 2))
+    return HttpResponse.json(refused('发票信息有误'))
+  if (
+    body.headerType === 1 &&
+    (!body.headerName || !/^[0-9A-Za-z]{15,20}$/.test(body.invoiceTaxNumber ?? ''))
+  )
+    return HttpResponse.json(refused('请填写正确的单位名称和纳税人识别号'))
+  const existing = invoicesOf(user.userId).find(
+    (value) => String(value.orderInvoiceId) === String(body.orderInvoiceId ?? ''),
+  )
+  if (change ? !existing : order.orderInvoiceId)
+    return HttpResponse.json(refused(change ? '发票申请不存在' : '该订单已申请过发票'))
+  const record: OrderInvoiceRecord = {
+    invoiceType: 1,
+    headerType: body.headerType,
+    invoiceContext: 1,
+    headerName: body.headerName ?? '',
+    ...(body.headerType === 1 ? { invoiceTaxNumber: body.invoiceTaxNumber } : {}),
+    orderNumber: order.orderNumber,
+    shopId: String(body.shopId ?? order.shopId ?? ''),
+    orderInvoiceId: existing?.orderInvoiceId ?? `IV${order.orderNumber}`,
+    invoiceState: 1,
+    createTime: serverTime(Date.now()),
+  }
+  invoices.update((all) => {
+    all[user.userId] = [
+      ...(all[user.userId] ?? []).filter((value) => value.orderInvoiceId !== record.orderInvoiceId),
+      record,
+    ]
+  })
+  updateOrder(user.userId, order.orderNumber, (value) => void (value.orderInvoiceId = record.orderInvoiceId))
+  return HttpResponse.json(ok(null))
+}
+
 
 /** Check records the merchant has uploaded, by order status: before lease once shipped, before return once back. */
 function attachmentsOf(order: OrderDetail): { attachType: number; createTime: string; content: string }[] {
@@ -136,15 +190,46 @@ function attachmentsOf(order: OrderDetail): { attachType: number; createTime: st
   return kinds.map((attachType) => ({ attachType, createTime: order.payTime ?? '', content: `check/${order.orderNumber}-${attachType}.png` }))
 }
 
-function courierRecord(order: OrderDetail, sendType: number) {
-  if (Number(order.status) === 9) return { postType: 1, deliveryDto: { state: 0, traces: [] } }
-  const back = sendType === 1
+interface ReturnLeg {
+  postType: number
+  dvyName?: string
+  dvyFlowId?: string
+  time?: string
+}
+
+/** One leg of an order: the outbound delivery (0) or the return (1), by courier or without one. */
+function courierRecord(order: OrderDetail, sendType: number): DeliveryInfo {
+  const orderItems = [{ pic: order.pic, prodName: order.prodName }]
+  const trace = (acceptStation: string, ago: number, operateUserId: number) => ({ acceptStation, acceptTime: serverTime(Date.now() - ago), operateUserId })
+  if (sendType === 1) {
+    const leg = order.returnLeg as ReturnLeg | undefined
+    if (leg?.postType === 0) return { postType: 0, orderItems }
+    if (leg) return { postType: 1, orderItems, deliveryDto: { state: 1, companyName: leg.dvyName, dvyFlowId: leg.dvyFlowId, traces: [trace('【广州市】快递员已上门揽收，正在送往分拣中心', 0, 1)] } }
+    if (Number(order.status) < 4) return { postType: 1 }
+    return {
+      postType: 1,
+      orderItems,
+      deliveryDto: {
+        state: 2,
+        companyName: '顺丰速运',
+        dvyFlowId: `SF${order.orderNumber.slice(-10)}`,
+        traces: [trace('【广州市】快件已到达 广州天河集散中心', DAY, 2), trace('【广州市】快递员已揽收', 2 * DAY, 1)],
+      },
+    }
+  }
+  if (order.noLogistics) return { postType: 0, orderItems, remark: '商家已送货上门，当面验机签收', images: `delivery/${order.orderNumber}-1.png,delivery/${order.orderNumber}-2.png` }
+  if (Number(order.status) === 9) return { postType: 1, orderItems, deliveryDto: { state: 0, companyName: '顺丰速运', dvyFlowId: '', traces: [] } }
   return {
     postType: 1,
+    orderItems,
     deliveryDto: {
-      state: back ? 2 : 3,
+      state: 3,
+      companyName: '顺丰速运',
+      dvyFlowId: `SF${order.orderNumber.slice(-10)}0`,
       traces: [
-        { acceptStation: back ? '【广州市】快件已到达 广州天河集散中心' : '【广州市】已签收，签收人：本人', acceptTime: serverTime(Date.now() - DAY) },
+        trace('【广州市】已签收，签收人：本人', DAY, 3),
+        trace('【广州市】快递员正在派件，请保持电话畅通', DAY + 3_600_000, 2),
+        trace('【深圳市】顺丰速运 已收取快件', 2 * DAY, 1),
       ],
     },
   }
@@ -197,8 +282,75 @@ export const orderHandlers = [
   http.get(api('/p/myOrder/orderDetail'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
-    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    const orderNumber = new URL(request.url).searchParams.get('orderNumber') ?? ''
+    // A paid station order is confirmed by the shop after a few looks.
+    const order = updateOrder(user.userId, orderNumber, (value) => {
+      if (value.status !== 2 || typeof value.confirmAfterLoads !== 'number') return
+      value.confirmAfterLoads -= 1
+      if (value.confirmAfterLoads <= 0) value.status = 3
+    })
     return HttpResponse.json(order ? ok(order) : refused('订单不存在'))
+  }),
+
+  http.get(api('/p/myOrder/deposit'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    return HttpResponse.json(order?.depositDeduction ? ok(order.depositDeduction) : refused('该订单没有押金扣除记录'))
+  }),
+
+  http.get(api('/p/myOrder/returnInfo'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    return HttpResponse.json(order?.returnInfo ? ok(order.returnInfo) : refused('该订单暂无确认记录'))
+  }),
+
+  http.put(api('/p/myOrder/refuseFinish'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const body = await jsonBody<{ remark: string; orderNumber: string; images: string[] }>(request)
+    const order = findOrder(user.userId, String(body.orderNumber ?? ''))
+    if (!order || !awaitsUser(order)) return HttpResponse.json(refused('当前订单不可拒绝'))
+    if (!String(body.remark ?? '').trim() || !Array.isArray(body.images) || !body.images.length) return HttpResponse.json(refused('请填写拒绝原因并上传图片'))
+    updateOrder(user.userId, order.orderNumber, (value) => {
+      const info = value.returnInfo as ReturnInfo
+      info.confirmStatus = -1
+      info.lastDealInfo = { operateType: 1, operateUser: '陈晓雨', confirmStatus: -1, createTime: serverTime(Date.now()) }
+      info.shopDealInfo = { content: JSON.stringify({ remark: `用户拒绝：${body.remark}`, images: body.images }) }
+    })
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.get(api('/p/myOrder/orderLog'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    return HttpResponse.json(order ? ok(orderLog(order.orderNumber, order.payTime ?? order.createTime ?? '', Number(order.status))) : refused('订单不存在'))
+  }),
+
+  http.get(api('/p/myOrder/canceDetail/:orderNumber'), ({ request, params }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, String(params.orderNumber))
+    if (!order || order.closeType !== 30) return HttpResponse.json(refused('该订单没有取消记录'))
+    const detail: OrderCancelDetail = {
+      reason: String(order.cancelReason ?? ''),
+      createTime: String(order.cancelTime ?? ''),
+    }
+    return HttpResponse.json(ok(detail))
+  }),
+
+  http.post(api('/p/orderInvoice'), async ({ request }) => saveInvoice(request, false)),
+  http.put(api('/p/orderInvoice'), async ({ request }) => saveInvoice(request, true)),
+
+  http.get(api('/p/orderInvoice/:orderInvoiceId'), ({ request, params }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const invoice = invoicesOf(user.userId).find(
+      (value) => String(value.orderInvoiceId) === String(params.orderInvoiceId),
+    )
+    return HttpResponse.json(invoice ? ok(invoice) : refused('发票申请不存在'))
   }),
 
   http.put(api('/p/myOrder/cancel/:orderNumber'), ({ request, params }) =>
@@ -218,10 +370,24 @@ export const orderHandlers = [
   ),
 
   http.put(api('/p/myOrder/acceptFinish/:orderNumber'), ({ request, params }) =>
-    act(request, String(params.orderNumber), (order) => (order.status === 3 ? null : '当前状态不可归还'), (order) => {
-      order.status = 4
-      order.returnStatus = 1
-    }),
+    act(
+      request,
+      String(params.orderNumber),
+      (order) => (order.status === 3 || awaitsUser(order) ? null : '当前状态不可归还'),
+      (order) => {
+        // Agreeing to the merchant's deposit proposal completes the order; otherwise this is the return.
+        if (awaitsUser(order)) {
+          const info = order.returnInfo as ReturnInfo
+          info.confirmStatus = 1
+          info.lastDealInfo = { operateType: 1, operateUser: '陈晓雨', confirmStatus: 1, createTime: serverTime(Date.now()) }
+          order.status = 5
+          order.finallyTime = serverTime(Date.now())
+          return
+        }
+        order.status = 4
+        order.returnStatus = 1
+      },
+    ),
   ),
 
   http.post(api('/p/myOrder/urgeShipment/:orderNumber'), ({ request, params }) => {

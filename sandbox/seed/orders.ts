@@ -126,7 +126,7 @@ export function seedOrders(now: number, userId: string): OrderDetail[] {
     returnDeadline: serverTime(now + 265 * DAY),
   })
   overdue.installmentRecords = bills(overdue.orderNumber, 59, [2, 2, 3, 1, 0, 0, 0, 0, 0, 0, 0, 0], now - 95 * DAY)
-  return [
+  const seeded = [
     ...unpaid,
     order(now, digger, { status: 2, ...paid, rentalTerm: 3, totalPrice: '2040.00', dvyType: 7, returnDvyType: 3 }),
     order(now, camera, { status: 9, ...paid, lastUrgeShipmentTime: serverTime(now - 23 * 3_600_000), urgeShipment: 1 }),
@@ -140,15 +140,126 @@ export function seedOrders(now: number, userId: string): OrderDetail[] {
       beginLeaseTime: serverTime(now - 32 * DAY),
       returnDeadline: serverTime(now - DAY),
       finallyTime: serverTime(now - 2 * DAY),
+      returnLeg: { postType: 0 },
+      returnInfo: {
+        depositPlan: { operateUserType: 2, operateUser: '禾屿数码旗舰店', createTime: serverTime(now - DAY), deposit: '3000.00', deductDeposit: '200.00', returnDeposit: '2800.00', content: JSON.stringify({ remark: '镜头卡口有磕碰，需返厂检修', images: ['check/lens-1.png', 'check/lens-2.png'] }) },
+        lastDealInfo: { operateType: 1, operateUser: '陈晓雨', confirmStatus: 0 },
+        confirmStatus: 2,
+        shopRentalCheck: true,
+        userRentalCheck: false,
+        shopReturnCheck: true,
+        userReturnCheck: false,
+      },
       anomalousId: `AN${owner}01`,
       anomalousStatus: 0,
       anomalousUserType: 1,
     }),
-    order(now, drone, { status: 5, ...paid, finallyTime: serverTime(now - 3 * DAY), rentalTerm: 7, totalPrice: '315.00' }),
+    order(now, drone, { status: 5, ...paid, finallyTime: serverTime(now - 3 * DAY), rentalTerm: 7, totalPrice: '315.00', noLogistics: true, returnInfo: { depositPlan: { operateUserType: 1, operateUser: '陈晓雨', createTime: serverTime(now - 4 * DAY), deposit: '2000.00', deductDeposit: '150.00', returnDeposit: '1850.00' }, lastDealInfo: { operateType: 2, operateUser: '禾屿数码旗舰店', confirmStatus: 1, createTime: serverTime(now - 3 * DAY) }, shopDealInfo: { content: JSON.stringify({ remark: '同意用户方案', images: [] }) }, confirmStatus: 1, shopRentalCheck: true, userRentalCheck: true, shopReturnCheck: true, userReturnCheck: true }, isDeductDeposit: 1, depositDeduction: { finishTime: serverTime(now - 2 * DAY), deposit: '2000.00', deductDeposit: '150.00', returnDeposit: '1850.00', content: JSON.stringify({ remark: '机身底部有明显划痕，螺旋桨一片缺损', images: ['deduct/drone-1.png', 'deduct/drone-2.png'] }) } }),
     order(now, laptop, { status: 5, ...paid, leaseStatus: 1, leasePayStatus: 2, orderLease: { leaseStatus: 1, payStatus: 2, leaseNumber: 'BO20261201001', orderAmount: 680000, paidRent: 239400, payerAmount: 440600 }, finallyTime: serverTime(now - 10 * DAY) }),
     order(now, chair, { status: 6, returnMoneySts: 5, refundStatus: 2, anomalousId: `AN${owner}02`, anomalousStatus: 1, anomalousUserType: 2 }),
-    order(now, camera, { status: 6, closeType: 30, refundStatus: 2 }),
+    order(now, camera, { status: 6, closeType: 30, refundStatus: 2, cancelReason: '商家超时未发货，平台已为您取消订单，款项将原路退回', cancelTime: serverTime(now - DAY) }),
     order(now, digger, { status: 8, ...paid, refundStatus: 2 }),
     order(now, camera, { status: 3, orderMold: 4, mold: 4, prodName: '摄影跟拍服务（半天）', skuName: '4小时', price: 680, rentalTerm: 4, rentalUnit: '时', totalPrice: '680.00', ...paid }),
   ]
+  // Numbered after the others, so the numbers above stay as they were.
+  return [...seeded, ...pickupOrders(now), returnable(now)]
+}
+
+const line = (product: Product, fields: Record<string, unknown> = {}) => ({
+  orderItemId: product.prodId * 10 + serial,
+  prodId: product.prodId,
+  prodName: product.prodName,
+  skuName: product.skuName,
+  pic: `prod/${product.prodId}.png`,
+  prodCount: 1,
+  price: product.price,
+  ...fields,
+})
+
+/** A rental paid in one go, running and sent by courier: it can be handed back by courier or offline. */
+function returnable(now: number): OrderDetail {
+  return order(now, PRODUCTS[0]!, {
+    status: 3,
+    payTime: serverTime(now - 12 * DAY),
+    beginLeaseTime: serverTime(now - 10 * DAY),
+    returnDeadline: serverTime(now + 20 * DAY),
+    finallyTime: serverTime(now - 10 * DAY),
+  })
+}
+
+/** A station pick-up order (unpaid; once paid it is confirmed after a few loads) and two virtual-goods orders. */
+function pickupOrders(now: number): OrderDetail[] {
+  const [camera, , drone] = PRODUCTS
+  const pickup = {
+    orderType: 1,
+    transfee: '0.00',
+    freeTransfee: 0,
+    platformFreeFreightAmount: '8.00',
+    orderScore: 0,
+    memberAmount: '0.00',
+    platformCouponAmount: '5.00',
+    canAllRefund: true,
+    userAddrDto: { receiver: ADDRESS.linkman, mobile: ADDRESS.linkPhone },
+  }
+  const station = order(now, drone, {
+    ...pickup,
+    status: 1,
+    dvyType: 2,
+    endTime: serverTime(now + 2 * 3_600_000),
+    createTime: serverTime(now - 120_000),
+    actualTotal: '315.00',
+    canRefundAmount: '315.00',
+    stationId: 701,
+    stationCode: '80462915',
+    writeOffNum: 1,
+    confirmAfterLoads: 3,
+  })
+  station.orderItemDtos = [line(drone, { price: 315 })]
+  const remark = JSON.stringify([
+    { name: '取件人', value: '陈晓雨' },
+    { name: '到店时间', value: '' },
+    { name: '备注', value: '周末到店，请提前备好电池' },
+  ])
+  const vouchers = order(now, camera, {
+    ...pickup,
+    ...{ payTime: serverTime(now - 5 * DAY) },
+    status: 3,
+    orderMold: 1,
+    mold: 1,
+    dvyType: 3,
+    prodName: '相机体验课三次卡',
+    skuName: '3次 / 90天',
+    actualTotal: '199.00',
+    canRefundAmount: '99.00',
+    writeOffNum: 3,
+    writeOffStart: serverTime(now - 5 * DAY),
+    writeOffEnd: serverTime(now + 85 * DAY),
+    virtualRemark: remark,
+    virtualInfoList: [
+      { writeOffCode: 'HY8801230001', isWriteOff: 1, writeOffMultipleCount: 1, writeOffCount: 1 },
+      { writeOffCode: 'HY8801230002', isWriteOff: 0, writeOffMultipleCount: 1, writeOffCount: 0 },
+      { writeOffCode: 'HY8801230003', isWriteOff: 0, writeOffMultipleCount: -1, writeOffCount: 2 },
+    ],
+  })
+  vouchers.orderItemDtos = [line(camera, { prodName: '相机体验课三次卡', skuName: '3次 / 90天', price: 199 })]
+  const expired = order(now, drone, {
+    ...pickup,
+    ...{ payTime: serverTime(now - 100 * DAY) },
+    status: 3,
+    orderMold: 1,
+    mold: 1,
+    dvyType: 3,
+    prodName: '无人机航拍入门课',
+    skuName: '单次',
+    actualTotal: '99.00',
+    writeOffNum: 1,
+    writeOffStart: serverTime(now - 100 * DAY),
+    writeOffEnd: serverTime(now - 10 * DAY),
+    virtualRemark: JSON.stringify([{ name: '学员姓名', value: '陈晓雨' }]),
+    virtualInfoList: [
+      { writeOffCode: 'HY8801230004', isWriteOff: 0, writeOffMultipleCount: 1, writeOffCount: 0 },
+    ],
+  })
+  expired.orderItemDtos = [line(drone, { prodName: '无人机航拍入门课', skuName: '单次', price: 99 })]
+  return [station, vouchers, expired]
 }

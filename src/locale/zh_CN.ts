@@ -26,6 +26,7 @@ import orders from './zh_CN/orders'
 import user from './zh_CN/user'
 import account from './zh_CN/account'
 import wallet from './zh_CN/wallet'
+import aftersale from './zh_CN/aftersale'
 
 export const zh_CN = {
   ...common,
@@ -41,6 +42,7 @@ export const zh_CN = {
   ...landing,
   ...password,
   ...terms,
+  ...aftersale,
   ...prod,
   ...search,
   ...order,

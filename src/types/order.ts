@@ -160,11 +160,19 @@ export interface Page<T> {
 export interface DeliveryInfo {
   deliveryDto?: {
     state?: number
-    traces?: { acceptStation?: string; acceptTime?: string }[]
+    /** The latest first. */
+    traces?: { acceptStation?: string; acceptTime?: string; operateUserId?: Id }[]
+    companyName?: string
+    dvyFlowId?: string
     [key: string]: unknown
   }
   /** 1 sent by courier; anything else handed over offline. */
   postType?: number
+  /** Only the first line is shown. */
+  orderItems?: { pic?: string; prodName?: string }[]
+  /** A leg without courier: the remark and the comma-joined pictures given with it. */
+  remark?: string
+  images?: string
   [key: string]: unknown
 }
 
