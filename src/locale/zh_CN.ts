@@ -16,7 +16,7 @@ import { terms } from './zh_CN/terms'
 import { prod } from './zh_CN/prod'
 import { search } from './zh_CN/search'
 import { order } from './zh_CN/order'
-import { orders, pay } from './zh_CN/pay'
+import { member, orders, pay } from './zh_CN/pay'
 import { user } from './zh_CN/user'
 import { account } from './zh_CN/account'
 import { wallet } from './zh_CN/wallet'
@@ -38,6 +38,7 @@ export const zh_CN = {
   ...order,
   ...pay,
   ...orders,
+  ...member,
   ...user,
   ...account,
   ...wallet,
