@@ -45,6 +45,12 @@ export function consumeSentCode(mobile: string, code: string): boolean {
   return true
 }
 
+/** Sends the sandbox code to `mobile` as an SMS for `purpose` ("登录", "提现" …). */
+export function sendCode(mobile: string, purpose: string): void {
+  sentCodes.update((codes) => void (codes[mobile] = { code: SANDBOX_SMS_CODE, expires: Date.now() + CODE_LIFETIME_MS }))
+  announce('短信 · 禾屿', `【禾屿】您的${purpose}验证码为 ${SANDBOX_SMS_CODE}，5分钟内有效。`)
+}
+
 function accountOf(mobile: string): Account | undefined {
   return accounts.get().find((account) => account.user.userMobile === mobile)
 }
@@ -78,8 +84,7 @@ export const authHandlers = [
     const { mobile, captchaVerification } = await jsonBody<SmsLoginCodeRequest>(request)
     if (!PHONE.test(String(mobile ?? ''))) return HttpResponse.json(refused('手机号格式不正确'))
     if (!consumeCaptchaVerification(String(captchaVerification ?? ''))) return HttpResponse.json(refused('请先完成滑块验证'))
-    sentCodes.update((codes) => void (codes[mobile!] = { code: SANDBOX_SMS_CODE, expires: Date.now() + CODE_LIFETIME_MS }))
-    announce('短信 · 禾屿', `【禾屿】您的登录验证码为 ${SANDBOX_SMS_CODE}，5分钟内有效。`)
+    sendCode(mobile!, '登录')
     return HttpResponse.json(ok(null))
   }),
 

@@ -34,8 +34,8 @@ export interface PayoutFields {
   validCode: string
 }
 
-/** The first failing check of the save, or null. */
-export function saveRefusal(kind: PayoutForm, fields: PayoutFields, checkFlag: string): string | null {
+/** The first failing check of the save, or null; without `checkFlag` the server checks the code itself. */
+export function saveRefusal(kind: PayoutForm, fields: PayoutFields, checkFlag?: string): string | null {
   const blank = (value: string) => value.trim() === ''
   if (blank(fields.recipientName)) return '请输入姓名'
   if (kind === 'bank') {
@@ -46,7 +46,7 @@ export function saveRefusal(kind: PayoutForm, fields: PayoutFields, checkFlag: s
   if (blank(fields.mobile)) return '请输入手机号'
   if (!checkPhoneNumber(fields.mobile.trim())) return '请输入正确的手机号'
   if (blank(fields.validCode)) return '请输入验证码'
-  if (!checkFlag) return '验证码有误或已过期'
+  if (checkFlag !== undefined && !checkFlag) return '验证码有误或已过期'
   return null
 }
 
