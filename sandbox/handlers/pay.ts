@@ -14,6 +14,7 @@ import { checkIDCard } from '@/utils/util/check'
 import { loginExpired, ok, refused } from '../envelope'
 import { jsonBody } from '../body'
 import { api } from '../paths'
+import { registerPicture } from '../pictures'
 import { defineState, signedInUser } from '../state'
 import { consumeSentCode, sendCode } from './auth'
 import { recordBalanceChange } from './balance-log'
@@ -35,6 +36,9 @@ export interface SandboxPayment {
 const payments = defineState<Record<string, SandboxPayment>>('pay.payments', () => ({}))
 /** Wallet balances in fen; a user not listed holds the seeded 1 280.50. */
 const balances = defineState<Record<string, number>>('pay.balances', () => ({}))
+
+// The backdrop of the WeChat web checkout.
+registerPicture('static/pay/wx-pay-bg.png', { label: ' ', background: '#E6F7EE', width: 750, height: 420 })
 
 const SEEDED_BALANCE = 128_050
 const CASHIER = 'https://cashier.allinpay.example'
