@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { openApp, shot, signInAs, topPage } from './helpers'
 import { receivedCode, solveCaptcha } from './phone'
 
@@ -6,6 +6,21 @@ import { receivedCode, solveCaptcha } from './phone'
 const MOBILE = '13912345678'
 const UNPAID = '20261002000001'
 const CARD = '6222021234567890123'
+
+/** Binds the card on the binding page, code and all. */
+async function bindCard(page: Page): Promise<void> {
+  const bind = topPage(page)
+  await bind.getByTestId('card-name').fill('林嘉树')
+  await bind.getByTestId('card-number').fill(CARD)
+  await bind.getByTestId('card-bank').fill('中国工商银行')
+  await bind.getByTestId('card-branch').fill('北京朝阳支行')
+  await bind.getByTestId('card-mobile').pressSequentially('139 1234 5678')
+  await bind.getByTestId('sms-code-button').tap()
+  await solveCaptcha(page)
+  await bind.getByTestId('card-code').fill(await receivedCode(page))
+  await bind.getByTestId('card-save').tap()
+  await expect(page.getByText('绑定成功')).toBeVisible()
+}
 
 test.describe('payment-account member', () => {
   test('the checkout asks for the real name, then a card is bound, listed and unbound', async ({ page }) => {
@@ -98,5 +113,33 @@ test.describe('payment-account member', () => {
     await sheet.getByRole('button', { name: '支付' }).tap()
     await expect(page).toHaveURL(/order-list\/order-list\?sts=2$/)
     await expect(topPage(page).getByTestId('order-row').first()).toHaveAttribute('data-order', '20261001000001')
+  })
+  test('the balance goes to a bound card, confirmed with the code sent to the phone', async ({ page }) => {
+    await openApp(page)
+    await signInAs(page, MOBILE, 'package-user/pages/allinpay-withdrawal/allinpay-withdrawal')
+    const withdrawal = topPage(page)
+    await withdrawal.getByTestId('withdraw-card').tap()
+    await expect(page).toHaveURL(/bind-bank-card/)
+    await bindCard(page)
+    await page.goBack()
+    await expect(withdrawal.getByTestId('withdraw-card')).toContainText('中国工商银行（0123）')
+    await withdrawal.getByTestId('withdraw-amount').fill('5000')
+    await expect(withdrawal.getByTestId('withdraw-error')).toHaveText('输入金额超过可提现余额')
+    await withdrawal.getByTestId('withdraw-amount').fill('100.50')
+    await withdrawal.getByTestId('withdraw-submit').tap()
+    const popup = withdrawal.getByTestId('valid-code-popup')
+    await expect(popup).toContainText('￥100.50')
+    await popup.getByTestId('code-pop-get').tap()
+    // The binding's SMS may still show above it.
+    const sms = page.getByTestId('sandbox-notice').filter({ hasText: '提现验证码' })
+    const code = /(\d{6})/.exec((await sms.textContent()) ?? '')![1]!
+    await expect(popup.getByTestId('code-pop-count')).toHaveText(/^\d+ s$/)
+    await expect(popup.getByTestId('code-pop-tip')).toHaveText('验证码已发送至139****5678')
+    await popup.getByTestId('code-pop-input').fill(code)
+    await shot(page, 'member-withdraw-code')
+    await popup.getByTestId('code-pop-confirm').tap()
+    await expect(page.getByText('提现申请已提交')).toBeVisible()
+    await expect(popup).toBeHidden()
+    await expect(withdrawal.getByText('当前可提现余额￥1180.00')).toBeVisible()
   })
 })
