@@ -25,6 +25,13 @@ export const cleanBankName = (text: string): string => text.replace(/[^A-Za-z0-9
 /** Codes and Alipay accounts lose their blanks. */
 export const dropBlanks = (text: string): string => text.replace(/\s/g, '')
 
+/** A typed field's text without blanks, written back so the field shows what is kept. */
+export function typedWithoutBlanks(event: Event): string {
+  const input = event.target as HTMLInputElement
+  input.value = dropBlanks(input.value)
+  return input.value
+}
+
 export interface PayoutFields {
   recipientName: string
   cardNo: string
