@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { rpxToCss } from './src/platform/system/rpx-css.ts'
+import { SANDBOX_PDF_PATH, threePagePdf } from './sandbox/pdf.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -43,10 +44,16 @@ function sandboxEntry(enabled: boolean): Plugin {
         res.setHeader('Content-Type', 'text/javascript')
         res.end(workerFile())
       })
+      // The viewer page runs without the request double, so its document is a plain file.
+      server.middlewares.use(`/${SANDBOX_PDF_PATH}`, (_req, res) => {
+        res.setHeader('Content-Type', 'application/pdf')
+        res.end(threePagePdf())
+      })
     },
     generateBundle() {
       if (!enabled) return
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: workerFile() })
+      this.emitFile({ type: 'asset', fileName: SANDBOX_PDF_PATH, source: threePagePdf() })
     },
   }
 }
@@ -66,6 +73,11 @@ export default defineConfig(({ mode }) => {
     },
     server: { port: 5173, host: '127.0.0.1' },
     preview: { port: 4173, host: '127.0.0.1' },
-    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 800,
+      // The PDF viewer is a page of its own, shipped beside the app.
+      rollupOptions: { input: { main: here('./index.html'), viewer: here('./hybrid/html/web/viewer.html') } },
+    },
   }
 })

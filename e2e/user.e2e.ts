@@ -37,7 +37,7 @@ test.describe('user centre tab', () => {
 
     // The hotline dials without a sign-in.
     await user.getByTestId('more-hotline').tap()
-    await expect(page.getByTestId('sandbox-notice')).toContainText('400-826-1688')
+    await expect(page.getByTestId('sandbox-notice')).toContainText('400-880-6688')
 
     // A gated entry leads to the sign-in (the sandbox phone offers one-click sign-in first).
     await user.getByTestId('order-1').tap()
@@ -54,7 +54,7 @@ test.describe('user centre tab', () => {
     await expect(user.getByText('陈晓雨')).toBeVisible()
     await expect(user.getByTestId('badge-person')).toHaveAttribute('alt', '未实名')
     await expect(user.getByTestId('wallet-points')).toContainText('1280')
-    await expect(user.getByTestId('order-2')).toContainText('2')
+    await expect(user.getByTestId('order-2')).toContainText('3')
     await expect(user.getByTestId('order-6').locator('.user-grid__badge')).toHaveCount(0)
 
     // The seeded order is due in 25 h 3 min: whole days count into the hours.
@@ -67,11 +67,11 @@ test.describe('user centre tab', () => {
     await expect(user.getByTestId('tabbar-badge')).toHaveText('7')
     await shot(page, 'user-signed-in')
 
-    // The company order goes straight to the checkout.
+    // A person's unpaid order is e-signed first: the face check asks for the camera.
     await strip.getByRole('button', { name: '去支付' }).tap()
-    // The checkout is another engineer's page: until it is built the runtime says so.
-    await expect(page.getByText('页面跳转失败').or(page.getByText('页面不存在'))).toBeVisible()
-    if (!/pages\/user\/user/.test(page.url())) await page.goBack()
+    const camera = page.locator('.van-action-sheet').filter({ hasText: '允许本应用使用摄像头' })
+    await expect(camera).toBeVisible()
+    await camera.getByText('取消').tap()
     await expect(page).toHaveURL(/pages\/user\/user/)
 
     // "商家进驻": the phone has no WeChat, so the QR popup is offered instead.
@@ -99,8 +99,13 @@ test.describe('user centre tab', () => {
     await signInAs(page, PROVIDER, 'pages/user/user')
     await walkGuide(page)
     await expect(topPage(page).getByTestId('service-centre')).toContainText('服务收益')
-    await expect(topPage(page).getByTestId('order-3')).toContainText('99+')
+    await expect(topPage(page).getByTestId('order-3')).toContainText('3')
     await shot(page, 'user-provider')
+    // "服务收益" leads to the provider's income.
+    await topPage(page).getByTestId('service-centre').getByText('服务收益').tap()
+    await expect(page).toHaveURL(/package-timelease\/pages\/income\/income$/)
+    await expect(topPage(page).getByTestId('income-settled')).toHaveText('￥1286.50')
+    await page.goBack()
 
     await signInAs(page, '13912345678', 'pages/user/user')
     await walkGuide(page).catch(() => undefined)

@@ -48,7 +48,7 @@ test.describe('the wallet', () => {
     await bind.getByTestId('alipay-name').fill('周一鸣')
     await bind.getByTestId('alipay-account').fill('15000001111')
     await bind.getByTestId('alipay-mobile').pressSequentially('150 0000 1111')
-    await bind.getByTestId('sms-code-button').tap()
+    await bind.getByTestId('code-control').tap()
     await solveCaptcha(page)
     await bind.getByTestId('alipay-code').fill(await receivedCode(page))
     await bind.getByTestId('alipay-save').tap()

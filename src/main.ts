@@ -9,6 +9,7 @@ import { i18n } from '@/locale'
 import { installRuntime, startRuntime } from '@/platform'
 import { createLogger } from '@/platform/log'
 import { installFlowLog } from '@/utils/flowLog'
+import { installPageStayTracker } from '@/utils/pageStayTime'
 import { setLoginExpiryHandler } from '@/utils/http'
 import { handleLoginExpiry } from '@/utils/login'
 import 'vant/lib/index.css'
@@ -16,6 +17,7 @@ import 'vant/lib/index.css'
 prepareStart()
 installRuntime({ routes: routeTable, loaders: pageLoaders, window: appConfig.window })
 installFlowLog()
+installPageStayTracker()
 setLoginExpiryHandler(handleLoginExpiry)
 
 const app = createApp(App)

@@ -20,10 +20,12 @@ export function setPermissionAnswer(answer: SandboxPermissionAnswer | null): voi
   refusedForGood.clear()
 }
 
-async function askPerson(): Promise<SandboxPermissionAnswer> {
+const WHAT: Record<PermissionName, string> = { camera: '使用摄像头', location: '获取位置信息', phone: '拨打电话', storage: '读取照片和文件' }
+
+async function askPerson(permission: PermissionName): Promise<SandboxPermissionAnswer> {
   try {
     const { tapIndex } = await showActionSheet({
-      title: '（模拟系统）允许本应用使用摄像头？',
+      title: `（模拟系统）允许本应用${WHAT[permission]}？`,
       itemList: ['允许', '拒绝', '拒绝且不再询问'],
     })
     return ANSWERS[tapIndex] ?? 'denied'
@@ -38,7 +40,7 @@ export const sandboxPermissions: PermissionService = {
   },
   async request(permission, requestCode) {
     // Like the phone: once refused for good, the system answers at once without asking.
-    const answer = refusedForGood.has(permission) ? 'denied-forever' : (presetAnswer ?? (await askPerson()))
+    const answer = refusedForGood.has(permission) ? 'denied-forever' : (presetAnswer ?? (await askPerson(permission)))
     if (answer === 'granted') held.add(permission)
     if (answer === 'denied-forever') refusedForGood.add(permission)
     setTimeout(() =>
@@ -51,15 +53,18 @@ export const sandboxPermissions: PermissionService = {
     )
   },
   async openAppSettings() {
+    // The settings page offers what was refused for good (the camera when nothing was).
+    const offered: PermissionName[] = refusedForGood.size ? [...refusedForGood] : ['camera']
     const { confirm } = await showModal({
       title: '（模拟系统）应用设置',
-      content: '允许本应用使用摄像头？',
+      content: `允许本应用${offered.map((permission) => WHAT[permission]).join('、')}？`,
       confirmText: '允许',
       cancelText: '不允许',
     })
-    if (confirm) {
-      held.add('camera')
-      refusedForGood.delete('camera')
+    if (!confirm) return
+    for (const permission of offered) {
+      held.add(permission)
+      refusedForGood.delete(permission)
     }
   },
 }

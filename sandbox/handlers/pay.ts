@@ -330,7 +330,7 @@ export const payHandlers = [
       return HttpResponse.json(refused('请选择已绑定的银行卡'))
     const bizOrderNo = `WD${newPayNo()}`
     withdrawals.update((all) => void (all[bizOrderNo] = { userId: user.userId, mobile: user.userMobile, cents, cardNo: String(bankCardNo) }))
-    sendCode(user.userMobile, '提现')
+    sendCode('login', user.userMobile, '您的提现')
     const answer: WithdrawApplyAnswer = { bizOrderNo, phone: maskedMobile(user.userMobile) }
     return HttpResponse.json(ok(answer))
   }),

@@ -4,10 +4,55 @@ import { settings } from '@/settings'
 import { createQrImage } from '@/platform/qr'
 import type { ShortUrlRequest, ShortUrlResult, ShortUrlTarget } from '@/types/share'
 import { jsonBody } from '../body'
-import { fail, loginExpired, ok } from '../envelope'
+import { fail, loginExpired, notice, ok } from '../envelope'
 import { api } from '../paths'
 import { encodePng } from '../png'
 import { defineState, signedInUser } from '../state'
+
+const mpLink = (code: string) => `#小程序://禾屿租赁/${code}`
+
+/**
+ * Links every sandbox knows, by code: a product with its own query, a shop, an ad target, one
+ * without an app path (the home tab), the user agreement, an expired one; `HYclosed` answers "A00002".
+ */
+export const SEEDED_LINKS: Record<string, ShortUrlTarget> = {
+  HYprod01: {
+    shortUrlCode: 'HYprod01',
+    appPath: '/package-prod/pages/prod/prod?from=share',
+    params: { prodId: 1001 },
+    description: '好友分享商品：索尼 A7M4 全画幅微单相机',
+    shortMpUrlLink: mpLink('HYprod01'),
+  },
+  HYshop01: {
+    shortUrlCode: 'HYshop01',
+    appPath: '/package-shop/pages/shop-page/shop-page',
+    params: { shopId: 12 },
+    description: '好友分享店铺：影像租赁馆',
+  },
+  HYadv001: {
+    shortUrlCode: 'HYadv001',
+    appPath: '/package-adv/pages/adv/shopLanding',
+    params: { advId: 9, advPageId: 3 },
+    description: '广告投放：露营季好店推荐',
+  },
+  HYhome01: { shortUrlCode: 'HYhome01', params: {}, description: '邀请好友体验禾屿租赁' },
+  HYterm01: {
+    shortUrlCode: 'HYterm01',
+    appPath: '/package-user/pages/terms-page/terms-page',
+    params: { sts: 'serviceTerms' },
+    description: '分享《用户协议》',
+  },
+  HYold001: {
+    shortUrlCode: 'HYold001',
+    appPath: '/package-prod/pages/prod/prod',
+    params: { prodId: 1002 },
+    description: '限时活动分享（已结束）',
+    expireTime: new Date('2025-01-01T00:00:00+08:00').getTime(),
+  },
+}
+
+/** A link whose share was taken down: the server answers "A00002" with its reason. */
+export const CLOSED_LINK_CODE = 'HYclosed'
 
 /** Short links made this session, by code. */
 const links = defineState<Record<string, ShortUrlTarget>>('share.links', () => ({}))
@@ -53,6 +98,8 @@ export const shareHandlers = [
         h5Path: text(body.h5Path),
         appPath: text(body.appPath),
         params: body.params && typeof body.params === 'object' ? body.params : {},
+        description: text(body.description),
+        shortMpUrlLink: mpLink(code),
       }
     })
     const address = `${settings.mobileSiteRoot}/s/${code}`
@@ -60,14 +107,16 @@ export const shareHandlers = [
       qrCodeUrl: address,
       shortUrlCode: code,
       qrCodeImage: createQrImage(address, { size: 300 }),
-      shortMpUrlLink: `#小程序://禾屿租赁/${code}`,
+      shortMpUrlLink: mpLink(code),
     }
     return HttpResponse.json(ok(result))
   }),
 
   http.get(api('/p/shortUrl/resolve/:code'), ({ params }) => {
-    const target = links.get()[String(params.code)]
-    return HttpResponse.json(target ? ok(target) : fail('A00001', '链接已失效'))
+    const code = String(params.code)
+    if (code === CLOSED_LINK_CODE) return HttpResponse.json(notice('该分享已被发起人关闭'))
+    // An unknown code is a good answer with nothing in it, as the platform gives it.
+    return HttpResponse.json(ok(links.get()[code] ?? SEEDED_LINKS[code] ?? null))
   }),
 
   http.get(api('/qrcodeTicket/miniQrCode'), ({ request }) => {

@@ -6,7 +6,8 @@ import { fail, loginExpired, ok } from '../envelope'
 import { api } from '../paths'
 import { homeProducts } from '../seed/home'
 import { registerPicture } from '../pictures'
-import { defineState, signedInUser } from '../state'
+import { signedInUser } from '../state'
+import { ordersOf } from './orders'
 import { prodRecommendation } from './user'
 
 // The QR pictures of the user centre's popups and the invitation poster's pictures, as the file store keeps them.
@@ -16,41 +17,17 @@ registerPicture('2024/10/450ccdf5b0514036b3274e707ed09aa3.png', { label: '海报
 registerPicture('2025/05/d013bc39c5834d05bcddccc3c057ee48.png', { label: '邀请好友 一起来禾屿租', background: '#1FB57A', width: 750, height: 1334 })
 registerPicture('static/user/mini-program-bg.png', { label: ' ', background: '#E8F8F1', width: 560, height: 640 })
 
-/** How long the seeded unpaid order stays payable after the session first sees it. */
-const PAYMENT_WINDOW_MS = (25 * 3600 + 3 * 60 + 10) * 1000
-
-const unpaidSince = defineState<number | null>('userCentre.unpaidSince', () => null)
-
-function deadline(): Date {
-  let since = unpaidSince.get()
-  if (since === null) {
-    since = Date.now()
-    unpaidSince.set(since)
-  }
-  return new Date(since + PAYMENT_WINDOW_MS)
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateTimeText = (at: Date) =>
-  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-
-const UNPAID_ORDER_NUMBER = '202612281030150001'
-
-/** 1001 rents as a person with orders in every state and one unpaid company order; 1003 provides services. */
+/** The user centre's counts and unpaid strip, read from the user's orders so every page agrees. */
 function centerInfoOf(userId: string): CenterInfo {
-  if (userId === '1001') {
-    return {
-      orderCountData: { unPay: 1, payed: 2, underLease: 3, returning: 1, anomalous: 0 },
-      unPay: {
-        orderNumber: UNPAID_ORDER_NUMBER,
-        pic: homeProducts[0].card.pic,
-        endTime: dateTimeText(deadline()),
-        userIdentity: 1,
-      },
-    }
+  const orders = ordersOf(userId)
+  const count = (...statuses: number[]) => orders.filter((order) => statuses.includes(Number(order.status))).length
+  const unpaid = orders.find((order) => Number(order.status) === 1)
+  return {
+    orderCountData: { unPay: count(1), payed: count(2, 9, 10), underLease: count(3), returning: count(4), anomalous: 0 },
+    unPay: unpaid
+      ? { orderNumber: unpaid.orderNumber, pic: unpaid.pic, endTime: unpaid.endTime, userIdentity: Number(unpaid.userIdentity ?? 0) }
+      : null,
   }
-  if (userId === '1003') return { orderCountData: { unPay: 0, payed: 0, underLease: 128, returning: 0, anomalous: 1 }, unPay: null }
-  return { orderCountData: { unPay: 0, payed: 0, underLease: 0, returning: 0, anomalous: 0 }, unPay: null }
 }
 
 const RECOMMENDERS = new Set(['1003'])
@@ -95,12 +72,4 @@ export const userCentreHandlers = [
     return HttpResponse.json(ok(null))
   }),
 
-  // The pay info of the unpaid order (the payment family answers the rest of its orders).
-  http.get(api('/p/order/getOrderPayInfoByOrderNumber'), ({ request }) => {
-    const user = signedInUser(request)
-    if (!user) return HttpResponse.json(loginExpired())
-    const orderNumbers = new URL(request.url).searchParams.get('orderNumbers') ?? ''
-    if (user.userId !== '1001' || orderNumbers !== UNPAID_ORDER_NUMBER) return HttpResponse.json(fail('A00001', '订单不存在'))
-    return HttpResponse.json(ok({ orderNumbers, totalFee: 89, endTime: dateTimeText(deadline()) }))
-  }),
 ]

@@ -44,7 +44,8 @@ export function userInfoOf(user: SandboxUser): UserInfo {
     userId: user.userId,
     nickName: profile.nickName ?? user.nickName,
     userMobile: user.userMobile,
-    mobile: user.userMobile,
+    // The number as it is shown: the middle four digits hidden.
+    mobile: user.userMobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
     pic: profile.pic ?? user.pic ?? '',
     ...(profile.sex !== undefined ? { sex: profile.sex } : {}),
     ...(profile.birthDate ? { birthDate: profile.birthDate } : {}),

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw'
+import type { ServiceSwitch } from '@/types/auth'
 import type { UniWebConfig } from '@/types/web-config'
 import { ok } from '../envelope'
 import { api } from '../paths'
@@ -16,6 +17,10 @@ const webConfig: UniWebConfig = {
   ],
 }
 
+/** Both agreements are shown on the sign-in pages. */
+const serviceSwitch: ServiceSwitch = { serviceTermsSwitch: true, privacyPolicySwitch: true }
+
 export const webConfigHandlers = [
   http.get(api('/webConfig/getUniWebConfig'), () => HttpResponse.json(ok(webConfig))),
+  http.get(api('/sys/config/info/getSysServiceSwitch'), () => HttpResponse.json(ok(serviceSwitch))),
 ]

@@ -12,6 +12,8 @@ import { homeBlocks } from './zh_CN/home-blocks'
 import { home } from './zh_CN/home'
 import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
+import { landing } from './zh_CN/landing'
+import { password } from './zh_CN/password'
 import { terms } from './zh_CN/terms'
 import { prod } from './zh_CN/prod'
 import { search } from './zh_CN/search'
@@ -32,6 +34,8 @@ export const zh_CN = {
   ...home,
   ...session,
   ...widgets,
+  ...landing,
+  ...password,
   ...terms,
   ...prod,
   ...search,

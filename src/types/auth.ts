@@ -32,3 +32,40 @@ export interface TokenInfo {
 export interface PhoneAuthLoginRequest {
   accessToken: string
 }
+
+/** Body of PUT "/user/checkUpdatePwdSms", "/p/user/checkUnbindSms" and "/p/user/checkBindSms". */
+export interface SmsCheckRequest {
+  mobile: string
+  validCode: string
+}
+
+/** Body of PUT "/user/updatePwd": a new password proven by an SMS code. */
+export interface UpdatePasswordRequest {
+  appType: unknown
+  /** The `data` of the code check. */
+  checkRegisterSmsFlag: string
+  mobile: string
+  /** The new password through `encodePassword`. */
+  password: string
+  validCode: string
+  /** 1: proven by an SMS code. */
+  validateType: 1
+}
+
+/** Body of PUT "/p/user/setPassword": the first password of a signed-in account. */
+export interface SetPasswordRequest {
+  password: string
+}
+
+/** Body of POST "/p/user/sendBindCode": a code to the new number, against the unbind check. */
+export interface BindCodeRequest {
+  mobile: string
+  checkFlag: string
+  captchaVerification: string
+}
+
+/** `data` of GET "/sys/config/info/getSysServiceSwitch": which agreements the sign-in shows. */
+export interface ServiceSwitch {
+  serviceTermsSwitch?: boolean
+  privacyPolicySwitch?: boolean
+}

@@ -27,11 +27,20 @@ export interface ShortUrlResult {
 
 /** `data` of GET "/p/shortUrl/resolve/" + code: where a shared code leads. */
 export interface ShortUrlTarget {
-  shortUrlCode: string
+  shortUrlCode?: string
+  /** Paths of the other clients; the app reads only `appPath`. */
   miniProgramPath?: string
   h5Path?: string
+  pcPath?: string
+  /** Route inside the app beginning with "/", maybe with its own query; absent means the home tab. */
   appPath?: string
+  /** Query values for the target, in the order they are sent on. */
   params?: Record<string, unknown>
+  /** What the share was about. */
+  description?: string
+  /** Milliseconds since the epoch; absent for a link that never expires. */
+  expireTime?: number | string
+  shortMpUrlLink?: string
 }
 
 export interface ShareCard {

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { i18n } from '@/locale'
 import { settings } from '@/settings'
 import { setClipboardImpl } from '@/platform/device/clipboard'
 import { installFeedbackFake } from '@test/fakes/feedback'
@@ -37,11 +38,16 @@ type Popup = {
   isOpen: boolean
 }
 
-const mountPopup = (shareType = 'product') => mount(SharePopup, { props: { shareType }, attachTo: document.body })
+const mountPopup = (shareType = 'product') =>
+  mount(SharePopup, { props: { shareType }, attachTo: document.body, global: { plugins: [i18n] } })
 
 describe('shareDataOf', () => {
   it.each([
-    ['a relative address without "/"', { url: 'pages/x?id=1' }, { url: `${settings.mobileSiteRoot}/pages/x?id=1` }],
+    [
+      'a relative address without "/"',
+      { url: 'pages/x?id=1' },
+      { url: `${settings.mobileSiteRoot}/pages/x?id=1` },
+    ],
     ['a relative address with "/"', { url: '/pages/x' }, { url: `${settings.mobileSiteRoot}/pages/x` }],
     ['a web address', { url: 'https://a.example/x' }, { url: 'https://a.example/x' }],
     ['no title or summary', {}, { title: '分享链接', summary: '来自租赁商城的分享', productName: '' }],
@@ -71,10 +77,14 @@ describe('share-popup', () => {
     await vm.generatePoster()
     await vm.generatePoster()
     expect(qr.addresses).toHaveLength(2)
-    expect(qr.addresses[0]).toBe(`${settings.mobileSiteRoot}/package-shop/pages/shop-page/shop-page?shopId=3001&showArrow=true&sharerId=1001`)
+    expect(qr.addresses[0]).toBe(
+      `${settings.mobileSiteRoot}/package-shop/pages/shop-page/shop-page?shopId=3001&showArrow=true&sharerId=1001`,
+    )
     expect(vm.shareData.qrCodeImage).toBe('data:image/png;base64,QR2')
     expect(JSON.stringify(painted.boards[1])).toContain('禾屿数码旗舰店')
-    expect(document.querySelector('[data-testid="share-popup-poster"] img')?.getAttribute('src')).toBe('data:image/png;base64,AAAA')
+    expect(document.querySelector('[data-testid="share-popup-poster"] img')?.getAttribute('src')).toBe(
+      'data:image/png;base64,AAAA',
+    )
   })
 
   it('the default type points at the product page', async () => {
@@ -82,7 +92,9 @@ describe('share-popup', () => {
     const vm = mountPopup().vm as unknown as Popup
     vm.show({ prodId: 1001, sharerId: 7, productName: '索尼 A7M4', price: 89 })
     await vm.generatePoster()
-    expect(qr.addresses).toEqual([`${settings.mobileSiteRoot}/package-prod/pages/prod/prod?prodId=1001&sharerId=7`])
+    expect(qr.addresses).toEqual([
+      `${settings.mobileSiteRoot}/package-prod/pages/prod/prod?prodId=1001&sharerId=7`,
+    ])
   })
 
   it('says so when the copy fails', async () => {

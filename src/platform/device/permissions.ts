@@ -2,8 +2,14 @@ import { createLogger } from '../log'
 
 const log = createLogger('permissions')
 
-/** Run-time permissions the app asks for (Android's "android.permission.CAMERA" is `camera`). */
-export type PermissionName = 'camera'
+/**
+ * Run-time permissions the app asks for: Android's "CAMERA" is `camera`, "ACCESS_FINE_LOCATION"
+ * `location`, "CALL_PHONE" `phone`, "READ_EXTERNAL_STORAGE" `storage`.
+ */
+export type PermissionName = 'camera' | 'location' | 'phone' | 'storage'
+
+/** The browser's names of the permissions it knows. */
+const BROWSER_NAMES: Partial<Record<PermissionName, string>> = { camera: 'camera', location: 'geolocation' }
 
 /** The system's answer to one request, told to every listener. */
 export interface PermissionResult {
@@ -50,8 +56,10 @@ export function deliverPermissionResult(result: PermissionResult): void {
 const notAvailable = (operation: string) => new Error(`${operation}:fail not available on this device`)
 
 async function browserState(permission: PermissionName): Promise<PermissionState | null> {
+  const name = BROWSER_NAMES[permission]
+  if (!name) return null
   try {
-    const status = await globalThis.navigator?.permissions?.query({ name: permission as globalThis.PermissionName })
+    const status = await globalThis.navigator?.permissions?.query({ name: name as globalThis.PermissionName })
     return status?.state ?? null
   } catch {
     // Some browsers do not know the camera permission; the prompt then tells.
@@ -59,23 +67,34 @@ async function browserState(permission: PermissionName): Promise<PermissionState
   }
 }
 
+/** The browser's own prompt for a permission, or null where the browser has none (phone, storage). */
+function browserAsk(permission: PermissionName): Promise<unknown> | null {
+  const navigator = globalThis.navigator
+  if (permission === 'camera' && navigator?.mediaDevices?.getUserMedia) {
+    return navigator.mediaDevices.getUserMedia({ video: true }).then((stream) => {
+      for (const track of stream.getTracks()) track.stop()
+    })
+  }
+  if (permission === 'location' && navigator?.geolocation) {
+    return new Promise((resolve, reject) => navigator.geolocation.getCurrentPosition(resolve, reject))
+  }
+  return null
+}
+
 const webPermissions: PermissionService = {
   async check(permission) {
     return (await browserState(permission)) === 'granted'
   },
   async request(permission, requestCode) {
-    const media = globalThis.navigator?.mediaDevices
-    if (!media?.getUserMedia) throw notAvailable('requestPermissions')
-    media
-      .getUserMedia({ video: true })
-      .then((stream) => {
-        for (const track of stream.getTracks()) track.stop()
-        deliverPermissionResult({ requestCode, permission, granted: true, canAskAgain: true })
-      })
-      .catch(async () => {
+    const ask = browserAsk(permission)
+    if (!ask) throw notAvailable('requestPermissions')
+    ask.then(
+      () => deliverPermissionResult({ requestCode, permission, granted: true, canAskAgain: true }),
+      async () => {
         const state = await browserState(permission)
         deliverPermissionResult({ requestCode, permission, granted: false, canAskAgain: state !== 'denied' })
-      })
+      },
+    )
   },
   async openAppSettings() {
     throw notAvailable('openAppSettings')

@@ -2,6 +2,7 @@ export {
   afterEach,
   beforeEach,
   getCurrentPages,
+  isOpenable,
   MAX_DEPTH,
   navigateBack,
   navigateTo,

@@ -11,6 +11,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { ResponseCode, type ApiResponse } from '@/types/api'
 import { AppType } from '@/types/app'
 import type { LoginRequest, TokenInfo } from '@/types/auth'
+import { stripBlanks } from '@/components/password-form/password-form'
 import { aliyunAuthConfig } from '@/utils/aliyun-auth'
 import { request } from '@/utils/http'
 import { loginSuccess } from '@/utils/login'
@@ -42,10 +43,8 @@ export function loginWayOf(loginMethod: string | undefined): LoginWay {
   return LoginWay.NONE
 }
 
-/** Phone and code fields drop every blank while typing; the password keeps its own. */
-export function stripBlanks(text: string): string {
-  return text.replace(/\s+/g, '')
-}
+// Phone and code fields drop every blank while typing; the password keeps its own.
+export { stripBlanks }
 
 /** The envelope of a refusal, or null for a network failure and other errors. */
 function envelopeOf(reason: unknown): ApiResponse | null {
@@ -80,6 +79,35 @@ export function useCountDown() {
   }
   onScopeDispose(stop)
   return { count, counting, start, stop }
+}
+
+/**
+ * What a refused login tells the user; `onCodeErrorConfirmed` runs once the wrong-code notice was
+ * confirmed (the older login page signs in to WeChat again then).
+ */
+export function handleLoginError(reason: unknown, { onCodeErrorConfirmed }: { onCodeErrorConfirmed?: () => void } = {}): void {
+  const envelope = envelopeOf(reason)
+  // A network failure was already told by the request layer as "请求失败"; an unreadable answer is told here.
+  if (!envelope) return showFailure(reason)
+  if (ERROR_TOAST_CODES.includes(envelope.code)) {
+    plainToast(envelope.msg || 'Error')
+  } else if (envelope.code === ResponseCode.CODE_ERROR) {
+    globalData().isLanding = false
+    removeStorageSync('qrnTempUid')
+    void showModal({ title: t('tips'), content: t('codeErrorTips'), confirmText: t('confirm'), showCancel: false }).then(() =>
+      onCodeErrorConfirmed?.(),
+    )
+  } else if (envelope.code === ALREADY_BOUND) {
+    void showModal({
+      title: t('bindedTipsTit'),
+      content: t('bindedTipsCon'),
+      confirmText: t('bindedTipsBtn'),
+      confirmColor: '#D73524',
+      showCancel: false,
+    })
+  } else {
+    plainToast(envelope.msg || t('loginFailedTips'))
+  }
 }
 
 /** Shows the agreement modal; true once the user agreed. */
@@ -150,29 +178,6 @@ export function useAccountLogin({ openCaptcha }: AccountLoginOptions) {
     }
     if (resetPwd === 1) toSetPassword()
     else previousPage()
-  }
-
-  function handleLoginError(reason: unknown): void {
-    const envelope = envelopeOf(reason)
-    // A network failure was already told by the request layer as "请求失败"; an unreadable answer is told here.
-    if (!envelope) return showFailure(reason)
-    if (ERROR_TOAST_CODES.includes(envelope.code)) {
-      plainToast(envelope.msg || 'Error')
-    } else if (envelope.code === ResponseCode.CODE_ERROR) {
-      globalData().isLanding = false
-      removeStorageSync('qrnTempUid')
-      void showModal({ title: t('tips'), content: t('codeErrorTips'), confirmText: t('confirm'), showCancel: false })
-    } else if (envelope.code === ALREADY_BOUND) {
-      void showModal({
-        title: t('bindedTipsTit'),
-        content: t('bindedTipsCon'),
-        confirmText: t('bindedTipsBtn'),
-        confirmColor: '#D73524',
-        showCancel: false,
-      })
-    } else {
-      plainToast(envelope.msg || t('loginFailedTips'))
-    }
   }
 
   function loginBody(payload: string): { url: string; data: LoginRequest } {

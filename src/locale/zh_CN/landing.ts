@@ -1,0 +1,20 @@
+/** The share landing page and the short-link redirect page. */
+export const landing = {
+  shortLinkJumping: '正在跳转...',
+  shortLinkGoing: '跳转中...',
+  shortLinkRetrying: '正在重试...',
+  shortLinkDebugResolving: '🔧 调试模式 - 正在解析短链...',
+  shortLinkDebugResolved: '🔧 调试模式 - 解析成功，准备跳转...',
+  shortLinkDebugCountdown: '🔧 调试模式 - 3秒后跳转，请查看控制台',
+  shortLinkDebugTitle: '📊 调试信息',
+  shortLinkDebugConsole: '💡 控制台有更详细的JSON信息',
+  shortLinkResolveFailed: '链接解析失败，请稍后重试',
+  shortLinkNotFound: '链接不存在或已失效',
+  shortLinkExpired: '链接已过期',
+  shortLinkJumpFailed: '页面跳转失败，请检查路径配置',
+  shortLinkMissingCode: '链接无效，缺少必要参数',
+  shortLinkCannotRetry: '无法重试，缺少必要参数',
+  shortLinkPermanent: '永久',
+  shortLinkNone: '无',
+  shortLinkNative: '原生跳转',
+} as const
