@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_APPLICATION_ROOT: string
   readonly VITE_STATIC_ROOT: string
   readonly VITE_MOBILE_SITE_ROOT: string
+  readonly VITE_IOS_URL_SCHEME: string
   readonly VITE_WEB_SITE_ROOT: string
   readonly VITE_MAP_KEY: string
   readonly VITE_MAP_MARKER_URL: string

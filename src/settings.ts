@@ -17,6 +17,8 @@ export const settings = {
   /** Kept with its trailing slash: relative file paths are appended to it. */
   staticRoot: read('VITE_STATIC_ROOT'),
   mobileSiteRoot: withoutTrailingSlash(read('VITE_MOBILE_SITE_ROOT')),
+  /** The URL scheme the iOS app registers; the provider's return page opens the app with it. */
+  iosUrlScheme: read('VITE_IOS_URL_SCHEME'),
   /** The platform's main web site; the e-sign step returns to its "signatures_jump.html". */
   webSiteRoot: withoutTrailingSlash(read('VITE_WEB_SITE_ROOT')),
   /** Key of the map service and the address of its location-marker page. */

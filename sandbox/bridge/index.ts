@@ -2,6 +2,7 @@ import { setPermissionsImpl } from '@/platform/device/permissions'
 import { setLocationImpl } from '@/platform/device/location'
 import { setMapPlacesImpl } from '@/platform/bridge/map-places'
 import { installSandboxAlbum } from './album'
+import { installSandboxAppLaunch } from './app-launch'
 import { installSandboxFace } from './face'
 import { installSandboxIm } from './im'
 import { installSandboxMiniProgram } from './mini-program'
@@ -26,6 +27,7 @@ export function installSandboxBridge(): void {
   installSandboxIm()
   installSandboxPhone()
   installSandboxAlbum()
+  installSandboxAppLaunch()
   setPermissionsImpl(sandboxPermissions)
   setLocationImpl(sandboxLocation)
   setMapPlacesImpl(sandboxMapPlaces)

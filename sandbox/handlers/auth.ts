@@ -83,8 +83,11 @@ async function passwordLogin(request: Request, withCaptcha: boolean) {
   return HttpResponse.json(ok(tokenFor(account)))
 }
 
-/** A code of one purpose ("login", "pwd", "unbind", "bind") for one number, shown in the SMS banner. */
-function sendCode(purpose: string, mobile: string, text: string): void {
+/**
+ * A code of one purpose ("login", "pwd", "unbind", "bind") for one number, shown in the SMS banner.
+ * "login" codes are kept by the number alone and taken by `consumeSentCode`.
+ */
+export function sendCode(purpose: string, mobile: string, text: string): void {
   const key = purpose === 'login' ? mobile : `${purpose}:${mobile}`
   sentCodes.update((codes) => void (codes[key] = { code: SANDBOX_SMS_CODE, expires: Date.now() + CODE_LIFETIME_MS }))
   announce('短信 · 禾屿', `【禾屿】${text}验证码为 ${SANDBOX_SMS_CODE}，5分钟内有效。`)

@@ -1,10 +1,22 @@
 import { http, HttpResponse } from 'msw'
 import type { AccountBalance, AllinpayMember } from '@/types/order'
 import type { OrderPayRequest, RechargePayRequest } from '@/types/pay'
+import type {
+  BindBankCardRequest,
+  MemberBankCard,
+  RealNameRequest,
+  UserExtension,
+  WithdrawApplyAnswer,
+  WithdrawApplyRequest,
+  WithdrawConfirmRequest,
+} from '@/types/member'
+import { checkIDCard } from '@/utils/util/check'
 import { loginExpired, ok, refused } from '../envelope'
 import { jsonBody } from '../body'
 import { api } from '../paths'
+import { registerPicture } from '../pictures'
 import { defineState, signedInUser } from '../state'
+import { consumeSentCode, sendCode } from './auth'
 import { recordBalanceChange } from './balance-log'
 import { fen, findOrder, markPaid, payableOf, yuan } from './orders'
 
@@ -25,17 +37,37 @@ const payments = defineState<Record<string, SandboxPayment>>('pay.payments', () 
 /** Wallet balances in fen; a user not listed holds the seeded 1 280.50. */
 const balances = defineState<Record<string, number>>('pay.balances', () => ({}))
 
+// The backdrop of the WeChat web checkout.
+registerPicture('static/pay/wx-pay-bg.png', { label: ' ', background: '#E6F7EE', width: 750, height: 420 })
+
 const SEEDED_BALANCE = 128_050
 const CASHIER = 'https://cashier.allinpay.example'
 
-/** Payment-account member flags by user; the seed has an identity but no phone check, bound account or pay password. */
+/** Payment-account member flags by user; the seed has no real name, phone check, bound account or pay password. */
 const members = defineState<Record<string, Partial<AllinpayMember>>>('pay.members', () => ({}))
 const SEEDED_MEMBER: AllinpayMember = {
   isBindPayAcct: false,
-  isIdentityChecked: true,
+  isIdentityChecked: false,
   isPhoneChecked: false,
   isSetPayPwd: false,
 }
+/** Bank cards bound to each member's payment account. */
+const bankCards = defineState<Record<string, MemberBankCard[]>>('pay.bankCards', () => ({}))
+/** Withdrawals waiting for their code, by business order number. */
+const withdrawals = defineState<Record<string, { userId: string; mobile: string; cents: number; cardNo: string }>>('pay.withdrawals', () => ({}))
+const BANKS: [RegExp, string][] = [
+  [/^6222/, '中国工商银行'],
+  [/^6217/, '中国建设银行'],
+  [/^6228/, '中国农业银行'],
+  [/^6225/, '招商银行'],
+]
+const bankOf = (cardNo: string): string => BANKS.find(([prefix]) => prefix.test(cardNo))?.[1] ?? '中国银行'
+const maskedMobile = (mobile: string): string => mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
+
+function setMember(userId: string, flags: Partial<AllinpayMember>): void {
+  members.update((all) => void (all[userId] = { ...all[userId], ...flags }))
+}
+
 const RECHARGE_PACKAGES: Record<string, number> = { '1': 10_000, '2': 50_000, '3': 100_000 }
 
 export const balanceOf = (userId: string): number => balances.get()[userId] ?? SEEDED_BALANCE
@@ -65,6 +97,19 @@ function newPayNo(): string {
   return `PN${Date.now()}${String(counter).padStart(4, '0')}`
 }
 
+/** What WeChat's in-browser pay takes: the JSAPI fields with the prepay id in its package. */
+function jsapiRecord(payNo: string) {
+  return {
+    payNo,
+    appId: 'wx-sandbox-official',
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    nonceStr: payNo.slice(-8),
+    package: `prepay_id=sandbox-prepay-${payNo}`,
+    signType: 'RSA',
+    paySign: 'SANDBOXSIGN',
+  }
+}
+
 /** The answer each channel gets for a payment of `cents` under `payNo`. */
 function channelAnswer(payment: SandboxPayment, payNo: string): unknown {
   switch (payment.payType) {
@@ -75,6 +120,8 @@ function channelAnswer(payment: SandboxPayment, payNo: string): unknown {
       settlePayment(payNo)
       return { type: 1, message: '支付成功', payNo }
     }
+    case 1:
+      return jsapiRecord(payNo)
     case 8:
       return {
         payNo,
@@ -104,7 +151,12 @@ function answerPayment(payment: SandboxPayment, accountSettled: boolean): Respon
   // Through the payment account, the provider's pages take the payment; the app gets its order number.
   if (accountSettled)
     return HttpResponse.json(
-      ok({ payNo, bizOrderNo: `BZ${payNo}`, miniprogramPayInfo_VSP: `{"payNo":"${payNo}"}` }),
+      ok({
+        payNo,
+        bizOrderNo: `BZ${payNo}`,
+        miniprogramPayInfo_VSP: `{"payNo":"${payNo}"}`,
+        ...(payment.payType === 1 && { payInfo: JSON.stringify(jsapiRecord(payNo)) }),
+      }),
     )
   return HttpResponse.json(ok(channelAnswer(payment, payNo)))
 }
@@ -181,7 +233,7 @@ export const payHandlers = [
   http.post(api('/p/allinpay/member/setPayPwd'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
-    members.update((all) => void (all[user.userId] = { ...all[user.userId], isSetPayPwd: true }))
+    setMember(user.userId, { isSetPayPwd: true })
     return HttpResponse.json(ok(`${CASHIER}/setPayPwd?member=${user.userId}`))
   }),
 
@@ -218,5 +270,81 @@ export const payHandlers = [
       allinpayTotalBalance: Number(yuan(cents)),
     }
     return HttpResponse.json(ok(balance))
+  }),
+
+  http.get(api('/p/userExtension/getInfo'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const extension: UserExtension = { allinpayRealNameSet: members.get()[user.userId]?.isIdentityChecked === true }
+    return HttpResponse.json(ok(extension))
+  }),
+
+  http.post(api('/p/allinpay/member/setRealName'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const { name, identityNo } = await jsonBody<Partial<RealNameRequest>>(request)
+    if (!String(name ?? '').trim()) return HttpResponse.json(refused('姓名不能为空'))
+    if (!checkIDCard(String(identityNo ?? ''))) return HttpResponse.json(refused('身份证号码格式有误'))
+    setMember(user.userId, { isIdentityChecked: true })
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.post(api('/p/allinpay/member/applyBindBankCard'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const { mobile, bankNumber, verificationCode } = await jsonBody<Partial<BindBankCardRequest>>(request)
+    const cardNo = String(bankNumber ?? '')
+    if (!/^\d{12,19}$/.test(cardNo)) return HttpResponse.json(refused('银行卡号格式有误'))
+    if (!consumeSentCode(String(mobile ?? ''), String(verificationCode ?? ''))) return HttpResponse.json(refused('验证码错误或已失效'))
+    const cards = bankCards.get()[user.userId] ?? []
+    if (cards.some((card) => card.bankCardNo === cardNo)) return HttpResponse.json(refused('该银行卡已绑定'))
+    const card: MemberBankCard = { cardId: `C${Date.now()}`, bankName: bankOf(cardNo), bankCardNo: cardNo, cardType: 1 }
+    bankCards.update((all) => void (all[user.userId] = [...cards, card]))
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.get(api('/p/allinpay/member/queryBankCard'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    return HttpResponse.json(ok(bankCards.get()[user.userId] ?? []))
+  }),
+
+  http.put(api('/p/allinpay/member/unbindBankCard'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const { cardNo } = await jsonBody<{ cardNo?: string }>(request)
+    const cards = bankCards.get()[user.userId] ?? []
+    if (!cards.some((card) => card.bankCardNo === cardNo)) return HttpResponse.json(refused('银行卡不存在或已解绑'))
+    bankCards.update((all) => void (all[user.userId] = cards.filter((card) => card.bankCardNo !== cardNo)))
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.post(api('/p/allinpay/member/applyWithdraw'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const { amount, bankCardNo } = await jsonBody<Partial<WithdrawApplyRequest>>(request)
+    const cents = fen(amount ?? 0)
+    if (!(cents > 0)) return HttpResponse.json(refused('请输入提现金额'))
+    if (cents > balanceOf(user.userId)) return HttpResponse.json(refused('提现金额超过可提现余额'))
+    if (!(bankCards.get()[user.userId] ?? []).some((card) => card.bankCardNo === bankCardNo))
+      return HttpResponse.json(refused('请选择已绑定的银行卡'))
+    const bizOrderNo = `WD${newPayNo()}`
+    withdrawals.update((all) => void (all[bizOrderNo] = { userId: user.userId, mobile: user.userMobile, cents, cardNo: String(bankCardNo) }))
+    sendCode('login', user.userMobile, '您的提现')
+    const answer: WithdrawApplyAnswer = { bizOrderNo, phone: maskedMobile(user.userMobile) }
+    return HttpResponse.json(ok(answer))
+  }),
+
+  http.post(api('/p/allinpay/member/confirmWithdraw'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const { bizOrderNo, verificationCode } = await jsonBody<Partial<WithdrawConfirmRequest>>(request)
+    const pending = withdrawals.get()[String(bizOrderNo ?? '')]
+    if (!pending || pending.userId !== user.userId) return HttpResponse.json(refused('提现申请不存在或已失效'))
+    if (!consumeSentCode(pending.mobile, String(verificationCode ?? ''))) return HttpResponse.json(refused('验证码错误或已失效'))
+    if (pending.cents > balanceOf(user.userId)) return HttpResponse.json(refused('提现金额超过可提现余额'))
+    withdrawals.update((all) => void delete all[String(bizOrderNo)])
+    changeBalance(user.userId, -pending.cents, '提现到银行卡')
+    return HttpResponse.json(ok(null))
   }),
 ]

@@ -27,6 +27,7 @@ import user from './zh_CN/user'
 import account from './zh_CN/account'
 import wallet from './zh_CN/wallet'
 import aftersale from './zh_CN/aftersale'
+import member from './zh_CN/member'
 
 export const zh_CN = {
   ...common,
@@ -48,6 +49,7 @@ export const zh_CN = {
   ...order,
   ...pay,
   ...orders,
+  ...member,
   ...user,
   ...account,
   ...wallet,

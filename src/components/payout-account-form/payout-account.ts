@@ -25,6 +25,13 @@ export const cleanBankName = (text: string): string => text.replace(/[^A-Za-z0-9
 /** Codes and Alipay accounts lose their blanks. */
 export const dropBlanks = (text: string): string => text.replace(/\s/g, '')
 
+/** A typed field's text without blanks, written back so the field shows what is kept. */
+export function typedWithoutBlanks(event: Event): string {
+  const input = event.target as HTMLInputElement
+  input.value = dropBlanks(input.value)
+  return input.value
+}
+
 export interface PayoutFields {
   recipientName: string
   cardNo: string
@@ -34,8 +41,8 @@ export interface PayoutFields {
   validCode: string
 }
 
-/** The first failing check of the save, or null. */
-export function saveRefusal(kind: PayoutForm, fields: PayoutFields, checkFlag: string): string | null {
+/** The first failing check of the save, or null; without `checkFlag` the server checks the code itself. */
+export function saveRefusal(kind: PayoutForm, fields: PayoutFields, checkFlag?: string): string | null {
   const blank = (value: string) => value.trim() === ''
   if (blank(fields.recipientName)) return '请输入姓名'
   if (kind === 'bank') {
@@ -46,7 +53,7 @@ export function saveRefusal(kind: PayoutForm, fields: PayoutFields, checkFlag: s
   if (blank(fields.mobile)) return '请输入手机号'
   if (!checkPhoneNumber(fields.mobile.trim())) return '请输入正确的手机号'
   if (blank(fields.validCode)) return '请输入验证码'
-  if (!checkFlag) return '验证码有误或已过期'
+  if (checkFlag !== undefined && !checkFlag) return '验证码有误或已过期'
   return null
 }
 

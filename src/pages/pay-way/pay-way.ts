@@ -75,7 +75,12 @@ export function accountGate(member: AllinpayMember, payType: number): Gate | nul
   return null
 }
 
-export function useCheckout() {
+export interface CheckoutOptions {
+  /** A one-channel checkout (WeChat's browser): this pay type, no choice and no balance. */
+  channel?: number
+}
+
+export function useCheckout(options: CheckoutOptions = {}) {
   const settlement = paySettlementType()
   const query = ref<CheckoutQuery>(readCheckoutQuery({}))
   const state = ref<LoadState>('idle')
@@ -88,7 +93,7 @@ export function useCheckout() {
   let ticker: ReturnType<typeof setTimeout> | null = null
   const balance = ref(0)
   const initial = initPayType()
-  const payType = ref<number>(initial.payType)
+  const payType = ref<number>(options.channel ?? initial.payType)
   const payTypeStr = ref<string>(initial.payTypeStr)
   const member = ref<AllinpayMember>({})
   const memberLoaded = ref(false)
@@ -141,6 +146,7 @@ export function useCheckout() {
   }
 
   async function loadBalance(): Promise<void> {
+    if (options.channel !== undefined) return
     try {
       const { data } = await request<ApiResponse<AccountBalance>>({ url: '/p/user/getUserInfo', method: 'GET', dontTrunLogin: true, hasCatch: true })
       balance.value = toNumber(settlement === 1 ? data?.allinpayTotalBalance : data?.totalBalance) ?? 0
