@@ -6,6 +6,10 @@ interface ImportMetaEnv {
   readonly VITE_APPLICATION_ROOT: string
   readonly VITE_STATIC_ROOT: string
   readonly VITE_MOBILE_SITE_ROOT: string
+  readonly VITE_WEB_SITE_ROOT: string
+  readonly VITE_MAP_KEY: string
+  readonly VITE_MAP_MARKER_URL: string
+  readonly VITE_ESIGN_HOSTS: string
   readonly VITE_IM_SOCKET: string
   readonly VITE_PLATFORM?: string
   readonly VITE_SANDBOX?: string
@@ -16,9 +20,13 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_OFFICIAL_APP_ID?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_DEFAULT_SHARE_ICON?: string
+  readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_AES_DEFAULT_KEY?: string
   readonly VITE_ONE_CLICK_ANDROID_SECRET?: string
   readonly VITE_ONE_CLICK_IOS_SECRET?: string
+  readonly VITE_PAY_PROVIDER_HOSTS?: string
+  readonly VITE_ALIPAY_GATEWAY_HOST?: string
+  readonly VITE_ALIPAY_CONTAINER_APP_ID?: string
 }
 
 declare const __APP_VERSION__: string

@@ -39,9 +39,12 @@ test.describe('home tab', () => {
     await expect(second.locator('[data-test="product-card"]').first()).toBeVisible()
     await expect(home.locator('[data-test="home-search"]')).toHaveText('请输入搜索内容')
 
-    // A card opens the product page (the runtime's not-found page until that page is built).
+    // A card opens its product page.
+    const name = (await second.locator('[data-test="product-card"]').first().textContent()) ?? ''
     await second.locator('[data-test="product-card"]').first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'package-prod/pages/prod/prod')
+    await expect(topPage(page).getByTestId('prod-summary')).toBeVisible()
+    expect(name).toContain((await topPage(page).locator('.prod__name').textContent())!.slice(0, 6))
   })
 
   test('draws every block kind of the first layout tab', async ({ page }) => {

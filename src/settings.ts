@@ -17,6 +17,16 @@ export const settings = {
   /** Kept with its trailing slash: relative file paths are appended to it. */
   staticRoot: read('VITE_STATIC_ROOT'),
   mobileSiteRoot: withoutTrailingSlash(read('VITE_MOBILE_SITE_ROOT')),
+  /** The platform's main web site; the e-sign step returns to its "signatures_jump.html". */
+  webSiteRoot: withoutTrailingSlash(read('VITE_WEB_SITE_ROOT')),
+  /** Key of the map service and the address of its location-marker page. */
+  mapKey: read('VITE_MAP_KEY'),
+  mapMarkerUrl: read('VITE_MAP_MARKER_URL'),
+  /** Hosts whose identity and e-sign pages the in-app web view may show, separated by ",". */
+  esignHosts: read('VITE_ESIGN_HOSTS')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
   imSocket: read('VITE_IM_SOCKET'),
   /** "android", "ios" or empty for the browser's own platform. */
   platform: read('VITE_PLATFORM').toLowerCase(),
@@ -31,11 +41,22 @@ export const settings = {
   /** The app's WeChat mini-program id (friend cards) and the default share picture. */
   miniProgramId: read('VITE_MINI_PROGRAM_ID'),
   defaultShareIcon: read('VITE_DEFAULT_SHARE_ICON'),
+  /** The platform's customer-service hotline. */
+  serviceHotline: read('VITE_SERVICE_HOTLINE'),
   /** Key of `aesEcbEncrypt` when a caller gives none (16 characters: AES-128). */
   aesDefaultKey: read('VITE_AES_DEFAULT_KEY'),
   /** Secrets of the carrier one-click sign-in plugin, one per platform (Base64 text); never logged. */
   oneClickAndroidSecret: read('VITE_ONE_CLICK_ANDROID_SECRET'),
   oneClickIosSecret: read('VITE_ONE_CLICK_IOS_SECRET'),
+  /** Hosts (https only) whose pay pages the app may open: the payment-account provider, the aggregated provider, WeChat web pay, PayPal. */
+  payProviderHosts: read('VITE_PAY_PROVIDER_HOSTS')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
+  /** Host of the Alipay gateway that a web pay form may post to. */
+  alipayGatewayHost: read('VITE_ALIPAY_GATEWAY_HOST').toLowerCase(),
+  /** Alipay's web-container app id, opened with the payment account's Alipay address. */
+  alipayContainerAppId: read('VITE_ALIPAY_CONTAINER_APP_ID'),
 } as const
 
 export type Settings = typeof settings

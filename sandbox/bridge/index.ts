@@ -1,9 +1,12 @@
 import { setPermissionsImpl } from '@/platform/device/permissions'
 import { setLocationImpl } from '@/platform/device/location'
+import { setMapPlacesImpl } from '@/platform/bridge/map-places'
 import { installSandboxFace } from './face'
 import { installSandboxOneClick } from './one-click'
+import { installSandboxPayment } from './payment'
 import { installSandboxWeChatShare } from './wechat-share'
 import { sandboxLocation } from './location'
+import { sandboxMapPlaces } from './map-places'
 import { sandboxPermissions } from './permissions'
 
 /**
@@ -13,7 +16,9 @@ import { sandboxPermissions } from './permissions'
 export function installSandboxBridge(): void {
   installSandboxFace()
   installSandboxOneClick()
+  installSandboxPayment()
   installSandboxWeChatShare()
   setPermissionsImpl(sandboxPermissions)
   setLocationImpl(sandboxLocation)
+  setMapPlacesImpl(sandboxMapPlaces)
 }

@@ -19,16 +19,16 @@ describe('the sandbox behind the transport', () => {
   })
 
   it('gives a scripted envelope for its path on any root, until the scripts are reset', async () => {
-    scriptAnswer('/p/myOrder/orderDetail', { code: 'A00004', msg: '请先登录' })
+    scriptAnswer('/p/example/unbuilt', { code: 'A00004', msg: '请先登录' })
     const expected = { statusCode: 200, data: { code: 'A00004', msg: '请先登录', data: null } }
     await expect(
-      httpRequest({ url: api('/p/myOrder/orderDetail?orderNumber=1'), method: 'GET' }),
+      httpRequest({ url: api('/p/example/unbuilt?orderNumber=1'), method: 'GET' }),
     ).resolves.toMatchObject(expected)
     await expect(
-      httpRequest({ url: gateway('/p/myOrder/orderDetail'), method: 'POST' }),
+      httpRequest({ url: gateway('/p/example/unbuilt'), method: 'POST' }),
     ).resolves.toMatchObject(expected)
     resetScripts()
-    await expect(httpRequest({ url: api('/p/myOrder/orderDetail'), method: 'GET' })).resolves.toMatchObject({
+    await expect(httpRequest({ url: api('/p/example/unbuilt'), method: 'GET' })).resolves.toMatchObject({
       statusCode: 404,
     })
   })

@@ -1,14 +1,20 @@
 import type { RequestHandler } from 'msw'
 import { agreementHandlers } from './agreements'
+import { addressHandlers } from './address'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { captchaHandlers } from './captcha'
+import { cartHandlers } from './cart'
 import { fallbackHandlers } from './fallback'
 import { fileHandlers } from './files'
 import { homePageHandlers } from './home-page'
 import { homeHandlers } from './home'
+import { orderHandlers } from './orders'
+import { payHandlers } from './pay'
 import { phoneAuthHandlers } from './phone-auth'
+import { productHandlers } from './product'
 import { realNameHandlers } from './real-name'
+import { rentalOrderHandlers } from './rental-order'
 import { scriptedHandlers } from './scripted'
 import { shareHandlers } from './share'
 import { shopWalletHandlers } from './shop-wallet'
@@ -36,8 +42,14 @@ export const handlers: RequestHandler[] = [
   ...webConfigHandlers,
   ...shareHandlers,
   ...homeHandlers,
+  ...productHandlers,
+  ...cartHandlers,
   ...userHandlers,
   ...shopWalletHandlers,
+  ...orderHandlers,
+  ...payHandlers,
   ...homePageHandlers,
+  ...addressHandlers,
+  ...rentalOrderHandlers,
   ...fallbackHandlers,
 ]

@@ -8,6 +8,8 @@ interface Attempt {
   userId: string
   /** The order number, or "" for a verification asked without one. */
   orderNumber: string
+  /** The signer had to pass the web step for this attempt. */
+  required: boolean
   verified: boolean
 }
 
@@ -26,6 +28,12 @@ export function completeSignatureVerification(orderId: string): void {
   attempts.update((all) => void (all[orderId].verified = true))
 }
 
+/** True when the attempt is the user's and its signer needed no web step or has passed it. */
+export function signatureCleared(userId: string, orderId: string): boolean {
+  const attempt = attempts.get()[orderId]
+  return !!attempt && attempt.userId === userId && (!attempt.required || attempt.verified)
+}
+
 const PAGE_MESSAGE = 'sandbox-esign-verified'
 
 /**
@@ -37,6 +45,8 @@ function verificationPage(orderId: string): string {
   const html = `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <body style="font-family:sans-serif;padding:24px;text-align:center;color:#333">
 <h2>电子签约 · 人脸核验</h2><p>模拟的签约方核验页面（沙盒）</p>
+<div style="text-align:left;font-size:13px;line-height:1.7;background:#f6f7f9;border-radius:8px;padding:12px;margin:12px 0 20px">
+<b>《租赁服务协议》摘要</b><br>1. 承租方按约定租期使用租赁物，并按期支付租金。<br>2. 租赁物损坏或遗失的，由承租方按协议约定赔偿。<br>3. 租期届满，承租方可归还、续租或按约定买断。</div>
 <button id="ok" style="width:100%;height:44px;border:0;border-radius:22px;background:#1FB57A;color:#fff;font-size:16px">完成核验</button>
 <script>document.getElementById('ok').onclick=function(){parent.postMessage({type:'${PAGE_MESSAGE}',data:{orderId:'${orderId}',verified:true}},location.origin)}</script>
 </body></html>`
@@ -64,13 +74,13 @@ export const signatureHandlers = [
     if (userIdentity !== 0 && userIdentity !== 1) return HttpResponse.json(refused('签署身份不正确'))
     const orderNumber = query.get('orderNumber') ?? ''
     const orderId = attemptId()
-    attempts.update((all) => void (all[orderId] = { userId: user.userId, orderNumber, verified: false }))
     const needed = needsVerification(user.userId, orderNumber)
+    attempts.update((all) => void (all[orderId] = { userId: user.userId, orderNumber, required: needed, verified: false }))
     const vo: FaceTokenVO = {
       signaturesAuthFlag: needed ? 0 : 1,
       orderId,
       originalUrl: needed ? verificationPage(orderId) : '',
-      url: needed && userIdentity === 1 ? `https://esign.heyu.example/company?orderId=${orderId}` : '',
+      url: needed && userIdentity === 1 ? verificationPage(orderId) : '',
       faceToken: needed ? `ft${orderId}` : '',
       userIdentity,
     }

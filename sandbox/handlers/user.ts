@@ -32,6 +32,8 @@ export function userInfoOf(user: SandboxUser): UserInfo {
   }
 }
 
+export const ACCOUNT_SETTLED_USER = '1002'
+
 const PAY_SWITCHES: PaySwitchInfo = {
   switchInfo: { aliPaySwitch: 1, wxPaySwitch: 1, balancePaySwitch: 1 },
   paySettlementType: 0,
@@ -55,7 +57,10 @@ export const userHandlers = [
     return HttpResponse.json(ok(unreadNotices.get()[user.userId] ?? SEEDED_UNREAD_NOTICES))
   }),
 
-  http.get(api('/paySwitch/info'), () => HttpResponse.json(ok(PAY_SWITCHES))),
+  // 林嘉树 (1002) settles through the payment account, so its gates can be seen.
+  http.get(api('/paySwitch/info'), ({ request }) =>
+    HttpResponse.json(ok(signedInUser(request)?.userId === ACCOUNT_SETTLED_USER ? { ...PAY_SWITCHES, paySettlementType: 1 } : PAY_SWITCHES)),
+  ),
 
   http.get(api('/p/allinpay/config'), ({ request }) =>
     HttpResponse.json(signedInUser(request) ? ok(ALLINPAY_CONFIG) : loginExpired()),

@@ -13,6 +13,9 @@ import { home } from './zh_CN/home'
 import { session } from './zh_CN/session'
 import { widgets } from './zh_CN/widgets'
 import { terms } from './zh_CN/terms'
+import { prod } from './zh_CN/prod'
+import { order } from './zh_CN/order'
+import { orders, pay } from './zh_CN/pay'
 
 export const zh_CN = {
   ...common,
@@ -26,6 +29,10 @@ export const zh_CN = {
   ...session,
   ...widgets,
   ...terms,
+  ...prod,
+  ...order,
+  ...pay,
+  ...orders,
 } as const
 
 export type MessageKey = keyof typeof zh_CN

@@ -84,11 +84,11 @@ export function askForCamera(): Promise<{ granted: boolean; canAskAgain: boolean
 }
 
 /**
- * The face path in front of the identity page: on Android the camera permission first (asked when
- * not held); elsewhere the page at once. Every outcome reaches `onResult`.
+ * Runs `next` once the camera may be used: on Android the permission first (asked when not held),
+ * elsewhere at once. A refusal or a failure is told to the user and reported to `onResult`.
  */
-export async function faceAuth(onResult?: AuthResultCallback): Promise<void> {
-  if (getPlatformType() !== PlatformType.ANDROID) return openIdentityPage(onResult)
+export async function withCameraPermission(next: () => Promise<void>, onResult?: AuthResultCallback): Promise<void> {
+  if (getPlatformType() !== PlatformType.ANDROID) return next()
   let answer: { granted: boolean; canAskAgain: boolean }
   try {
     answer = (await checkPermission('camera')) ? { granted: true, canAskAgain: true } : await askForCamera()
@@ -98,10 +98,18 @@ export async function faceAuth(onResult?: AuthResultCallback): Promise<void> {
     onResult?.(false, t('permissionFailed'))
     return
   }
-  if (answer.granted) return openIdentityPage(onResult)
+  if (answer.granted) return next()
   if (!answer.canAskAgain) return answerDeniedForGood(onResult)
   showToast({ title: t('allowCamera'), icon: 'none' })
   onResult?.(false, t('cameraDenied'))
+}
+
+/**
+ * The face path in front of the identity page: on Android the camera permission first (asked when
+ * not held); elsewhere the page at once. Every outcome reaches `onResult`.
+ */
+export function faceAuth(onResult?: AuthResultCallback): Promise<void> {
+  return withCameraPermission(() => openIdentityPage(onResult), onResult)
 }
 
 /** The identity-check trigger of the business-action report; fire-and-forget. */

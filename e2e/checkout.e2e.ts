@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test'
+import { openApp, shot, topPage } from './helpers'
+import { signInWhenAsked } from './phone'
+
+/** The first unpaid order of 陈晓雨 (1001) in the sandbox's seed. */
+const UNPAID = '20261001000001'
+
+test.describe('checkout', () => {
+  test('an unpaid order is paid by WeChat on the simulated phone', async ({ page }) => {
+    await openApp(page, `pages/pay-way/pay-way?orderNumbers=${UNPAID}`)
+    await signInWhenAsked(page)
+    await expect(page).toHaveURL(new RegExp(`pay-way\\?orderNumbers=${UNPAID}$`))
+
+    const checkout = topPage(page)
+    await expect(checkout.getByTestId('checkout-amount')).toContainText('￥384.00')
+    // The deadline lies a day and two hours ahead: the hours are counted whole.
+    await expect(checkout.getByTestId('checkout-countdown')).toHaveText(/剩余支付时间\s2[56]:\d\d:\d\d/)
+    await expect(checkout.getByRole('radio', { name: /微信支付/ })).toHaveAttribute('aria-checked', 'true')
+    await shot(page, 'checkout')
+
+    await checkout.getByRole('radio', { name: /余额支付/ }).click()
+    await expect(checkout.getByRole('radio', { name: /余额支付/ })).toHaveAttribute('aria-checked', 'true')
+    await checkout.getByTestId('checkout-pay').click()
+    const confirm = page.getByRole('dialog').filter({ hasText: '确认使用余额支付吗？' })
+    await expect(confirm).toBeVisible()
+    await shot(page, 'checkout-balance-confirm')
+    await confirm.getByRole('button', { name: '取消' }).click()
+    await expect(page.getByText('已取消余额支付')).toBeVisible()
+
+    await checkout.getByRole('radio', { name: /微信支付/ }).click()
+    await checkout.getByTestId('checkout-pay').click()
+    const sheet = page.getByRole('dialog', { name: '微信支付（沙盒模拟）' })
+    await expect(sheet).toContainText('￥384.00')
+    await shot(page, 'checkout-pay-sheet')
+    await sheet.getByRole('button', { name: '支付' }).click()
+    // The app waits for the platform to see the pay number paid, then shows the paid orders.
+    await expect(page.getByText('查询支付结果中...')).toBeVisible()
+    await expect(page).toHaveURL(/#\/package-user\/pages\/order-list\/order-list\?sts=2$/)
+    const paid = topPage(page).getByTestId('order-row')
+    // Only the paid tab's orders: the one just paid first.
+    await expect(paid.first()).toHaveAttribute('data-order', UNPAID)
+    await expect(paid.getByTestId('order-status')).toHaveText(['待确认', '待确认'])
+    await shot(page, 'checkout-paid')
+  })
+})

@@ -1,0 +1,216 @@
+import { http, HttpResponse } from 'msw'
+import type { Amount, OrderDetail, OrderPayInfo } from '@/types/order'
+import { loginExpired, notice, ok, refused } from '../envelope'
+import { api } from '../paths'
+import { seedOrders, serverTime } from '../seed/orders'
+import { defineState, signedInUser } from '../state'
+
+/** Each user's orders, newest first; seeded on the first look. */
+const orders = defineState<Record<string, OrderDetail[]>>('orders.byUser', () => ({}))
+
+export function ordersOf(userId: string): OrderDetail[] {
+  const all = orders.get()
+  if (!all[userId]) orders.update((value) => void (value[userId] = seedOrders(Date.now(), userId)))
+  return orders.get()[userId]
+}
+
+export function findOrder(userId: string, orderNumber: string): OrderDetail | undefined {
+  return ordersOf(userId).find((order) => order.orderNumber === orderNumber)
+}
+
+/** Changes one order in place and keeps it. */
+export function updateOrder(userId: string, orderNumber: string, change: (order: OrderDetail) => void): OrderDetail | undefined {
+  ordersOf(userId)
+  let found: OrderDetail | undefined
+  orders.update((all) => {
+    found = all[userId].find((order) => order.orderNumber === orderNumber)
+    if (found) change(found)
+  })
+  return found
+}
+
+/** A new order placed in this session goes on top of the list. */
+export function addOrder(userId: string, order: OrderDetail): void {
+  ordersOf(userId)
+  orders.update((all) => void all[userId].unshift(order))
+}
+
+/** Money is summed in fen, whatever form the amounts come in. */
+export const fen = (amount: Amount | undefined): number => Math.round(Number(amount ?? 0) * 100)
+export const yuan = (cents: number): string => (cents / 100).toFixed(2)
+
+export interface BillChoice {
+  billIndex?: string | number
+  payAllBill?: string | number
+}
+
+const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
+
+/** What paying `orderNumber` costs now, in fen, or the refusal the platform gives. */
+export function payableOf(order: OrderDetail | undefined, choice: BillChoice): { cents: number; endTime?: string } | { refusal: string } {
+  if (!order) return { refusal: '订单不存在' }
+  const open = (order.installmentRecords ?? []).filter((bill) => bill.paymentStatus !== 2 && bill.paymentStatus !== 4)
+  if (String(choice.payAllBill ?? '') === '1') {
+    if (!open.length) return { refusal: '账单已全部支付' }
+    return { cents: open.reduce((sum, bill) => sum + fen(bill.amount), 0) }
+  }
+  if (isGiven(choice.billIndex)) {
+    const bill = open.find((item) => String(item.billIndex) === String(choice.billIndex))
+    return bill ? { cents: fen(bill.amount) } : { refusal: '该期账单无需支付' }
+  }
+  if (order.status !== 1) return { refusal: order.status === 6 ? '订单已取消' : '订单已支付' }
+  if (order.endTime && new Date(order.endTime.replace(/-/g, '/') + ' GMT+0800').getTime() < Date.now()) return { refusal: '订单已超过支付时间' }
+  return { cents: fen(order.actualTotal), endTime: order.endTime }
+}
+
+/** Marks what a payment covered as paid: the order itself, one bill or every open bill. */
+export function markPaid(userId: string, orderNumbers: string, choice: BillChoice, payType: number): void {
+  for (const orderNumber of orderNumbers.split(',').filter(Boolean)) {
+    updateOrder(userId, orderNumber, (order) => {
+      const bills = order.installmentRecords ?? []
+      if (String(choice.payAllBill ?? '') === '1') {
+        for (const bill of bills) if (bill.paymentStatus !== 4) bill.paymentStatus = 2
+        order.overdueStatus = 0
+      } else if (isGiven(choice.billIndex)) {
+        const bill = bills.find((item) => String(item.billIndex) === String(choice.billIndex))
+        if (bill) bill.paymentStatus = 2
+        if (!bills.some((item) => item.paymentStatus === 3)) order.overdueStatus = 0
+      } else {
+        order.status = 2
+        order.payType = payType
+        order.payTime = serverTime(Date.now())
+        delete order.endTime
+      }
+    })
+  }
+}
+
+function payInfo(request: Request): Response {
+  const user = signedInUser(request)
+  if (!user) return HttpResponse.json(loginExpired())
+  const query = new URL(request.url).searchParams
+  const orderNumbers = (query.get('orderNumbers') ?? '').split(',').filter(Boolean)
+  if (!orderNumbers.length) return HttpResponse.json(refused('订单号不能为空'))
+  let cents = 0
+  let endTime: string | undefined
+  for (const orderNumber of orderNumbers) {
+    const payable = payableOf(findOrder(user.userId, orderNumber), {
+      billIndex: query.get('billIndex') ?? undefined,
+      payAllBill: query.get('payAllBill') ?? undefined,
+    })
+    if ('refusal' in payable) return HttpResponse.json(refused(payable.refusal))
+    cents += payable.cents
+    endTime = payable.endTime ?? endTime
+  }
+  const info: OrderPayInfo = { totalFee: yuan(cents), totalScore: 0, ...(endTime ? { endTime } : {}) }
+  return HttpResponse.json(ok(info))
+}
+
+function pageOf<T>(records: T[], url: URL) {
+  const current = Math.max(1, Number(url.searchParams.get('current')) || 1)
+  const size = Math.max(1, Number(url.searchParams.get('size')) || 20)
+  return { records: records.slice((current - 1) * size, current * size), current, pages: Math.max(1, Math.ceil(records.length / size)), total: records.length }
+}
+
+/** Runs `change` on the signed-in user's order, or answers why not. */
+function act(request: Request, orderNumber: string, allowed: (order: OrderDetail) => string | null, change: (order: OrderDetail) => void): Response {
+  const user = signedInUser(request)
+  if (!user) return HttpResponse.json(loginExpired())
+  const order = findOrder(user.userId, orderNumber)
+  if (!order) return HttpResponse.json(refused('订单不存在'))
+  const refusal = allowed(order)
+  if (refusal) return HttpResponse.json(refused(refusal))
+  updateOrder(user.userId, orderNumber, change)
+  return HttpResponse.json(ok(null))
+}
+
+const DAY = 86_400_000
+
+export const orderHandlers = [
+  http.get(api('/p/myOrder/pageList'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const url = new URL(request.url)
+    const status = url.searchParams.get('status') ?? ''
+    const overdue = url.searchParams.get('overdueStatus') === '1'
+    const visible = ordersOf(user.userId).filter((order) => !order.hidden)
+    const records = overdue
+      ? visible.filter((order) => Number(order.overdueStatus) === 1)
+      : status === ''
+        ? visible
+        : status === '-1'
+          ? visible.filter((order) => order.status === 6 || order.status === 8)
+          : visible.filter((order) => String(order.status) === status)
+    return HttpResponse.json(ok(pageOf(records, url)))
+  }),
+
+  http.get(api('/p/order/orderAnomalous/pageList'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    return HttpResponse.json(ok(pageOf(ordersOf(user.userId).filter((order) => order.anomalousId && !order.hidden), new URL(request.url))))
+  }),
+
+  http.get(api('/p/myOrder/orderDetail'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    return HttpResponse.json(order ? ok(order) : refused('订单不存在'))
+  }),
+
+  http.put(api('/p/myOrder/cancel/:orderNumber'), ({ request, params }) =>
+    act(request, String(params.orderNumber), (order) => (order.status === 1 || order.status === 2 ? null : '当前状态不可取消'), (order) => {
+      order.status = 6
+      delete order.endTime
+      if (order.payTime) order.returnMoneySts = 1
+    }),
+  ),
+
+  http.put(api('/p/myOrder/receive/:orderNumber'), ({ request, params }) =>
+    act(request, String(params.orderNumber), (order) => (order.status === 10 ? null : '当前状态不可确认收货'), (order) => {
+      order.status = 3
+      order.beginLeaseTime = serverTime(Date.now())
+      order.returnDeadline = serverTime(Date.now() + 30 * DAY)
+    }),
+  ),
+
+  http.put(api('/p/myOrder/acceptFinish/:orderNumber'), ({ request, params }) =>
+    act(request, String(params.orderNumber), (order) => (order.status === 3 ? null : '当前状态不可归还'), (order) => {
+      order.status = 4
+      order.returnStatus = 1
+    }),
+  ),
+
+  http.post(api('/p/myOrder/urgeShipment/:orderNumber'), ({ request, params }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, String(params.orderNumber))
+    if (!order || order.status !== 9) return HttpResponse.json(refused('当前状态不可催发货'))
+    if ((order.urgeShipment ?? 0) >= 3) return HttpResponse.json(notice('催单次数已用完'))
+    updateOrder(user.userId, order.orderNumber, (value) => {
+      value.urgeShipment = (value.urgeShipment ?? 0) + 1
+      value.lastUrgeShipmentTime = serverTime(Date.now())
+    })
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.delete(api('/p/myOrder/hide/:orderNumber'), ({ request, params }) =>
+    act(
+      request,
+      String(params.orderNumber),
+      (order) => (order.status === 8 || (order.status === 6 && order.anomalousStatus === 1) ? null : '当前订单不可删除'),
+      (order) => void (order.hidden = true),
+    ),
+  ),
+
+  http.put(api('/p/order/orderAnomalous/cancel/:anomalousId'), ({ request, params }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = ordersOf(user.userId).find((value) => String(value.anomalousId) === String(params.anomalousId))
+    if (!order || order.anomalousStatus !== 0) return HttpResponse.json(refused('该申报不可撤销'))
+    updateOrder(user.userId, order.orderNumber, (value) => void (value.anomalousStatus = -1))
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.get(api('/p/order/rental/orderPayInfo'), ({ request }) => payInfo(request)),
+  http.get(api('/p/order/getOrderPayInfoByOrderNumber'), ({ request }) => payInfo(request)),
+]

@@ -1,0 +1,216 @@
+import { http, HttpResponse } from 'msw'
+import type { AccountBalance, AllinpayMember } from '@/types/order'
+import type { OrderPayRequest, RechargePayRequest } from '@/types/pay'
+import { loginExpired, ok, refused } from '../envelope'
+import { jsonBody } from '../body'
+import { api } from '../paths'
+import { defineState, signedInUser } from '../state'
+import { fen, findOrder, markPaid, payableOf, yuan } from './orders'
+
+/** One pay request the sandbox answered, by its pay number. */
+export interface SandboxPayment {
+  userId: string
+  kind: 'order' | 'renewal' | 'recharge'
+  orderNumbers: string
+  /** In fen. */
+  cents: number
+  payType: number
+  billIndex?: string | number
+  payAllBill?: string | number
+  paid: boolean
+}
+
+const payments = defineState<Record<string, SandboxPayment>>('pay.payments', () => ({}))
+/** Wallet balances in fen; a user not listed holds the seeded 1 280.50. */
+const balances = defineState<Record<string, number>>('pay.balances', () => ({}))
+
+const SEEDED_BALANCE = 128_050
+const CASHIER = 'https://cashier.allinpay.example'
+
+/** Payment-account member flags by user; the seed has an identity but no phone check, bound account or pay password. */
+const members = defineState<Record<string, Partial<AllinpayMember>>>('pay.members', () => ({}))
+const SEEDED_MEMBER: AllinpayMember = {
+  isBindPayAcct: false,
+  isIdentityChecked: true,
+  isPhoneChecked: false,
+  isSetPayPwd: false,
+}
+const RECHARGE_PACKAGES: Record<string, number> = { '1': 10_000, '2': 50_000, '3': 100_000 }
+
+export const balanceOf = (userId: string): number => balances.get()[userId] ?? SEEDED_BALANCE
+
+export function paymentOf(payNo: string): SandboxPayment | undefined {
+  return payments.get()[payNo]
+}
+
+/** The phone tells the platform a payment went through: what it covered is paid. */
+export function settlePayment(payNo: string): void {
+  const payment = paymentOf(payNo)
+  if (!payment || payment.paid) return
+  payments.update((all) => void (all[payNo].paid = true))
+  if (payment.kind === 'recharge')
+    balances.update((all) => void (all[payment.userId] = balanceOf(payment.userId) + payment.cents))
+  else if (payment.kind === 'order') markPaid(payment.userId, payment.orderNumbers, payment, payment.payType)
+}
+
+let counter = 0
+function newPayNo(): string {
+  counter += 1
+  return `PN${Date.now()}${String(counter).padStart(4, '0')}`
+}
+
+/** The answer each channel gets for a payment of `cents` under `payNo`. */
+function channelAnswer(payment: SandboxPayment, payNo: string): unknown {
+  switch (payment.payType) {
+    case 9: {
+      const balance = balanceOf(payment.userId)
+      if (balance < payment.cents) return { type: 0, message: '余额不足，请选择其他支付方式', payNo }
+      balances.update((all) => void (all[payment.userId] = balance - payment.cents))
+      settlePayment(payNo)
+      return { type: 1, message: '支付成功', payNo }
+    }
+    case 8:
+      return {
+        payNo,
+        appId: 'wx-sandbox-app',
+        partnerId: '1900000109',
+        prepayId: `sandbox-prepay-${payNo}`,
+        nonceStr: payNo.slice(-8),
+        timeStamp: String(Math.floor(Date.now() / 1000)),
+        packageValue: 'Sign=WXPay',
+        sign: 'SANDBOXSIGN',
+      }
+    case 7:
+      return `app_id=sandbox&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: payNo, total_amount: yuan(payment.cents), subject: '禾屿租赁订单' }))}&sign=SANDBOX`
+    case 6:
+      return `<form name="punchout_form" method="post" action="https://openapi.alipay.example/gateway.do?charset=utf-8"><input type="hidden" name="biz_content" value='{"out_trade_no":"${payNo}"}'></form><script>document.forms[0].submit()</script>`
+    case 10:
+    case 11:
+      return `https://pay.heyu.example/cashier?payNo=${payNo}`
+    default:
+      return { payNo }
+  }
+}
+
+function answerPayment(payment: SandboxPayment, accountSettled: boolean): Response {
+  const payNo = newPayNo()
+  payments.update((all) => void (all[payNo] = payment))
+  // Through the payment account, the provider's pages take the payment; the app gets its order number.
+  if (accountSettled)
+    return HttpResponse.json(
+      ok({ payNo, bizOrderNo: `BZ${payNo}`, miniprogramPayInfo_VSP: `{"payNo":"${payNo}"}` }),
+    )
+  return HttpResponse.json(ok(channelAnswer(payment, payNo)))
+}
+
+export const payHandlers = [
+  http.post(api('/p/order/payV2'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const body = await jsonBody<OrderPayRequest>(request)
+    const orderNumbers = String(body.orderNumbers ?? '')
+      .split(',')
+      .filter(Boolean)
+    if (!orderNumbers.length) return HttpResponse.json(refused('订单号不能为空'))
+    let cents = 0
+    for (const orderNumber of orderNumbers) {
+      const payable = payableOf(findOrder(user.userId, orderNumber), body)
+      if ('refusal' in payable) return HttpResponse.json(refused(payable.refusal))
+      cents += payable.cents
+    }
+    return answerPayment(
+      {
+        userId: user.userId,
+        kind: 'order',
+        orderNumbers: orderNumbers.join(','),
+        cents,
+        payType: Number(body.payType),
+        billIndex: body.billIndex,
+        payAllBill: body.payAllBill,
+        paid: false,
+      },
+      body.allinPaySystemType === 1,
+    )
+  }),
+
+  http.post(api('/p/order/payRenewal'), ({ request }) =>
+    HttpResponse.json(signedInUser(request) ? refused('续租单不存在或已支付') : loginExpired()),
+  ),
+
+  http.post(api('/p/balance/pay'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const body = await jsonBody<RechargePayRequest>(request)
+    const cents =
+      String(body.id) === '-1'
+        ? fen(body.customRechargeAmount ?? 0)
+        : (RECHARGE_PACKAGES[String(body.id)] ?? 0)
+    if (cents <= 0) return HttpResponse.json(refused('请选择充值金额'))
+    if (Number(body.payType) === 9) return HttpResponse.json(refused('余额不能用于充值'))
+    return answerPayment(
+      {
+        userId: user.userId,
+        kind: 'recharge',
+        orderNumbers: '',
+        cents,
+        payType: Number(body.payType),
+        paid: false,
+      },
+      body.systemType === 1,
+    )
+  }),
+
+  http.get(api('/p/order/payNoIsPay/:payEntry/:payNo'), ({ request, params }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    return HttpResponse.json(ok(paymentOf(String(params.payNo))?.paid === true))
+  }),
+
+  http.get(api('/p/allinpay/member/getUserInfo'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const member: AllinpayMember = { ...SEEDED_MEMBER, ...members.get()[user.userId] }
+    return HttpResponse.json(ok(member))
+  }),
+
+  http.post(api('/p/allinpay/member/setPayPwd'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    members.update((all) => void (all[user.userId] = { ...all[user.userId], isSetPayPwd: true }))
+    return HttpResponse.json(ok(`${CASHIER}/setPayPwd?member=${user.userId}`))
+  }),
+
+  http.post(api('/p/allinpay/order/payConfirmByFrontPwd'), async ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const { bizOrderNo } = await jsonBody<{ bizOrderNo: string }>(request)
+    settlePayment(String(bizOrderNo ?? '').replace(/^BZ/, ''))
+    return HttpResponse.json(ok(`${CASHIER}/pwd?bizOrderNo=${bizOrderNo}`))
+  }),
+
+  http.post(api('/p/allinpay/order/payConfirmByFrontSms'), async ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const { bizOrderNo } = await jsonBody<{ bizOrderNo: string }>(request)
+    return HttpResponse.json(ok(`${CASHIER}/sms?bizOrderNo=${bizOrderNo}`))
+  }),
+
+  http.get(api('/p/allinpay/order/getAliAppPayUrl'), ({ request }) =>
+    HttpResponse.json(signedInUser(request) ? ok(`${CASHIER}/alipay?order=sandbox`) : loginExpired()),
+  ),
+
+  http.get(api('/p/allinpay/order/getOrderStatus'), ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const bizOrderNo = new URL(request.url).searchParams.get('bizOrderNo') ?? ''
+    // 4 paid, 1 not yet paid.
+    return HttpResponse.json(ok(paymentOf(bizOrderNo.replace(/^BZ/, ''))?.paid ? 4 : 1))
+  }),
+
+  http.get(api('/p/user/getUserInfo'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const cents = balanceOf(user.userId)
+    const balance: AccountBalance = {
+      totalBalance: Number(yuan(cents)),
+      allinpayTotalBalance: Number(yuan(cents)),
+    }
+    return HttpResponse.json(ok(balance))
+  }),
+]

@@ -1,0 +1,118 @@
+import { http, HttpResponse } from 'msw'
+import type { RecommendSearchPage } from '@/types/product'
+import { loginExpired, notice, ok, refused } from '../envelope'
+import { api } from '../paths'
+import { defineState, signedInUser } from '../state'
+import { homeProducts } from '../seed/home'
+import { OFF_SHELF, productInfoOf, reviewsOf, shopInfoOf, shopPhoneOf } from '../seed/products'
+
+/** Products each user has collected. */
+const collections = defineState<Record<string, string[]>>('product.collections', () => ({ '1002': ['1001'] }))
+
+/** Users with an overdue unpaid order; 林嘉树 of the seed has one. */
+export const overdueUsers = defineState<string[]>('product.overdueUsers', () => ['1002'])
+
+const query = (request: Request) => new URL(request.url).searchParams
+
+function page<T>(items: T[], current: number, size: number): { pages: number; slice: T[] } {
+  const pages = Math.ceil(items.length / size)
+  return { pages, slice: items.slice((current - 1) * size, current * size) }
+}
+
+function productPage(cards: typeof homeProducts, current: number, size: number): RecommendSearchPage {
+  if (!cards.length) return { pages: 0, records: [] }
+  const { pages, slice } = page(cards, current, size)
+  return { pages, records: [{ products: slice.map((seed) => ({ ...seed.card })), adConfigs: [] }] }
+}
+
+const positive = (value: string | null, fallback: number) => Math.max(1, Number(value) || fallback)
+
+export const productHandlers = [
+  http.get(api('/prod/productInfo'), ({ request }) => {
+    const prodId = Number(query(request).get('prodId'))
+    if (OFF_SHELF.has(prodId)) return HttpResponse.json(notice('商品已下架'))
+    const info = productInfoOf(prodId)
+    return HttpResponse.json(info ? ok(info) : refused('商品不存在或已删除'))
+  }),
+
+  http.get(api('/prod/prodCommPageByProd'), ({ request }) => {
+    const params = query(request)
+    const reviews = reviewsOf(Number(params.get('prodId')))
+    const size = positive(params.get('size'), 10)
+    const { pages, slice } = page(reviews, positive(params.get('current'), 1), size)
+    return HttpResponse.json(ok({ records: slice, pages, total: reviews.length }))
+  }),
+
+  http.get(api('/p/user/collection/isCollection'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const prodId = String(query(request).get('prodId') ?? '')
+    return HttpResponse.json(ok((collections.get()[user.userId] ?? []).includes(prodId)))
+  }),
+
+  // The body is the bare product id; the answer tells whether it is collected now.
+  http.post(api('/p/user/collection/addOrCancel'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const prodId = (await request.text()).replace(/"/g, '').trim()
+    if (!productInfoOf(Number(prodId))) return HttpResponse.json(refused('商品不存在或已删除'))
+    let collected = false
+    collections.update((all) => {
+      const mine = all[user.userId] ?? []
+      collected = !mine.includes(prodId)
+      all[user.userId] = collected ? [...mine, prodId] : mine.filter((id) => id !== prodId)
+    })
+    return HttpResponse.json(ok(collected))
+  }),
+
+  http.get(api('/shop/may/shopInfo'), ({ request }) => {
+    const shop = shopInfoOf(Number(query(request).get('shopId')))
+    return HttpResponse.json(shop ? ok(shop) : notice('店铺已打烊'))
+  }),
+
+  http.get(api('/p/user/getShopTel'), ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    return HttpResponse.json(ok({ phoneNumber: shopPhoneOf(Number(query(request).get('shopId'))) }))
+  }),
+
+  // A shop's goods, best sellers first.
+  http.get(api('/p/may/recommend/searchPage'), ({ request }) => {
+    const params = query(request)
+    const shopId = params.get('shopId')
+    const goods = homeProducts
+      .filter((seed) => !shopId || String(seed.card.shopId) === shopId)
+      .sort((a, b) => (Number(b.card.soldNum) || 0) - (Number(a.card.soldNum) || 0))
+    return HttpResponse.json(ok(productPage(goods, positive(params.get('current'), 1), positive(params.get('size'), 10))))
+  }),
+
+  // Goods of a category, most rented first.
+  http.get(api('/p/may/recommend/pageAndAggregation'), ({ request }) => {
+    const params = query(request)
+    const categoryId = params.get('categoryId')
+    const goods = homeProducts
+      .filter((seed) => !categoryId || String(seed.categoryId) === categoryId)
+      .sort((a, b) => (Number(b.card.soldNum) || 0) - (Number(a.card.soldNum) || 0))
+    const size = positive(params.get('size') ?? params.get('page'), 10)
+    return HttpResponse.json(ok(productPage(goods, positive(params.get('current'), 1), size)))
+  }),
+
+  http.get(api('/p/order/checkOverdue'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    return HttpResponse.json(ok(overdueUsers.get().includes(user.userId)))
+  }),
+
+  http.post(api('/p/prodBrowseLog'), ({ request }) =>
+    HttpResponse.json(signedInUser(request) ? ok(null) : loginExpired()),
+  ),
+
+  // The flash-sale order road of a product.
+  http.get(api('/p/seckill/orderPath'), ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const prodId = query(request).get('prodId') ?? ''
+    return HttpResponse.json(ok(`seckill-${prodId}-${Date.now().toString(36)}`))
+  }),
+
+  // No paid popup is booked on the product pages of the sandbox.
+  http.post(api('/costPerPopup/may/popup'), () => HttpResponse.json(ok(null))),
+]

@@ -1,0 +1,154 @@
+/**
+ * The seeded orders of the sandbox's users: one or more in every status, goods and service
+ * orders, times counted from the moment the session starts.
+ */
+import type { InstallmentRecord, OrderDetail } from '@/types/order'
+import { registerPicture } from '../pictures'
+
+const DAY = 86_400_000
+
+/** Year-month-day hours:minutes:seconds in the platform's zone (UTC+8), as the server writes times. */
+export function serverTime(ms: number): string {
+  const shifted = new Date(ms + 8 * 3_600_000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${shifted.getUTCFullYear()}-${pad(shifted.getUTCMonth() + 1)}-${pad(shifted.getUTCDate())} ${pad(shifted.getUTCHours())}:${pad(shifted.getUTCMinutes())}:${pad(shifted.getUTCSeconds())}`
+}
+
+interface Product {
+  prodId: number
+  prodName: string
+  skuName: string
+  price: number
+  rentalUnit: string
+  deposit: number
+  shopId: number
+  shopName: string
+}
+
+const PRODUCTS: Product[] = [
+  { prodId: 2101, prodName: '索尼 A7M4 全画幅微单相机', skuName: '单机身 / 30天', price: 12.8, rentalUnit: '天', deposit: 3000, shopId: 3001, shopName: '禾屿数码旗舰店' },
+  { prodId: 2102, prodName: '苹果 MacBook Pro 14英寸 M3', skuName: '16G+512G / 6个月', price: 399, rentalUnit: '月', deposit: 5000, shopId: 3002, shopName: '云租办公设备' },
+  { prodId: 2103, prodName: '大疆 Mini 4 Pro 无人机', skuName: '畅飞套装 / 7天', price: 45, rentalUnit: '天', deposit: 2000, shopId: 3001, shopName: '禾屿数码旗舰店' },
+  { prodId: 2104, prodName: '人体工学办公椅', skuName: '黑色 / 12个月', price: 59, rentalUnit: '月', deposit: 300, shopId: 3003, shopName: '安居家具租赁' },
+  { prodId: 2105, prodName: '小型挖掘机 SY16C', skuName: '整机 / 3天', price: 680, rentalUnit: '天', deposit: 20000, shopId: 3004, shopName: '恒力工程机械' },
+]
+
+for (const product of PRODUCTS) registerPicture(`prod/${product.prodId}.png`, { label: product.prodName })
+registerPicture('shop/logo-3001.png', { label: '禾屿数码' })
+
+const ADDRESS = { userAddrId: 501, linkman: '陈晓雨', linkPhone: '13800138000', province: '广东省', city: '广州市', area: '天河区', addr: '珠江新城华夏路 28 号 1206 室' }
+
+function bills(orderNumber: string, amount: number, statuses: number[], firstDue: number): InstallmentRecord[] {
+  return statuses.map((paymentStatus, i) => ({
+    amount: amount.toFixed(2),
+    dueDate: serverTime(firstDue + i * 30 * DAY).slice(0, 10),
+    paymentStatus,
+    billIndex: i + 1,
+    orderNumber,
+  }))
+}
+
+let serial = 0
+let owner = ''
+
+function order(now: number, product: Product, fields: Partial<OrderDetail>): OrderDetail {
+  serial += 1
+  const orderNumber = fields.orderNumber ?? `2026${owner}${String(serial).padStart(6, '0')}`
+  const term = 30
+  return {
+    orderNumber,
+    shopId: product.shopId,
+    shopName: product.shopName,
+    shopLogo: 'shop/logo-3001.png',
+    shopTel: '020-88886666',
+    prodId: product.prodId,
+    prodName: product.prodName,
+    pic: `prod/${product.prodId}.png`,
+    skuName: product.skuName,
+    prodCount: 1,
+    productNums: 1,
+    deliveryCount: 0,
+    userIdentity: 0,
+    orderMold: 0,
+    mold: 0,
+    rentalMode: 1,
+    overdueStatus: 0,
+    returnStatus: 0,
+    price: product.price,
+    rentalTerm: term,
+    rentalUnit: product.rentalUnit,
+    totalPrice: (product.price * term).toFixed(2),
+    deposit: product.deposit,
+    totalDeposit: product.deposit,
+    actualTotal: (product.price * term).toFixed(2),
+    dvyType: 5,
+    returnDvyType: 1,
+    userAddr: ADDRESS,
+    userAddrId: ADDRESS.userAddrId,
+    createTime: serverTime(now - 2 * DAY),
+    payType: 8,
+    installment: 0,
+    installmentRecords: [],
+    orderRenewals: [],
+    ...fields,
+  }
+}
+
+/** Every status a renter's order can be in, for the user `userId`, newest first. */
+export function seedOrders(now: number, userId: string): OrderDetail[] {
+  serial = 0
+  owner = userId
+  const [camera, laptop, drone, chair, digger] = PRODUCTS
+  const paid = { payTime: serverTime(now - 2 * DAY + 600_000) }
+  // Numbered in the order they are made: the unpaid ones first.
+  const unpaid = [
+    order(now, camera, { status: 1, endTime: serverTime(now + 26 * 3_600_000), createTime: serverTime(now - 600_000) }),
+    order(now, drone, { status: 1, endTime: serverTime(now + 25 * 60_000), createTime: serverTime(now - 300_000), actualTotal: '315.00', rentalTerm: 7, totalPrice: '315.00' }),
+  ]
+  const renting = order(now, laptop, {
+    status: 3,
+    ...paid,
+    installment: 1,
+    rentalTerm: 6,
+    totalPrice: '2394.00',
+    beginLeaseTime: serverTime(now - 65 * DAY),
+    returnDeadline: serverTime(now + 115 * DAY),
+    leaseStatus: 1,
+  })
+  renting.installmentRecords = bills(renting.orderNumber, 399, [2, 2, 1, 0, 0, 0], now - 60 * DAY)
+  const overdue = order(now, chair, {
+    status: 3,
+    overdueStatus: 1,
+    ...paid,
+    installment: 1,
+    rentalTerm: 12,
+    beginLeaseTime: serverTime(now - 100 * DAY),
+    returnDeadline: serverTime(now + 265 * DAY),
+  })
+  overdue.installmentRecords = bills(overdue.orderNumber, 59, [2, 2, 3, 1, 0, 0, 0, 0, 0, 0, 0, 0], now - 95 * DAY)
+  return [
+    ...unpaid,
+    order(now, digger, { status: 2, ...paid, rentalTerm: 3, totalPrice: '2040.00', dvyType: 7, returnDvyType: 3 }),
+    order(now, camera, { status: 9, ...paid, lastUrgeShipmentTime: serverTime(now - 23 * 3_600_000), urgeShipment: 1 }),
+    order(now, drone, { status: 10, ...paid, deliveryCount: 1, rentalTerm: 7, totalPrice: '315.00', finallyTime: serverTime(now - DAY) }),
+    renting,
+    overdue,
+    order(now, camera, {
+      status: 4,
+      ...paid,
+      returnStatus: 1,
+      beginLeaseTime: serverTime(now - 32 * DAY),
+      returnDeadline: serverTime(now - DAY),
+      finallyTime: serverTime(now - 2 * DAY),
+      anomalousId: `AN${owner}01`,
+      anomalousStatus: 0,
+      anomalousUserType: 1,
+    }),
+    order(now, drone, { status: 5, ...paid, finallyTime: serverTime(now - 3 * DAY), rentalTerm: 7, totalPrice: '315.00' }),
+    order(now, laptop, { status: 5, ...paid, leaseStatus: 1, leasePayStatus: 2, orderLease: { leaseStatus: 1, payStatus: 2, leaseNumber: 'BO20261201001', orderAmount: 680000, paidRent: 239400, payerAmount: 440600 }, finallyTime: serverTime(now - 10 * DAY) }),
+    order(now, chair, { status: 6, returnMoneySts: 5, refundStatus: 2, anomalousId: `AN${owner}02`, anomalousStatus: 1, anomalousUserType: 2 }),
+    order(now, camera, { status: 6, closeType: 30, refundStatus: 2 }),
+    order(now, digger, { status: 8, ...paid, refundStatus: 2 }),
+    order(now, camera, { status: 3, orderMold: 4, mold: 4, prodName: '摄影跟拍服务（半天）', skuName: '4小时', price: 680, rentalTerm: 4, rentalUnit: '时', totalPrice: '680.00', ...paid }),
+  ]
+}

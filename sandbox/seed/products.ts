@@ -1,0 +1,235 @@
+/**
+ * Product records behind the home cards: every card of the feed and strips opens a full record,
+ * a few of them richer (video, self-chosen terms, on-site use, price on request, sold out,
+ * instalments, gifts, packages), with their shops and reviews.
+ */
+import type { ProdComm } from '@/types/comment'
+import type { ProdParameter, ProductInfo, Sku } from '@/types/product'
+import type { ShopInfo } from '@/types/shop'
+import { registerPicture } from '../pictures'
+import { CATEGORY, homeProducts, homeShops, type SeedProduct } from './home'
+
+const UNIT_DAYS: Record<string, number> = { 时: 1, 天: 1, 月: 30, 年: 365 }
+
+function picture(path: string, label: string, width = 750, height = 750, background?: string): string {
+  registerPicture(path, { label, width, height, background })
+  return path
+}
+
+const param = (parameterKey: string, parameterValue: string, suffix = ''): ProdParameter => ({
+  parameterKey,
+  parameterValue,
+  suffix,
+})
+
+/** Parameters every record of a category shows. */
+const CATEGORY_PARAMS: Record<number, ProdParameter[]> = {
+  [CATEGORY.digital]: [param('品牌', '官方正品'), param('新旧属性', '9成新'), param('保修', '租期内', '免费维修'), param('配件', '原装充电器、数据线'), param('发票', '可开具')],
+  [CATEGORY.outdoor]: [param('材质', '高密度涤纶'), param('适用人数', '2-4', '人'), param('重量', '3.2', 'kg'), param('清洗', '专业消毒')],
+  [CATEGORY.baby]: [param('适用年龄', '0-4', '岁'), param('清洁', '紫外线消毒'), param('安全认证', '3C认证')],
+  [CATEGORY.home]: [param('功率', '1200', 'W'), param('新旧属性', '9成新'), param('上门安装', '支持')],
+}
+
+function skusOf(card: SeedProduct['card'], prodId: number): Sku[] {
+  const unitDays = UNIT_DAYS[String(card.rentalUnit)] ?? 1
+  const term = (Number(card.minRentalTerm) || 1) * unitDays
+  const price = Number(card.price) || 0
+  const stocks = Number(card.totalStocks ?? 20)
+  return [
+    { skuId: prodId * 100 + 1, price, stocks, rentalTerm: term, properties: `规格:标准版;租期:${term}天`, skuName: '标准版' },
+    {
+      skuId: prodId * 100 + 2,
+      price: Math.round(price * 0.85 * 100) / 100,
+      stocks: stocks ? Math.max(1, Math.floor(stocks / 2)) : 0,
+      rentalTerm: term * 2,
+      properties: `规格:标准版;租期:${term * 2}天`,
+      skuName: '标准版',
+    },
+  ]
+}
+
+function baseInfo(seed: SeedProduct): ProductInfo {
+  const { card } = seed
+  const prodId = Number(card.prodId)
+  const name = String(card.prodName)
+  const imgs = [String(card.pic), picture(`prod/${prodId}-2.png`, `${name.slice(0, 10)} 细节`), picture(`prod/${prodId}-3.png`, `${name.slice(0, 10)} 配件`)]
+  const content = [1, 2, 3].map((n) => picture(`prod/${prodId}-detail-${n}.png`, `商品详情 ${n}/3`, 750, 900, '#f7f8fa')).join(',')
+  const price = Number(card.price) || 0
+  return {
+    prodId,
+    prodName: name,
+    shopId: card.shopId,
+    categoryId: seed.categoryId,
+    pic: card.pic,
+    imgs: imgs.join(','),
+    content,
+    brief: '平台严选好物，出租前专业检测清洁，到手即用。',
+    price,
+    minPrice: price,
+    deposit: Math.round(price * 10),
+    hidePrice: card.hidePrice ?? 0,
+    rentalUnit: card.rentalUnit,
+    minRentalTerm: Number(card.minRentalTerm) || 1,
+    rentalStartTerm: 1,
+    soldNum: card.soldNum,
+    serviceAreaName: '广州市全城',
+    shopType: Number(card.shopId) === 1 ? 1 : 0,
+    leaseStatus: card.leaseStatus ?? 0,
+    mold: 0,
+    dvyType: 5,
+    returnDvyType: 1,
+    installment: 0,
+    prodType: card.prodType === 1 ? 1 : card.prodType === 2 ? 2 : 0,
+    skuList: skusOf(card, prodId),
+    prodParameterList: CATEGORY_PARAMS[seed.categoryId] ?? [],
+    deliveryModeVO: { hasShopDelivery: false, hasUserPickUp: false, hasMailDelivery: true },
+    isDelivery: 1,
+  }
+}
+
+/** The richer records, over the generated ones. */
+const RICH: Record<number, (info: ProductInfo) => ProductInfo> = {
+  // A camera shipped free, buy-out-able, with fixed terms, a self-chosen one and a sold-out colour.
+  1001: (info) => ({
+    ...info,
+    minPrice: 59,
+    deposit: 3000,
+    installment: 1,
+    prodParameterList: [param('新旧属性', '全新设备'), param('传感器', '全画幅 3300万', '像素'), param('镜头', 'FE 24-70mm F4'), param('续航', '580', '张'), param('防抖', '5轴机身防抖'), param('存储卡', '128G', '赠送')],
+    skuList: [
+      { skuId: 100101, price: 89, stocks: 6, rentalTerm: 3, properties: '颜色:黑色;租期:3天', skuName: '黑色', deposit: 3000 },
+      { skuId: 100102, price: 69, stocks: 4, rentalTerm: 7, properties: '颜色:黑色;租期:7天', skuName: '黑色', deposit: 3000 },
+      { skuId: 100103, price: 59, stocks: 2, rentalTerm: 15, properties: '颜色:黑色;租期:15天', skuName: '黑色', deposit: 3000 },
+      { skuId: 100104, price: 95, stocks: 0, rentalTerm: 3, properties: '颜色:银色;租期:3天', skuName: '银色', deposit: 3200 },
+    ],
+    giveaway: { name: '租即送', giveawayProds: [{ prodName: '相机清洁套装', skuName: '5件套' }] },
+    comboList: [
+      {
+        mainProd: { pic: info.pic },
+        matchingProds: [{ pic: picture('prod/combo-tripod.png', '三脚架', 400, 400) }],
+        prodCount: 2,
+        comboAmount: 109,
+        endTime: '2027-01-31 23:59:59',
+      },
+    ],
+  }),
+  // A drone rented for 7 or 15 days, or for a term picked on the calendar and priced by those tiers.
+  1002: (info) => ({
+    ...info,
+    minPrice: 45,
+    deposit: 2000,
+    rentalStartTerm: 2,
+    prodParameterList: [param('能否定制', '是'), param('新旧属性', '全新设备'), param('重量', '249', 'g'), param('图传', '20', 'km')],
+    skuList: [
+      { skuId: 100201, price: 59, stocks: 8, rentalTerm: 0, properties: '套装:畅飞套装;租期:自选租期', skuName: '畅飞套装', deposit: 2000 },
+      { skuId: 100202, price: 52, stocks: 8, rentalTerm: 7, properties: '套装:畅飞套装;租期:7天', skuName: '畅飞套装', deposit: 2000 },
+      { skuId: 100203, price: 45, stocks: 8, rentalTerm: 15, properties: '套装:畅飞套装;租期:15天', skuName: '畅飞套装', deposit: 2000 },
+    ],
+  }),
+  // Price on request.
+  1006: (info) => ({ ...info, minPrice: 0, deposit: 0, hidePrice: 1 }),
+  // Every SKU rented out.
+  1009: (info) => ({ ...info, skuList: (info.skuList ?? []).map((sku) => ({ ...sku, stocks: 0 })) }),
+  // Monthly rent paid by instalments, buy-out-able, from the platform's own shop.
+  1012: (info) => ({ ...info, installment: 1, deposit: 0, returnDvyType: 2, dvyType: 7 }),
+  // A piano played on site, at the shop's room.
+  1014: (info) => ({
+    ...info,
+    mold: 3,
+    areaName: '广州市天河区',
+    addr: '体育西路 191 号 中石化大厦 B 座 1203 琴房',
+    lat: 23.1353,
+    lng: 113.3279,
+  }),
+  // A pocket camera with a video in its gallery.
+  1019: (info) => ({ ...info, video: 'prod/1019-video.mp4', skuList: [{ ...info.skuList![0]!, stocks: -1 }] }),
+}
+
+export function productInfoOf(prodId: number): ProductInfo | null {
+  const seed = homeProducts.find((product) => Number(product.card.prodId) === prodId)
+  if (!seed) return null
+  const info = baseInfo(seed)
+  return RICH[prodId]?.(info) ?? info
+}
+
+/** Products the platform has taken off its shelves: the record answers "A00002". */
+export const OFF_SHELF = new Set([1099])
+
+const SHOP_DETAILS: Record<number, Omit<ShopInfo, 'shopId' | 'shopName'> & { phone: string }> = {
+  1: { location: { addr: '广州市天河区珠江新城华夏路 10 号' }, serviceAreaName: '全国', categoryName: '数码', phone: '400-880-6688' },
+  12: { location: { addr: '广州市天河区体育西路 191 号' }, serviceAreaName: '广州市', categoryName: '摄影摄像', phone: '020-38886612' },
+  15: { location: { addr: '广州市海珠区新港东路 1088 号' }, serviceAreaName: '广州市', categoryName: '户外', phone: '' },
+  18: { location: { addr: '广州市白云区白云大道北 1688 号' }, serviceAreaName: '广州市', categoryName: '母婴', phone: '020-86661818' },
+  21: { location: { addr: '广州市番禺区市桥街 2 号' }, serviceAreaName: '广州市', categoryName: '家电', phone: '020-34562121' },
+}
+
+export function shopInfoOf(shopId: number): ShopInfo | null {
+  const shop = homeShops[shopId]
+  const details = SHOP_DETAILS[shopId]
+  if (!shop || !details) return null
+  return {
+    shopId,
+    shopName: shop.shopName,
+    shopLogo: picture(`shop/${shopId}-logo.png`, shop.shopName.slice(0, 2), 200, 200),
+    serviceAreaName: details.serviceAreaName,
+    categoryName: details.categoryName,
+    location: { ...details.location, lat: shop.lat, lng: shop.lng },
+  }
+}
+
+export function shopPhoneOf(shopId: number): string {
+  return SHOP_DETAILS[shopId]?.phone ?? ''
+}
+
+const daysAgo = (days: number): string => {
+  const date = new Date(Date.now() - days * 24 * 60 * 60 * 1000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} 10:24:36`
+}
+
+/** Reviews by product, newest first; the dates are counted back from the day they are asked. */
+export function reviewsOf(prodId: number): ProdComm[] {
+  const reviews: Record<number, () => ProdComm[]> = {
+    1001: () => [
+      {
+        userPic: picture('user/review-1.png', '雨', 120, 120),
+        nickName: '雨***子',
+        score: 5,
+        recTime: daysAgo(10),
+        content: '机器成色很新，镜头干净无划痕，客服提前一天发货，拍完婚礼直接寄回，押金当天就退了，体验很好，下次还租。',
+        picArr: [picture('comm/1001-1.jpg', '实拍 1', 400, 400), picture('comm/1001-2.jpg', '实拍 2', 400, 400), 'comm/1001-3.mp4'],
+      },
+      { nickName: '阿***明', score: 4, recTime: daysAgo(45), content: '性价比高，电池续航够用。', picArr: [] },
+    ],
+    1012: () => [{ nickName: '林***', score: 5, recTime: daysAgo(400), content: '月租比分期划算，到期还能买断。', picArr: [] }],
+    1007: () => [{ nickName: '露营***', score: 5, recTime: daysAgo(28), content: '帐篷很好搭，下雨也不漏。', picArr: [picture('comm/1007-1.png', '营地', 400, 400)] }],
+  }
+  return reviews[prodId]?.() ?? []
+}
+
+// Fixed pictures of the product page.
+picture('app/prod/unavailable.png', '商品不可用', 320, 320, '#c9cdd4')
+picture('app/prod/guarantee.png', '平台保障 · 正品保障 · 损坏包修 · 押金秒退', 750, 420, '#e8f7f0')
+picture('app/prod/lease-notes.png', '租赁说明 · 下单 → 签约 → 发货 → 归还', 750, 520, '#eef4ff')
+picture('app/prod/lease-notes-462.png', '租赁说明（大型设备）', 750, 360, '#eef4ff')
+picture('app/prod/faq.png', '常见问题 · 押金何时退？ · 坏了怎么办？', 750, 480, '#fff7e8')
+picture('app/prod/detail-placeholder.png', '商品详情', 750, 400, '#f7f8fa')
+picture('2025/03/9f4bf6543f284f959103772323af8d2f.png', ' ', 600, 400, '#f4fbf7')
+
+/** Why the server refuses to quote or place an order of this SKU, term and count; null when it takes it. */
+export function orderRefusal(order: { prodId?: unknown; skuId?: unknown; prodCount?: unknown; optionalTerm?: unknown }): string | null {
+  const info = productInfoOf(Number(order.prodId))
+  if (!info) return '商品不存在或已下架'
+  const sku = info.skuList?.find((item) => String(item.skuId) === String(order.skuId))
+  if (!sku) return '商品规格不存在'
+  const stocks = Number(sku.stocks)
+  if (stocks === 0) return '该规格已租完'
+  if (stocks !== -1 && Number(order.prodCount) > stocks) return `库存不足，仅剩${stocks}件`
+  const term = Number(order.optionalTerm)
+  if (!Number.isFinite(term) || term < 1) return '请选择租期'
+  const unitDays: Record<string, number> = { 时: 1, 天: 1, 月: 30, 年: 365 }
+  const minimum = (Number(info.minRentalTerm) || 1) * (unitDays[String(info.rentalUnit)] ?? 1)
+  if (term < minimum) return `租期不能少于${minimum}天`
+  return null
+}
+picture('app/prod/calendar-icon.png', '历', 48, 48, '#1fb57a')

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { i18n } from '@/locale'
+import { checkFileUrl } from '@/utils/util'
+import { gallerySlides } from './slides'
+import ProdImgsVideo from './prod-imgs-video.vue'
+
+async function mountGallery(props: { imgs?: string; video?: string }) {
+  const wrapper = mount(ProdImgsVideo, { props, global: { plugins: [i18n] } })
+  await flushPromises()
+  return wrapper
+}
+
+describe('the gallery slides', () => {
+  it.each([
+    ['a,b,c', false, ['a', 'b', 'c']],
+    ['', false, ['']],
+    ['a, b,', true, ['a', 'b', 'a']],
+    ['', true, ['', '']],
+  ])('%j with video %s', (imgs, video, slides) => {
+    expect(gallerySlides(imgs, video)).toEqual(slides)
+  })
+})
+
+describe('the gallery', () => {
+  it('counts the pictures when there is no video', async () => {
+    expect((await mountGallery({ imgs: 'p/a.png,p/b.png,p/c.png' })).get('[data-testid="gallery-counter"]').text()).toBe('1/3')
+    expect((await mountGallery({ imgs: '' })).get('[data-testid="gallery-counter"]').text()).toBe('1/1')
+  })
+
+  it('starts the video by itself without reporting it, and reports its end', async () => {
+    const wrapper = await mountGallery({ imgs: 'p/a.png,p/b.png', video: 'v/a.mp4' })
+    expect(wrapper.find('[data-testid="gallery-video"]').exists()).toBe(true)
+    expect(wrapper.emitted('videoSts')).toBeUndefined()
+    await wrapper.get('[data-testid="gallery-video"]').trigger('ended')
+    expect(wrapper.emitted('videoSts')).toEqual([[false]])
+    expect(wrapper.find('[data-testid="gallery-play"]').exists()).toBe(true)
+  })
+
+  it('plays on the button, reporting the start and the tap', async () => {
+    const wrapper = await mountGallery({ imgs: 'p/a.png', video: 'v/a.mp4' })
+    ;(wrapper.vm as unknown as { stopPlay: () => void }).stopPlay()
+    await flushPromises()
+    await wrapper.get('[data-testid="gallery-play"]').trigger('click')
+    expect(wrapper.emitted('videoSts')).toEqual([[false], [true]])
+    expect(wrapper.emitted('onPreviewImg')).toEqual([[checkFileUrl('v/a.mp4'), '点击']])
+  })
+
+  it('the album entry stops a playing video', async () => {
+    const wrapper = await mountGallery({ imgs: 'p/a.png,p/b.png', video: 'v/a.mp4' })
+    await wrapper.findAll('[role="tab"]')[1]!.trigger('click')
+    expect(wrapper.emitted('videoSts')).toEqual([[false]])
+    expect(wrapper.find('[data-testid="gallery-video"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="gallery-play"]').exists()).toBe(false)
+  })
+
+  it('a video that fails hides the play button', async () => {
+    const wrapper = await mountGallery({ imgs: 'p/a.png', video: 'v/broken.mp4' })
+    await wrapper.get('[data-testid="gallery-video"]').trigger('error')
+    expect(wrapper.find('[data-testid="gallery-play"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="gallery-video"]').exists()).toBe(false)
+  })
+})

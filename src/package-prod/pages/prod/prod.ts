@@ -1,0 +1,414 @@
+/**
+ * The product page's data and actions: the product record and what hangs off it (shop, the
+ * shop's other goods, the review summary, the "看了又看" feed), the collect mark, the overdue
+ * gate, the section tabs and the footer's consult and phone actions.
+ */
+import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
+import { t } from '@/locale'
+import { createLogger } from '@/platform/log'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { formatUrl, navigateTo } from '@/platform/router'
+import { showToast } from '@/platform/feedback'
+import { pageScrollTo, usePage } from '@/platform/lifecycle'
+import { request } from '@/utils/http'
+import { bizActionReport } from '@/utils/bizActionReport'
+import { failureText } from '@/utils/failure'
+import { useSubmit } from '@/utils/submit'
+import { checkAuthInfo, fetchUserInfo, formatHtml, getPopupInfo } from '@/utils/util'
+import { ResponseCode, type ApiResponse } from '@/types/api'
+import type { ProdComm, ProdCommPage } from '@/types/comment'
+import type { LoadState } from '@/types/load'
+import type { FeedCard, ProductCard, ProductInfo, RecommendSearchPage } from '@/types/product'
+import type { ShopInfo } from '@/types/shop'
+import type { UserInfo } from '@/types/user'
+import { isProductCard } from '@/types/product'
+import { HEADER_FADE_PX, SECTION_GAP_PX, nameLabel, pageProdType, sectionAt, splitPaths } from './prod-rules'
+
+const log = createLogger('prod')
+
+export const PROD_PAGE = 'package-prod/pages/prod/prod'
+export const CHAT_PAGE = 'package-user/pages/chat-im/chat-im'
+export const GUEST_CHAT_PAGE = 'package-user/pages/tourist-im/chat-im'
+export const ORDER_LIST_PAGE = 'package-user/pages/order-list/order-list'
+/** The order list's tab of overdue orders. */
+export const OVERDUE_TAB = 11
+const FEED_SIZE = 10
+const SHOP_GOODS_SIZE = 7
+const SECTION_MEASURE_DELAY_MS = 500
+const JUMP_END_DELAY_MS = 500
+const TOAST_MS = 1200
+
+/** Codes the request layer leaves to the page when `hasCatch` is set. */
+const TOASTED_CODES: readonly string[] = [ResponseCode.SOCIAL_UNBOUND, ResponseCode.CODE_ERROR, ResponseCode.DENIED]
+
+const signedIn = () => Boolean(getStorageSync('qrnToken'))
+
+function envelopeOf(reason: unknown): Partial<ApiResponse> | null {
+  return typeof reason === 'object' && reason !== null && 'code' in reason ? (reason as ApiResponse) : null
+}
+
+function open(url: string): void {
+  navigateTo({ url }).catch((error: unknown) => log.warn('page not opened', url, error))
+}
+
+export interface RecordHooks {
+  record?(record: ProductInfo): void
+  shown?(record: ProductInfo): void
+}
+
+export function useProductPage() {
+  const page = usePage()
+
+  const prodId = ref('')
+  const state = ref<LoadState>('idle')
+  const error = ref('')
+  /** The server says the product cannot be shown (off the shelves, removed): final for this page. */
+  const unavailable = reactive({ shown: false, message: '' })
+  const info = shallowRef<ProductInfo | null>(null)
+  const user = shallowRef<UserInfo | null>(null)
+  const shop = shallowRef<ShopInfo | null>(null)
+  const shopGoods = shallowRef<ProductCard[]>([])
+  const review = shallowRef<ProdComm | null>(null)
+  const reviewTotal = ref(0)
+  const collected = ref(false)
+  const overdue = ref(false)
+  const feed = shallowRef<FeedCard[]>([])
+  const feedNew = ref(true)
+  const feedPage = ref(0)
+  const feedPages = ref(0)
+  const feedBusy = ref(false)
+  const section = ref(0)
+  const offsets = ref<number[]>([])
+  const headerOpacity = ref(0)
+  let jumping = false
+  let jumpTimer: ReturnType<typeof setTimeout> | undefined
+  let popupAsked = false
+  let loadSeq = 0
+
+  const details = computed(() => splitPaths(formatHtml(info.value?.content ?? '')))
+  const label = computed(() => nameLabel(info.value?.prodParameterList))
+  const prodType = computed(() => (info.value ? pageProdType(info.value) : 0))
+
+  async function loadFeed(current: number): Promise<void> {
+    const categoryId = info.value?.categoryId
+    if (categoryId === undefined || categoryId === null || categoryId === '' || feedBusy.value) return
+    feedBusy.value = true
+    const seq = loadSeq
+    try {
+      const position = getStorageSync<{ cityId?: string }>('position') || null
+      const { data } = await request<ApiResponse<RecommendSearchPage>>({
+        url: '/p/may/recommend/pageAndAggregation',
+        method: 'GET',
+        data: {
+          current,
+          page: FEED_SIZE,
+          platform: 1,
+          clientType: 1,
+          position: 1,
+          searchRecommend: 1,
+          categoryId,
+          orders: 'DESC',
+          columns: 'waterSoldNum',
+          cityId: position?.cityId ?? '',
+        },
+      })
+      if (seq !== loadSeq) return
+      const products = data?.records?.[0]?.products ?? []
+      feedNew.value = current === 1
+      feed.value = current === 1 ? products : [...feed.value, ...products]
+      feedPage.value = current
+      feedPages.value = Number(data?.pages) || 0
+    } catch (reason) {
+      log.warn('feed not loaded', reason)
+    } finally {
+      feedBusy.value = false
+    }
+  }
+
+  function nextFeedPage(): void {
+    if (feedPage.value > 0 && feedPage.value < feedPages.value) void loadFeed(feedPage.value + 1)
+  }
+
+  async function loadShopGoods(record: ProductInfo): Promise<void> {
+    try {
+      const { data } = await request<ApiResponse<RecommendSearchPage>>({
+        url: '/p/may/recommend/searchPage',
+        method: 'GET',
+        data: {
+          shopId: record.shopId,
+          current: 1,
+          size: SHOP_GOODS_SIZE,
+          sort: 2,
+          isActive: 1,
+          clientType: 1,
+          position: 1,
+          searchRecommend: 1,
+        },
+      })
+      shopGoods.value = (data?.records?.[0]?.products ?? []).filter(
+        (card): card is ProductCard => isProductCard(card) && String(card.prodId) !== String(record.prodId),
+      )
+    } catch (reason) {
+      log.warn('shop goods not loaded', reason)
+    }
+  }
+
+  async function loadShop(record: ProductInfo): Promise<void> {
+    try {
+      const answer = await request<ApiResponse<ShopInfo | null>>({
+        url: '/shop/may/shopInfo',
+        method: 'GET',
+        data: { shopId: record.shopId },
+      })
+      // "A00002": the shop is closed; its record is not shown.
+      if (answer.code === ResponseCode.NOTICE || !answer.data) return
+      shop.value = answer.data
+      setStorageSync('qrnShopInfo', answer.data)
+    } catch (reason) {
+      log.warn('shop not loaded', reason)
+    }
+  }
+
+  async function loadReviews(id: string): Promise<void> {
+    try {
+      const { data } = await request<ApiResponse<ProdCommPage>>({
+        url: '/prod/prodCommPageByProd',
+        method: 'GET',
+        data: { prodId: id, current: 1, size: 1, evaluate: -1 },
+      })
+      const first = data?.records?.[0]
+      if (!first) return
+      review.value = first
+      reviewTotal.value = Number(data?.total) || 0
+    } catch (reason) {
+      log.warn('reviews not loaded', reason)
+    }
+  }
+
+  async function loadCollected(id: string): Promise<void> {
+    try {
+      const { data } = await request<ApiResponse<unknown>>({
+        url: '/p/user/collection/isCollection',
+        method: 'GET',
+        data: { prodId: id },
+        dontTrunLogin: true,
+      })
+      collected.value = Boolean(data)
+    } catch (reason) {
+      log.warn('collection state not loaded', reason)
+    }
+  }
+
+  function reportBrowse(id: string): void {
+    if (signedIn()) {
+      request({ url: '/p/prodBrowseLog', method: 'POST', data: { prodId: id }, dontTrunLogin: true }).catch(
+        (reason: unknown) => log.warn('browse log not sent', reason),
+      )
+    }
+    bizActionReport.reportProductView(id).catch((reason: unknown) => log.warn('view report not sent', reason))
+  }
+
+  /** Measures where sections 1 to 4 start in the page, less the gap kept above them. */
+  function measureSections(): void {
+    const scroller = page?.view.scroller
+    const root = scroller?.querySelector<HTMLElement>('[data-sections]')
+    if (!scroller || !root) return
+    const top = scroller.getBoundingClientRect().top - scroller.scrollTop
+    const found = [1, 2, 3, 4].map((k) => {
+      const element = root.querySelector<HTMLElement>(`[data-section="${k}"]`)
+      return element ? element.getBoundingClientRect().top - top - SECTION_GAP_PX : Number.POSITIVE_INFINITY
+    })
+    offsets.value = [0, ...found]
+  }
+
+  let hooks: RecordHooks = {}
+
+  function apply(record: ProductInfo): void {
+    hooks.record?.(record)
+    info.value = record
+    feed.value = []
+    feedPage.value = 0
+    void loadFeed(1)
+    void loadShopGoods(record)
+    if (pageProdType(record) !== 3) void loadShop(record)
+    void nextTick(() => {
+      hooks.shown?.(record)
+      setTimeout(measureSections, SECTION_MEASURE_DELAY_MS)
+    })
+    if (!popupAsked) {
+      popupAsked = true
+      getPopupInfo({ pageType: 5, shopId: record.shopId }).catch((reason: unknown) => log.warn('popup not asked', reason))
+    }
+  }
+
+  async function loadProduct(): Promise<void> {
+    const id = prodId.value
+    const seq = ++loadSeq
+    state.value = 'loading'
+    try {
+      const answer = await request<ApiResponse<ProductInfo | null>>({
+        url: '/prod/productInfo',
+        method: 'GET',
+        data: { prodId: id },
+        hasCatch: true,
+      })
+      if (seq !== loadSeq) return
+      reportBrowse(id)
+      if (answer.code === ResponseCode.NOTICE || !answer.data) {
+        unavailable.shown = true
+        unavailable.message = answer.msg || t('prodUnavailableTitle')
+        state.value = 'done'
+        return
+      }
+      apply(answer.data)
+      state.value = 'done'
+    } catch (reason) {
+      if (seq !== loadSeq) return
+      const envelope = envelopeOf(reason)
+      if (envelope?.code === ResponseCode.REFUSED) {
+        unavailable.shown = true
+        unavailable.message = envelope.msg || t('prodUnavailableTitle')
+        state.value = 'done'
+        return
+      }
+      if (envelope && TOASTED_CODES.includes(String(envelope.code))) {
+        showToast({ title: String(envelope.msg || envelope.data || 'Error'), icon: 'none' })
+      }
+      error.value = failureText(reason)
+      state.value = 'error'
+    }
+  }
+
+  async function checkOverdue(): Promise<void> {
+    if (!signedIn()) {
+      overdue.value = false
+      return
+    }
+    try {
+      const { data } = await request<ApiResponse<unknown>>({ url: '/p/order/checkOverdue', method: 'GET' })
+      overdue.value = Boolean(data)
+    } catch (reason) {
+      log.warn('overdue check failed', reason)
+    }
+  }
+
+  function load(query: Record<string, string>): void {
+    prodId.value = query.prodId ?? ''
+    if (signedIn()) {
+      fetchUserInfo()
+        .then((record) => (user.value = record))
+        .catch((reason: unknown) => log.warn('user not loaded', reason))
+    }
+    if (!prodId.value) {
+      unavailable.shown = true
+      unavailable.message = t('prodUnavailableTitle')
+      state.value = 'done'
+      return
+    }
+    void loadProduct()
+    void loadReviews(prodId.value)
+    if (signedIn()) void loadCollected(prodId.value)
+  }
+
+  function retry(): void {
+    void loadProduct()
+  }
+
+  const collect = useSubmit(async () => {
+    const { data } = await request<ApiResponse<unknown>>({
+      url: '/p/user/collection/addOrCancel',
+      method: 'POST',
+      data: info.value?.prodId ?? prodId.value,
+    })
+    collected.value = Boolean(data)
+    if (collected.value) {
+      bizActionReport.reportCommCollect(prodId.value).catch((reason: unknown) => log.warn('collect report not sent', reason))
+      showToast({ title: t('collectionAdded'), icon: 'none', duration: TOAST_MS })
+    } else {
+      showToast({ title: t('collectionCancelled'), icon: 'none', duration: TOAST_MS })
+    }
+  })
+
+  function tapCollect(): void {
+    checkAuthInfo(() => void collect.run())
+  }
+
+  function openChat(): void {
+    const query = { shopId: '0', prodId: String(info.value?.prodId ?? prodId.value) }
+    open(formatUrl(signedIn() ? CHAT_PAGE : GUEST_CHAT_PAGE, query))
+  }
+
+  function openShop(): void {
+    const id = shop.value?.shopId ?? info.value?.shopId
+    open(formatUrl('package-shop/pages/shop-page/shop-page', { shopId: String(id ?? '') }))
+  }
+
+  function openProduct(card: ProductCard): void {
+    open(formatUrl(PROD_PAGE, { prodId: String(card.prodId) }))
+  }
+
+  function openReviews(): void {
+    open(formatUrl('package-prod/pages/comment/comment', { prodId: String(info.value?.prodId ?? prodId.value) }))
+  }
+
+  function openOverdueOrders(): void {
+    open(formatUrl(ORDER_LIST_PAGE, { sts: String(OVERDUE_TAB) }))
+  }
+
+  function onScroll(scrollTop: number): void {
+    headerOpacity.value = Math.min(1, Math.max(0, scrollTop / HEADER_FADE_PX))
+    if (!jumping && offsets.value.length) section.value = sectionAt(scrollTop, offsets.value)
+  }
+
+  function jumpTo(k: number): void {
+    section.value = k
+    jumping = true
+    const scroller = page?.view.scroller
+    const target = scroller?.querySelector<HTMLElement>(`[data-section="${k}"]`)
+    if (scroller && target) {
+      const top = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+      pageScrollTo({ scrollTop: Math.max(0, top - SECTION_GAP_PX), duration: 100 })
+    }
+    clearTimeout(jumpTimer)
+    jumpTimer = setTimeout(() => (jumping = false), JUMP_END_DELAY_MS)
+  }
+
+  return {
+    prodId,
+    state,
+    error,
+    unavailable,
+    info,
+    user,
+    shop,
+    shopGoods,
+    review,
+    reviewTotal,
+    collected,
+    collecting: collect.busy,
+    overdue,
+    feed,
+    feedNew,
+    section,
+    headerOpacity,
+    details,
+    label,
+    prodType,
+    load,
+    retry,
+    checkOverdue,
+    nextFeedPage,
+    tapCollect,
+    openChat,
+    openShop,
+    openProduct,
+    openReviews,
+    openOverdueOrders,
+    onScroll,
+    jumpTo,
+    /** The SKU choice hooks in here: `record` as a record is applied, `shown` once the view shows it. */
+    onRecord(next: RecordHooks) {
+      hooks = next
+    },
+  }
+}

@@ -1,0 +1,29 @@
+/** Shop records of "/shop/may/shopInfo". */
+import type { ProductId } from './product'
+
+export interface ShopLocation {
+  addr?: string
+  lat?: number
+  lng?: number
+}
+
+export interface ShopInfo {
+  shopId?: ProductId
+  shopName?: string
+  shopLogo?: string
+  intro?: string
+  /** Picture paths joined by ",". */
+  introImages?: string
+  /** Picture paths joined by ",". */
+  banners?: string
+  categoryName?: string
+  serviceAreaName?: string
+  location?: ShopLocation | null
+  /** Metres from the position sent. */
+  distance?: number
+}
+
+/** The answer of "/p/user/getShopTel". */
+export interface ShopTel {
+  phoneNumber?: string
+}
