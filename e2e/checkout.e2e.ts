@@ -41,5 +41,14 @@ test.describe('checkout', () => {
     await expect(paid.first()).toHaveAttribute('data-order', UNPAID)
     await expect(paid.getByTestId('order-status')).toHaveText(['待确认', '待确认'])
     await shot(page, 'checkout-paid')
+
+    // The paid order opens in full, and its rent plan shows.
+    await paid.first().getByText('索尼 A7M4 全画幅微单相机').click()
+    await expect(page).toHaveURL(new RegExp(`order-detail\\?orderNum=${UNPAID}$`))
+    const detail = topPage(page)
+    await expect(detail.getByText('待确认').first()).toBeVisible()
+    await expect(detail.getByTestId('rent-details')).toContainText('实付金额￥3384.00')
+    await expect(detail.getByRole('button', { name: '取消订单' })).toBeVisible()
+    await shot(page, 'checkout-order-detail')
   })
 })

@@ -166,6 +166,22 @@ test.describe('placing a rental order', () => {
     await expect(topPage(page).getByTestId('checkout-amount')).toBeVisible()
     await expect(page.locator('.rt-loading')).toBeHidden()
     await shot(page, 'order-placed-checkout')
+
+    // Paid on the simulated phone, the order waits on the paid tab and opens in full.
+    const orderNumber = /orderNumbers=(\d{19})/.exec(page.url())![1]!
+    const checkout = topPage(page)
+    await checkout.getByRole('radio', { name: /微信支付/ }).click()
+    await checkout.getByTestId('checkout-pay').click()
+    await page.getByRole('dialog', { name: '微信支付（沙盒模拟）' }).getByRole('button', { name: '支付' }).click()
+    await expect(page).toHaveURL(/#\/package-user\/pages\/order-list\/order-list\?sts=2$/)
+    const paid = topPage(page).locator(`[data-order="${orderNumber}"]`)
+    await expect(paid.getByTestId('order-status')).toHaveText('待确认')
+    await shot(page, 'rental-paid-list')
+    await paid.getByText('牧高笛 冷山2').click()
+    await expect(page).toHaveURL(new RegExp(`order-detail\\?orderNum=${orderNumber}$`))
+    await expect(topPage(page).getByText('待确认').first()).toBeVisible()
+    await expect(topPage(page).locator('textarea')).toHaveValue('周六上午到店取')
+    await shot(page, 'rental-order-detail')
   })
 })
 

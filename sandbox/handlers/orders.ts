@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import type { Amount, OrderDetail, OrderPayInfo } from '@/types/order'
 import { loginExpired, notice, ok, refused } from '../envelope'
-import { api } from '../paths'
+import { api, files } from '../paths'
 import { seedOrders, serverTime } from '../seed/orders'
 import { defineState, signedInUser } from '../state'
 
@@ -126,7 +126,82 @@ function act(request: Request, orderNumber: string, allowed: (order: OrderDetail
 
 const DAY = 86_400_000
 
+/** A one-page PDF saying what it stands for (the sandbox has no real agreements). */
+function samplePdf(title: string): string {
+  const text = `BT /F1 18 Tf 60 760 Td (${title}) Tj 0 -30 Td /F1 12 Tf (Sandbox sample document) Tj ET`
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let body = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((object, i) => {
+    offsets.push(body.length)
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`
+  })
+  const xref = body.length
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`
+  return `${body}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+}
+
+const AGREEMENT_FILES: Record<string, string> = { 'lease-agreement.pdf': 'Lease Service Agreement', 'user-license.pdf': 'Personal Information Authorisation' }
+
+/** Check records the merchant has uploaded, by order status: before lease once shipped, before return once back. */
+function attachmentsOf(order: OrderDetail): { attachType: number; createTime: string; content: string }[] {
+  const kinds: number[] = []
+  if ([3, 4, 5, 10].includes(Number(order.status))) kinds.push(4)
+  if ([3, 4, 5].includes(Number(order.status))) kinds.push(5)
+  if (Number(order.status) === 5) kinds.push(6, 7)
+  return kinds.map((attachType) => ({ attachType, createTime: order.payTime ?? '', content: `check/${order.orderNumber}-${attachType}.png` }))
+}
+
+function courierRecord(order: OrderDetail, sendType: number) {
+  if (Number(order.status) === 9) return { postType: 1, deliveryDto: { state: 0, traces: [] } }
+  const back = sendType === 1
+  return {
+    postType: 1,
+    deliveryDto: {
+      state: back ? 2 : 3,
+      traces: [
+        { acceptStation: back ? '【广州市】快件已到达 广州天河集散中心' : '【广州市】已签收，签收人：本人', acceptTime: serverTime(Date.now() - DAY) },
+      ],
+    },
+  }
+}
+
 export const orderHandlers = [
+  http.get(files('contract/:name'), ({ params }) => {
+    const title = AGREEMENT_FILES[String(params.name)]
+    if (!title) return undefined
+    return new HttpResponse(samplePdf(title), { headers: { 'Content-Type': 'application/pdf' } })
+  }),
+
+  http.get(api('/p/myDelivery/orderInfo/:orderNumber'), ({ request, params }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, String(params.orderNumber))
+    if (!order) return HttpResponse.json(refused('订单不存在'))
+    return HttpResponse.json(ok(courierRecord(order, Number(new URL(request.url).searchParams.get('sendType')))))
+  }),
+
+  http.get(api('/p/myOrder/attachInfo'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    return HttpResponse.json(order ? ok(attachmentsOf(order)) : refused('订单不存在'))
+  }),
+
+  http.get(api('/p/mch/orders/signedLeaseAgreement'), ({ request }) =>
+    HttpResponse.json(signedInUser(request) ? ok('contract/lease-agreement.pdf') : loginExpired()),
+  ),
+
+  http.get(api('/p/order/getUserLicense2Oss'), ({ request }) =>
+    HttpResponse.json(signedInUser(request) ? ok('contract/user-license.pdf') : loginExpired()),
+  ),
+
   http.get(api('/p/myOrder/pageList'), ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())

@@ -155,3 +155,23 @@ export interface Page<T> {
   total?: number
   current?: number
 }
+
+/** "/p/myDelivery/orderInfo/{orderNumber}": the courier record of one direction. */
+export interface DeliveryInfo {
+  deliveryDto?: {
+    state?: number
+    traces?: { acceptStation?: string; acceptTime?: string }[]
+    [key: string]: unknown
+  }
+  /** 1 sent by courier; anything else handed over offline. */
+  postType?: number
+  [key: string]: unknown
+}
+
+/** One element of "/p/myOrder/attachInfo". */
+export interface OrderAttach {
+  attachType?: number
+  createTime?: string
+  /** Comma-joined file paths. */
+  content?: string
+}
