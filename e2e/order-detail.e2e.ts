@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { openApp, shot, signInWithPassword, topPage } from './helpers'
+import { openApp, shot, topPage } from './helpers'
+import { signInWhenAsked } from './phone'
 
 /** The office chair of 陈晓雨 (1001): on lease, a plan of 12 bills, the third overdue. */
 const OVERDUE = '20261001000004'
@@ -7,7 +8,7 @@ const OVERDUE = '20261001000004'
 test.describe('order detail', () => {
   test('a renting order with a plan and an overdue bill', async ({ page }) => {
     await openApp(page, 'package-user/pages/order-list/order-list?sts=11')
-    await signInWithPassword(page)
+    await signInWhenAsked(page)
     const list = topPage(page)
     await list.locator(`[data-order="${OVERDUE}"]`).getByText('人体工学办公椅').click()
     await expect(page).toHaveURL(new RegExp(`order-detail\\?orderNum=${OVERDUE}$`))
