@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import type { Amount, OrderDetail, OrderPayInfo } from '@/types/order'
+import type { Amount, BuyoutPoint, OrderBuyOut, OrderDetail, OrderPayInfo } from '@/types/order'
 import { loginExpired, notice, ok, refused } from '../envelope'
 import { api, files } from '../paths'
 import { seedOrders, serverTime } from '../seed/orders'
@@ -34,6 +34,8 @@ export function addOrder(userId: string, order: OrderDetail): void {
   ordersOf(userId)
   orders.update((all) => void all[userId].unshift(order))
 }
+
+const DAY = 86_400_000
 
 /** Money is summed in fen, whatever form the amounts come in. */
 export const fen = (amount: Amount | undefined): number => Math.round(Number(amount ?? 0) * 100)
@@ -85,6 +87,85 @@ export function markPaid(userId: string, orderNumbers: string, choice: BillChoic
   }
 }
 
+/** A buy-out ratio as a share of one; the platform also sends it in per cent (90). */
+const shareOf = (ratio: unknown): number => {
+  const value = Number(ratio)
+  return value > 1 ? value / 100 : value
+}
+
+/** The buy-out total (fen) after `days` of lease: the market price falling to its ratio over a year. */
+function buyoutTotal(marketFen: number, ratio: number, days: number): number {
+  return Math.round(marketFen * (1 - (1 - ratio) * Math.min(Math.max(days, 0), 365) / 365))
+}
+
+const dayOf = (text: string | undefined): number => new Date(`${String(text ?? '').slice(0, 10)}T00:00:00+08:00`).getTime()
+
+/** A rented order that may be bought out now. */
+const canBuyOut = (order: OrderDetail): boolean => order.status === 3 && Number(order.leaseStatus) === 1 && order.orderLease?.marketAmount !== undefined
+
+export const leaseNumberOf = (order: OrderDetail): string => `BO${order.orderNumber}`
+
+/** The buy-out record of an order as of today; paid rent is the bills paid so far, or the whole rent paid up front. */
+export function buyOutOf(order: OrderDetail, now = Date.now()): OrderBuyOut {
+  const market = Number(order.orderLease?.marketAmount ?? 0)
+  const ratio = shareOf(order.orderLease?.buyRatio ?? 1)
+  const days = Math.floor((now - dayOf(order.beginLeaseTime)) / DAY)
+  const orderAmount = buyoutTotal(market, ratio, days)
+  const bills = order.installmentRecords ?? []
+  const paidRent = order.installment
+    ? bills.filter((bill) => bill.paymentStatus === 2).reduce((sum, bill) => sum + fen(bill.amount), 0)
+    : fen(order.totalPrice)
+  return {
+    orderNumber: order.orderNumber,
+    shopName: order.shopName,
+    prodName: order.prodName,
+    skuName: order.skuName,
+    pic: order.pic,
+    beginLeaseTime: order.beginLeaseTime,
+    returnDeadline: order.returnDeadline,
+    userIdentity: order.userIdentity,
+    orderLease: {
+      marketAmount: market,
+      buyRatio: order.orderLease?.buyRatio,
+      orderAmount,
+      paidRent,
+      payerAmount: Math.max(0, orderAmount - paidRent),
+      leaseNumber: leaseNumberOf(order),
+    },
+  }
+}
+
+/** The order a buy-out lease number stands for, while it may still be bought out. */
+export function orderOfLease(userId: string, leaseNumber: string): OrderDetail | undefined {
+  return ordersOf(userId).find((order) => canBuyOut(order) && leaseNumberOf(order) === leaseNumber)
+}
+
+/** The buy-out was paid: the goods are the renter's and the order is complete. */
+export function markBoughtOut(userId: string, leaseNumber: string): void {
+  const order = orderOfLease(userId, leaseNumber)
+  if (!order) return
+  const record = buyOutOf(order)
+  updateOrder(userId, order.orderNumber, (value) => {
+    value.status = 5
+    value.leasePayStatus = 2
+    value.finallyTime = serverTime(Date.now())
+    value.orderLease = { ...record.orderLease, leaseStatus: 1, payStatus: 2, payTime: serverTime(Date.now()) }
+  })
+}
+
+/** Points of the buy-out calculator: days 0–30, 0–180, months 0–12, or 240 dated days from a start. */
+function calculatorPoints(marketFen: number, ratio: number, scale: string, startDate: string | null): BuyoutPoint[] | null {
+  if (startDate) {
+    const start = dayOf(startDate)
+    if (Number.isNaN(start)) return null
+    return Array.from({ length: 240 }, (_, day) => ({ day, buyoutAmount: buyoutTotal(marketFen, ratio, day), statDate: serverTime(start + day * DAY).slice(0, 10) }))
+  }
+  const spans: Record<string, { count: number; days: number }> = { '1d': { count: 31, days: 1 }, '15d': { count: 181, days: 1 }, '1m': { count: 13, days: 30 } }
+  const span = spans[scale]
+  if (!span) return null
+  return Array.from({ length: span.count }, (_, day) => ({ day, buyoutAmount: buyoutTotal(marketFen, ratio, day * span.days), statDate: '' }))
+}
+
 function payInfo(request: Request): Response {
   const user = signedInUser(request)
   if (!user) return HttpResponse.json(loginExpired())
@@ -123,8 +204,6 @@ function act(request: Request, orderNumber: string, allowed: (order: OrderDetail
   updateOrder(user.userId, orderNumber, change)
   return HttpResponse.json(ok(null))
 }
-
-const DAY = 86_400_000
 
 /** A one-page PDF saying what it stands for (the sandbox has no real agreements). */
 function samplePdf(title: string): string {
@@ -230,6 +309,25 @@ export const orderHandlers = [
     if (!user) return HttpResponse.json(loginExpired())
     const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
     return HttpResponse.json(order ? ok(order) : refused('订单不存在'))
+  }),
+
+  http.get(api('/p/myOrder/orderBuyOut'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    if (!order) return HttpResponse.json(refused('订单不存在'))
+    if (!canBuyOut(order)) return HttpResponse.json(refused('该订单不支持买断'))
+    return HttpResponse.json(ok(buyOutOf(order)))
+  }),
+
+  http.get(api('/p/orderLease/buyoutCalculator'), ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const query = new URL(request.url).searchParams
+    const market = Number(query.get('marketPrice'))
+    const ratio = shareOf(query.get('buyRatio'))
+    if (!(market > 0) || !(ratio > 0 && ratio <= 1)) return HttpResponse.json(refused('买断参数不正确'))
+    const points = calculatorPoints(market, ratio, query.get('timeScale') ?? '', query.get('startDate'))
+    return HttpResponse.json(points ? ok(points) : refused('买断参数不正确'))
   }),
 
   http.put(api('/p/myOrder/cancel/:orderNumber'), ({ request, params }) =>

@@ -5,12 +5,12 @@ import { loginExpired, ok, refused } from '../envelope'
 import { jsonBody } from '../body'
 import { api } from '../paths'
 import { defineState, signedInUser } from '../state'
-import { fen, findOrder, markPaid, payableOf, yuan } from './orders'
+import { buyOutOf, fen, findOrder, markBoughtOut, markPaid, orderOfLease, payableOf, yuan } from './orders'
 
 /** One pay request the sandbox answered, by its pay number. */
 export interface SandboxPayment {
   userId: string
-  kind: 'order' | 'renewal' | 'recharge'
+  kind: 'order' | 'renewal' | 'recharge' | 'buyout'
   orderNumbers: string
   /** In fen. */
   cents: number
@@ -51,6 +51,7 @@ export function settlePayment(payNo: string): void {
   if (payment.kind === 'recharge')
     balances.update((all) => void (all[payment.userId] = balanceOf(payment.userId) + payment.cents))
   else if (payment.kind === 'order') markPaid(payment.userId, payment.orderNumbers, payment, payment.payType)
+  else if (payment.kind === 'buyout') markBoughtOut(payment.userId, payment.orderNumbers)
 }
 
 let counter = 0
@@ -112,6 +113,13 @@ export const payHandlers = [
       .split(',')
       .filter(Boolean)
     if (!orderNumbers.length) return HttpResponse.json(refused('订单号不能为空'))
+    // A buy-out (pay entry 14) pays its lease number.
+    if (new URL(request.url).searchParams.get('payEntry') === '14') {
+      const order = orderOfLease(user.userId, orderNumbers[0]!)
+      if (!order || orderNumbers.length > 1) return HttpResponse.json(refused('买断单不存在或已支付'))
+      const cents = Number(buyOutOf(order).orderLease?.payerAmount ?? 0)
+      return answerPayment({ userId: user.userId, kind: 'buyout', orderNumbers: orderNumbers[0]!, cents, payType: Number(body.payType), paid: false }, body.allinPaySystemType === 1)
+    }
     let cents = 0
     for (const orderNumber of orderNumbers) {
       const payable = payableOf(findOrder(user.userId, orderNumber), body)

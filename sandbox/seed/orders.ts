@@ -114,6 +114,7 @@ export function seedOrders(now: number, userId: string): OrderDetail[] {
     beginLeaseTime: serverTime(now - 65 * DAY),
     returnDeadline: serverTime(now + 115 * DAY),
     leaseStatus: 1,
+    orderLease: { leaseStatus: 1, marketAmount: 1_499_900, buyRatio: 0.6 },
   })
   renting.installmentRecords = bills(renting.orderNumber, 399, [2, 2, 1, 0, 0, 0], now - 60 * DAY)
   const overdue = order(now, chair, {
@@ -150,5 +151,17 @@ export function seedOrders(now: number, userId: string): OrderDetail[] {
     order(now, camera, { status: 6, closeType: 30, refundStatus: 2 }),
     order(now, digger, { status: 8, ...paid, refundStatus: 2 }),
     order(now, camera, { status: 3, orderMold: 4, mold: 4, prodName: '摄影跟拍服务（半天）', skuName: '4小时', price: 680, rentalTerm: 4, rentalUnit: '时', totalPrice: '680.00', ...paid }),
+    // Made last so the numbers above stay as they were. Signed by the renter's company: its buy-out passes the company's e-sign step.
+    order(now, camera, {
+      status: 3,
+      ...paid,
+      userIdentity: 1,
+      rentalTerm: 90,
+      totalPrice: '1152.00',
+      beginLeaseTime: serverTime(now - 40 * DAY),
+      returnDeadline: serverTime(now + 50 * DAY),
+      leaseStatus: 1,
+      orderLease: { leaseStatus: 1, marketAmount: 1_699_900, buyRatio: 0.7 },
+    }),
   ]
 }
