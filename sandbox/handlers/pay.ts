@@ -5,7 +5,7 @@ import { loginExpired, ok, refused } from '../envelope'
 import { jsonBody } from '../body'
 import { api } from '../paths'
 import { defineState, signedInUser } from '../state'
-import { buyOutOf, fen, findOrder, markBoughtOut, markPaid, orderOfLease, payableOf, yuan } from './orders'
+import { buyOutOf, fen, findOrder, findRenewal, markBoughtOut, markPaid, markRenewalPaid, orderOfLease, payableOf, renewalPayableOf, yuan } from './orders'
 
 /** One pay request the sandbox answered, by its pay number. */
 export interface SandboxPayment {
@@ -52,6 +52,7 @@ export function settlePayment(payNo: string): void {
     balances.update((all) => void (all[payment.userId] = balanceOf(payment.userId) + payment.cents))
   else if (payment.kind === 'order') markPaid(payment.userId, payment.orderNumbers, payment, payment.payType)
   else if (payment.kind === 'buyout') markBoughtOut(payment.userId, payment.orderNumbers)
+  else markRenewalPaid(payment.userId, payment.orderNumbers, payment)
 }
 
 let counter = 0
@@ -70,6 +71,9 @@ function channelAnswer(payment: SandboxPayment, payNo: string): unknown {
       settlePayment(payNo)
       return { type: 1, message: '支付成功', payNo }
     }
+    case 1:
+      // The mini-program payment takes a JSAPI record; its package names the sandbox's prepay id.
+      return { payNo, timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: payNo.slice(-8), packageValue: `prepay_id=sandbox-prepay-${payNo}`, signType: 'RSA', paySign: 'SANDBOXSIGN' }
     case 8:
       return {
         payNo,
@@ -141,9 +145,18 @@ export const payHandlers = [
     )
   }),
 
-  http.post(api('/p/order/payRenewal'), ({ request }) =>
-    HttpResponse.json(signedInUser(request) ? refused('续租单不存在或已支付') : loginExpired()),
-  ),
+  http.post(api('/p/order/payRenewal'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const body = await jsonBody<OrderPayRequest>(request)
+    const number = String(body.orderNumbers ?? '')
+    const payable = renewalPayableOf(findRenewal(user.userId, number), body)
+    if ('refusal' in payable) return HttpResponse.json(refused(payable.refusal))
+    return answerPayment(
+      { userId: user.userId, kind: 'renewal', orderNumbers: number, cents: payable.cents, payType: Number(body.payType), billIndex: body.billIndex, payAllBill: body.payAllBill, paid: false },
+      body.allinPaySystemType === 1,
+    )
+  }),
 
   http.post(api('/p/balance/pay'), async ({ request }) => {
     const user = signedInUser(request)
