@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
@@ -66,29 +66,22 @@ describe('renewal-pay-popup', () => {
     expect(balanceRow().textContent).toContain('余额查询中')
     balanceRow().click()
     expect(balanceRow().getAttribute('aria-checked')).toBe('false')
-    await delay(60)
-    await flushPromises()
-    expect(balanceRow().textContent).toContain('(当前余额￥1280.50)')
+    await vi.waitFor(() => expect(balanceRow().textContent).toContain('(当前余额￥1280.50)'))
     balanceRow().click()
     await flushPromises()
     q('[data-testid="renewal-pay"]').click()
     q('[data-testid="renewal-pay"]').click()
-    await delay(50)
-    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.emitted('loadOrderDetail')).toHaveLength(1))
     expect(bodies).toEqual([expect.objectContaining({ payType: '9', orderNumbers: number, payAllBill: 0, billIndex: 2 })])
     expect(bills()[1]!.paymentStatus).toBe(2)
-    expect(wrapper.emitted('loadOrderDetail')).toHaveLength(1)
 
     balance = 1
     wrapper.vm.init(bills(), 0)
     await flushPromises()
     button(q('[data-testid="pay-order-popup"]'), '全部支付').click()
-    await delay(60)
-    await flushPromises()
-    expect(q('[data-testid="renewal-pay-sheet"]').textContent).toContain('(当前余额￥1.00)')
+    await vi.waitFor(() => expect(q('[data-testid="renewal-pay-sheet"]').textContent).toContain('(当前余额￥1.00)'))
     q('[data-testid="renewal-pay"]').click()
-    await delay(50)
-    await flushPromises()
+    await vi.waitFor(() => expect(bodies).toHaveLength(2))
     expect(bodies[1]).toEqual(expect.objectContaining({ payAllBill: 1 }))
     expect(bodies[1]).not.toHaveProperty('billIndex')
   })
