@@ -67,33 +67,31 @@ export async function receivedCode(page: Page): Promise<string> {
   return /(\d{6})/.exec((await notice.textContent()) ?? '')![1]!
 }
 
-/** Signs in on the password form of the login page; the session is kept for the pages opened after. */
-export async function signInWithPassword(page: Page, phone: string, password: string): Promise<void> {
-  await openApp(page, 'package-user/pages/accountLogin/accountLogin')
+/** Fills the password form of the open login page and passes the slider captcha it asks for. */
+async function submitPassword(page: Page, phone: string, password: string): Promise<void> {
   const login = topPage(page)
   await login.getByRole('tab', { name: '密码登录' }).tap()
-  await login.getByPlaceholder('输入手机号').fill(phone)
+  await login.getByPlaceholder('输入手机号').filter({ visible: true }).fill(phone)
   await login.getByPlaceholder('输入密码').fill(password)
   await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap()
   await login.getByRole('button', { name: '登录', exact: true }).tap()
-  // A password sign-in passes the slider captcha first.
   await solveCaptcha(page)
+}
+
+/** Signs in on the password form of the login page; the session is kept for the pages opened after. */
+export async function signInWithPassword(page: Page, phone: string, password: string): Promise<void> {
+  await openApp(page, 'package-user/pages/accountLogin/accountLogin')
+  await submitPassword(page, phone, password)
   await expect(page).not.toHaveURL(/accountLogin/)
 }
 
 /**
- * Signs in on the account login page with a password, as a person does once the sign-in flow
- * opened (the carrier page first, then "其他方式登录"); the app returns to where it was asked.
+ * Signs in once a page asked for it, as a person does: the carrier page first, then "其他方式登录"
+ * and the password form; the app returns to where it was asked.
  */
 export async function signInWhenAsked(page: Page, phone = '13800138000', password = 'heyu2026'): Promise<void> {
   const oneClick = page.getByTestId('sandbox-one-click')
   await expect(oneClick).toBeVisible()
-  await oneClick.getByText('其他方式登录').click()
-  const login = topPage(page)
-  await login.getByRole('tab', { name: '密码登录' }).click()
-  await login.getByPlaceholder('输入手机号').filter({ visible: true }).fill(phone)
-  await login.getByPlaceholder('输入密码').fill(password)
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await solveCaptcha(page)
+  await oneClick.getByText('其他方式登录').tap()
+  await submitPassword(page, phone, password)
 }

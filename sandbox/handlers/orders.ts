@@ -1,21 +1,104 @@
 import { http, HttpResponse } from 'msw'
 import type { OrderInvoice, OrderInvoiceRecord } from '@/types/invoice'
-import type { Amount, DeliveryInfo, OrderDetail, OrderPayInfo } from '@/types/order'
+import type { Amount, BuyoutPoint, DeliveryInfo, OrderBuyOut, OrderDetail, OrderPayInfo, OrderRenewalItem } from '@/types/order'
 import type { OrderCancelDetail, ReturnInfo } from '@/types/order-pickup'
+import type { RenewalOrder } from '@/types/renewal'
 import { jsonBody } from '../body'
 import { loginExpired, notice, ok, refused } from '../envelope'
 import { api } from '../paths'
 import { orderLog } from '../seed/delivery'
-import { seedOrders, serverTime } from '../seed/orders'
+import { renewalOf, seedOrders, seedRenewals, serverTime } from '../seed/orders'
 import { defineState, signedInUser } from '../state'
 
 /** Each user's orders, newest first; seeded on the first look. */
 const orders = defineState<Record<string, OrderDetail[]>>('orders.byUser', () => ({}))
+/** Each user's renewals, newest first, seeded with the orders. */
+const renewals = defineState<Record<string, RenewalOrder[]>>('orders.renewals', () => ({}))
+/** Renewals without bills whose rent has been paid. */
+const paidRenewals = defineState<Record<string, true>>('orders.paidRenewals', () => ({}))
+
+/** What the goods order's renewal list shows of a renewal. */
+function renewalItem(renewal: RenewalOrder): OrderRenewalItem {
+  const own = renewal.orderRenewal ?? {}
+  return {
+    createTime: own.createTime,
+    status: own.status,
+    beginDate: own.beginDate,
+    endDate: own.endDate,
+    rentalTerm: renewal.rentalTerm,
+    rentalUnit: renewal.rentalUnit,
+    rentalMode: own.rentalMode,
+    actualTotal: renewal.totalPrice,
+    renewalNumber: own.renewalNumber,
+  }
+}
+
+/** Writes the renewal list of every order renewed from what the user's renewals are now. */
+function syncRenewalLists(all: Record<string, OrderDetail[]>, userId: string): void {
+  const own = renewals.get()[userId] ?? []
+  for (const order of all[userId] ?? []) {
+    const items = own.filter((renewal) => renewal.orderNumber === order.orderNumber).map(renewalItem)
+    if (items.length || order.orderRenewals?.length) order.orderRenewals = items
+  }
+}
 
 export function ordersOf(userId: string): OrderDetail[] {
   const all = orders.get()
-  if (!all[userId]) orders.update((value) => void (value[userId] = seedOrders(Date.now(), userId)))
+  if (!all[userId]) {
+    const seeded = seedOrders(Date.now(), userId)
+    renewals.update((value) => void (value[userId] = seedRenewals(Date.now(), seeded)))
+    orders.update((value) => {
+      value[userId] = seeded
+      syncRenewalLists(value, userId)
+    })
+  }
   return orders.get()[userId]
+}
+
+export function renewalsOf(userId: string): RenewalOrder[] {
+  ordersOf(userId)
+  return renewals.get()[userId] ?? []
+}
+
+export function findRenewal(userId: string, renewalNumber: string): RenewalOrder | undefined {
+  return renewalsOf(userId).find((renewal) => renewal.orderRenewal?.renewalNumber === renewalNumber)
+}
+
+/** Changes one renewal in place, keeps it, and brings its order's renewal list up to date. */
+function updateRenewal(userId: string, renewalNumber: string, change: (renewal: RenewalOrder) => void): void {
+  renewals.update((all) => {
+    const found = (all[userId] ?? []).find((renewal) => renewal.orderRenewal?.renewalNumber === renewalNumber)
+    if (found) change(found)
+  })
+  orders.update((all) => syncRenewalLists(all, userId))
+}
+
+/** What paying a renewal costs now, in fen: one bill, every open bill, or its first payment. */
+export function renewalPayableOf(renewal: RenewalOrder | undefined, choice: BillChoice): { cents: number } | { refusal: string } {
+  const own = renewal?.orderRenewal
+  if (!renewal || !own) return { refusal: '续租单不存在' }
+  if ([-3, -2, -1, 2].includes(Number(own.status))) return { refusal: '该续租单不可支付' }
+  const open = (renewal.installmentRecords ?? []).filter((bill) => bill.paymentStatus !== 2 && bill.paymentStatus !== 4)
+  if (String(choice.payAllBill ?? '') === '1') return open.length ? { cents: open.reduce((sum, bill) => sum + fen(bill.amount), 0) } : { refusal: '账单已全部支付' }
+  if (isGiven(choice.billIndex)) {
+    const bill = open.find((item) => String(item.billIndex) === String(choice.billIndex))
+    return bill ? { cents: fen(bill.amount) } : { refusal: '该期账单无需支付' }
+  }
+  if (Number(own.rentalMode) === 2) return { cents: 0 }
+  if (renewal.installment) return open[0] ? { cents: fen(open[0].amount) } : { refusal: '账单已全部支付' }
+  return paidRenewals.get()[String(own.renewalNumber)] ? { refusal: '续租单已支付' } : { cents: fen(renewal.totalPrice) }
+}
+
+/** Marks what a renewal payment covered as paid. */
+export function markRenewalPaid(userId: string, renewalNumber: string, choice: BillChoice): void {
+  updateRenewal(userId, renewalNumber, (renewal) => {
+    const bills = renewal.installmentRecords ?? []
+    const open = bills.filter((bill) => bill.paymentStatus !== 2 && bill.paymentStatus !== 4)
+    const covered = String(choice.payAllBill ?? '') === '1' ? open : isGiven(choice.billIndex) ? open.filter((bill) => String(bill.billIndex) === String(choice.billIndex)) : open.slice(0, 1)
+    for (const bill of covered) bill.paymentStatus = 2
+    if (!bills.some((bill) => bill.paymentStatus === 3)) renewal.overdueStatus = 0
+    if (!renewal.installment) paidRenewals.update((all) => void (all[renewalNumber] = true))
+  })
 }
 
 export function findOrder(userId: string, orderNumber: string): OrderDetail | undefined {
@@ -38,6 +121,8 @@ export function addOrder(userId: string, order: OrderDetail): void {
   ordersOf(userId)
   orders.update((all) => void all[userId].unshift(order))
 }
+
+const DAY = 86_400_000
 
 /** Money is summed in fen, whatever form the amounts come in. */
 export const fen = (amount: Amount | undefined): number => Math.round(Number(amount ?? 0) * 100)
@@ -89,6 +174,104 @@ export function markPaid(userId: string, orderNumbers: string, choice: BillChoic
   }
 }
 
+/** A buy-out ratio as a share of one; the platform also sends it in per cent (90). */
+const shareOf = (ratio: unknown): number => {
+  const value = Number(ratio)
+  return value > 1 ? value / 100 : value
+}
+
+/** The buy-out total (fen) after `days` of lease: the market price falling to its ratio over a year. */
+function buyoutTotal(marketFen: number, ratio: number, days: number): number {
+  return Math.round(marketFen * (1 - (1 - ratio) * Math.min(Math.max(days, 0), 365) / 365))
+}
+
+const dayOf = (text: string | undefined): number => new Date(`${String(text ?? '').slice(0, 10)}T00:00:00+08:00`).getTime()
+
+/** A rented order that may be bought out now. */
+const canBuyOut = (order: OrderDetail): boolean => order.status === 3 && Number(order.leaseStatus) === 1 && order.orderLease?.marketAmount !== undefined
+
+export const leaseNumberOf = (order: OrderDetail): string => `BO${order.orderNumber}`
+
+/** The buy-out record of an order as of today; paid rent is the bills paid so far, or the whole rent paid up front. */
+export function buyOutOf(order: OrderDetail, now = Date.now()): OrderBuyOut {
+  const market = Number(order.orderLease?.marketAmount ?? 0)
+  const ratio = shareOf(order.orderLease?.buyRatio ?? 1)
+  const days = Math.floor((now - dayOf(order.beginLeaseTime)) / DAY)
+  const orderAmount = buyoutTotal(market, ratio, days)
+  const bills = order.installmentRecords ?? []
+  const paidRent = order.installment
+    ? bills.filter((bill) => bill.paymentStatus === 2).reduce((sum, bill) => sum + fen(bill.amount), 0)
+    : fen(order.totalPrice)
+  return {
+    orderNumber: order.orderNumber,
+    shopName: order.shopName,
+    prodName: order.prodName,
+    skuName: order.skuName,
+    pic: order.pic,
+    beginLeaseTime: order.beginLeaseTime,
+    returnDeadline: order.returnDeadline,
+    userIdentity: order.userIdentity,
+    orderLease: {
+      marketAmount: market,
+      buyRatio: order.orderLease?.buyRatio,
+      orderAmount,
+      paidRent,
+      payerAmount: Math.max(0, orderAmount - paidRent),
+      leaseNumber: leaseNumberOf(order),
+    },
+  }
+}
+
+/** The order a buy-out lease number stands for, while it may still be bought out. */
+export function orderOfLease(userId: string, leaseNumber: string): OrderDetail | undefined {
+  return ordersOf(userId).find((order) => canBuyOut(order) && leaseNumberOf(order) === leaseNumber)
+}
+
+/** The buy-out was paid: the goods are the renter's and the order is complete. */
+export function markBoughtOut(userId: string, leaseNumber: string): void {
+  const order = orderOfLease(userId, leaseNumber)
+  if (!order) return
+  const record = buyOutOf(order)
+  updateOrder(userId, order.orderNumber, (value) => {
+    value.status = 5
+    value.leasePayStatus = 2
+    value.finallyTime = serverTime(Date.now())
+    value.orderLease = { ...record.orderLease, leaseStatus: 1, payStatus: 2, payTime: serverTime(Date.now()) }
+  })
+}
+
+let renewalSerial = 0
+
+/** A goods order in its lease may be renewed (not a service order). */
+const renewable = (order: OrderDetail): boolean => order.status === 3 && Number(order.orderMold ?? 0) !== 4
+
+/** A renewal of `order` starting where its lease ends: waiting for the shop, or for its start when nothing is to pay. */
+function newRenewal(order: OrderDetail, renewalNumber: string, installment: unknown, remark = ''): RenewalOrder {
+  const begin = dayOf(order.returnDeadline) + DAY
+  const deposit = Number(order.rentalMode) === 2
+  return renewalOf(order, renewalNumber, {
+    status: deposit ? 0 : 3,
+    installment: Boolean(order.installment) && String(installment ?? '1') !== '0',
+    firstDue: begin,
+    begin,
+    created: Date.now(),
+    remark,
+  })
+}
+
+/** Points of the buy-out calculator: days 0–30, 0–180, months 0–12, or 240 dated days from a start. */
+function calculatorPoints(marketFen: number, ratio: number, scale: string, startDate: string | null): BuyoutPoint[] | null {
+  if (startDate) {
+    const start = dayOf(startDate)
+    if (Number.isNaN(start)) return null
+    return Array.from({ length: 240 }, (_, day) => ({ day, buyoutAmount: buyoutTotal(marketFen, ratio, day), statDate: serverTime(start + day * DAY).slice(0, 10) }))
+  }
+  const spans: Record<string, { count: number; days: number }> = { '1d': { count: 31, days: 1 }, '15d': { count: 181, days: 1 }, '1m': { count: 13, days: 30 } }
+  const span = spans[scale]
+  if (!span) return null
+  return Array.from({ length: span.count }, (_, day) => ({ day, buyoutAmount: buyoutTotal(marketFen, ratio, day * span.days), statDate: '' }))
+}
+
 function payInfo(request: Request): Response {
   const user = signedInUser(request)
   if (!user) return HttpResponse.json(loginExpired())
@@ -127,8 +310,6 @@ function act(request: Request, orderNumber: string, allowed: (order: OrderDetail
   updateOrder(user.userId, orderNumber, change)
   return HttpResponse.json(ok(null))
 }
-
-const DAY = 86_400_000
 
 /** The merchant's deposit proposal waits for the user's answer. */
 const awaitsUser = (order: OrderDetail): boolean => {
@@ -179,7 +360,6 @@ async function saveInvoice(request: Request, change: boolean): Promise<Response>
   updateOrder(user.userId, order.orderNumber, (value) => void (value.orderInvoiceId = record.orderInvoiceId))
   return HttpResponse.json(ok(null))
 }
-
 
 /** Check records the merchant has uploaded, by order status: before lease once shipped, before return once back. */
 function attachmentsOf(order: OrderDetail): { attachType: number; createTime: string; content: string }[] {
@@ -351,6 +531,82 @@ export const orderHandlers = [
       (value) => String(value.orderInvoiceId) === String(params.orderInvoiceId),
     )
     return HttpResponse.json(invoice ? ok(invoice) : refused('发票申请不存在'))
+  }),
+
+  http.get(api('/p/myOrder/orderBuyOut'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
+    if (!order) return HttpResponse.json(refused('订单不存在'))
+    if (!canBuyOut(order)) return HttpResponse.json(refused('该订单不支持买断'))
+    return HttpResponse.json(ok(buyOutOf(order)))
+  }),
+
+  http.get(api('/p/orderLease/buyoutCalculator'), ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const query = new URL(request.url).searchParams
+    const market = Number(query.get('marketPrice'))
+    const ratio = shareOf(query.get('buyRatio'))
+    if (!(market > 0) || !(ratio > 0 && ratio <= 1)) return HttpResponse.json(refused('买断参数不正确'))
+    const points = calculatorPoints(market, ratio, query.get('timeScale') ?? '', query.get('startDate'))
+    return HttpResponse.json(points ? ok(points) : refused('买断参数不正确'))
+  }),
+
+  http.post(api('/p/myOrder/renewal/confirm'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const body = await jsonBody<{ orderNumber?: string; installment?: string | number }>(request)
+    const order = findOrder(user.userId, String(body.orderNumber ?? ''))
+    if (!order) return HttpResponse.json(refused('订单不存在'))
+    if (!renewable(order)) return HttpResponse.json(refused('当前订单不可续租'))
+    return HttpResponse.json(ok(newRenewal(order, '', body.installment)))
+  }),
+
+  http.post(api('/p/myOrder/renewal'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const body = await jsonBody<{ orderNumber?: string; remark?: string; installment?: string | number }>(request)
+    const order = findOrder(user.userId, String(body.orderNumber ?? ''))
+    if (!order) return HttpResponse.json(refused('订单不存在'))
+    if (!renewable(order)) return HttpResponse.json(refused('当前订单不可续租'))
+    if (String(body.remark ?? '').length > 200) return HttpResponse.json(refused('备注不能超过200字'))
+    renewalSerial += 1
+    const number = `RN${Date.now()}${String(renewalSerial).padStart(3, '0')}`
+    const renewal = newRenewal(order, number, body.installment, String(body.remark ?? ''))
+    renewals.update((all) => void (all[user.userId] = [renewal, ...(all[user.userId] ?? [])]))
+    orders.update((all) => syncRenewalLists(all, user.userId))
+    return HttpResponse.json(ok(number))
+  }),
+
+  http.get(api('/p/myOrder/renewal/payInfo'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const query = new URL(request.url).searchParams
+    const payable = renewalPayableOf(findRenewal(user.userId, query.get('orderNumbers') ?? ''), {
+      billIndex: query.get('billIndex') ?? undefined,
+      payAllBill: query.get('payAllBill') ?? undefined,
+    })
+    if ('refusal' in payable) return HttpResponse.json(refused(payable.refusal))
+    const info: OrderPayInfo = { totalFee: yuan(payable.cents), totalScore: 0 }
+    return HttpResponse.json(ok(info))
+  }),
+
+  http.get(api('/p/myOrder/renewal/:renewalNumber'), ({ request, params }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const renewal = findRenewal(user.userId, String(params.renewalNumber))
+    return HttpResponse.json(renewal ? ok(renewal) : refused('续租单不存在'))
+  }),
+
+  http.delete(api('/p/myOrder/renewal/:renewalNumber'), ({ request, params }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const number = String(params.renewalNumber)
+    const renewal = findRenewal(user.userId, number)
+    if (!renewal) return HttpResponse.json(refused('续租单不存在'))
+    if (Number(renewal.orderRenewal?.status) !== 0) return HttpResponse.json(refused('当前续租单不可取消'))
+    updateRenewal(user.userId, number, (value) => void (value.orderRenewal!.status = -1))
+    return HttpResponse.json(ok(null))
   }),
 
   http.put(api('/p/myOrder/cancel/:orderNumber'), ({ request, params }) =>

@@ -18,12 +18,12 @@ import { registerPicture } from '../pictures'
 import { defineState, signedInUser } from '../state'
 import { consumeSentCode, sendCode } from './auth'
 import { recordBalanceChange } from './balance-log'
-import { fen, findOrder, markPaid, payableOf, yuan } from './orders'
+import { buyOutOf, fen, findOrder, findRenewal, markBoughtOut, markPaid, markRenewalPaid, orderOfLease, payableOf, renewalPayableOf, yuan } from './orders'
 
 /** One pay request the sandbox answered, by its pay number. */
 export interface SandboxPayment {
   userId: string
-  kind: 'order' | 'renewal' | 'recharge'
+  kind: 'order' | 'renewal' | 'recharge' | 'buyout'
   orderNumbers: string
   /** In fen. */
   cents: number
@@ -89,6 +89,8 @@ export function settlePayment(payNo: string): void {
   payments.update((all) => void (all[payNo].paid = true))
   if (payment.kind === 'recharge') changeBalance(payment.userId, payment.cents, '余额充值')
   else if (payment.kind === 'order') markPaid(payment.userId, payment.orderNumbers, payment, payment.payType)
+  else if (payment.kind === 'buyout') markBoughtOut(payment.userId, payment.orderNumbers)
+  else markRenewalPaid(payment.userId, payment.orderNumbers, payment)
 }
 
 let counter = 0
@@ -170,6 +172,13 @@ export const payHandlers = [
       .split(',')
       .filter(Boolean)
     if (!orderNumbers.length) return HttpResponse.json(refused('订单号不能为空'))
+    // A buy-out (pay entry 14) pays its lease number.
+    if (new URL(request.url).searchParams.get('payEntry') === '14') {
+      const order = orderOfLease(user.userId, orderNumbers[0]!)
+      if (!order || orderNumbers.length > 1) return HttpResponse.json(refused('买断单不存在或已支付'))
+      const cents = Number(buyOutOf(order).orderLease?.payerAmount ?? 0)
+      return answerPayment({ userId: user.userId, kind: 'buyout', orderNumbers: orderNumbers[0]!, cents, payType: Number(body.payType), paid: false }, body.allinPaySystemType === 1)
+    }
     let cents = 0
     for (const orderNumber of orderNumbers) {
       const payable = payableOf(findOrder(user.userId, orderNumber), body)
@@ -191,9 +200,18 @@ export const payHandlers = [
     )
   }),
 
-  http.post(api('/p/order/payRenewal'), ({ request }) =>
-    HttpResponse.json(signedInUser(request) ? refused('续租单不存在或已支付') : loginExpired()),
-  ),
+  http.post(api('/p/order/payRenewal'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const body = await jsonBody<OrderPayRequest>(request)
+    const number = String(body.orderNumbers ?? '')
+    const payable = renewalPayableOf(findRenewal(user.userId, number), body)
+    if ('refusal' in payable) return HttpResponse.json(refused(payable.refusal))
+    return answerPayment(
+      { userId: user.userId, kind: 'renewal', orderNumbers: number, cents: payable.cents, payType: Number(body.payType), billIndex: body.billIndex, payAllBill: body.payAllBill, paid: false },
+      body.allinPaySystemType === 1,
+    )
+  }),
 
   http.post(api('/p/balance/pay'), async ({ request }) => {
     const user = signedInUser(request)

@@ -16,8 +16,12 @@ interface Attempt {
 /** Verification attempts by their `orderId`. */
 const attempts = defineState<Record<string, Attempt>>('signatures.attempts', () => ({}))
 
+/** Renters who passed the e-sign face verification before this session: 周一鸣. */
+const VERIFIED_BEFORE = new Set(['1003'])
+
 /** Orders whose number ends in an even digit have an e-contract whose signer must be verified. */
 function needsVerification(userId: string, orderNumber: string): boolean {
+  if (!orderNumber && VERIFIED_BEFORE.has(userId)) return false
   if (orderNumber && !/[02468]$/.test(orderNumber)) return false
   return !Object.values(attempts.get()).some((a) => a.userId === userId && a.orderNumber === orderNumber && a.verified)
 }

@@ -3,6 +3,7 @@
  * orders, times counted from the moment the session starts.
  */
 import type { InstallmentRecord, OrderDetail } from '@/types/order'
+import type { RenewalOrder } from '@/types/renewal'
 import { registerPicture } from '../pictures'
 
 const DAY = 86_400_000
@@ -114,6 +115,7 @@ export function seedOrders(now: number, userId: string): OrderDetail[] {
     beginLeaseTime: serverTime(now - 65 * DAY),
     returnDeadline: serverTime(now + 115 * DAY),
     leaseStatus: 1,
+    orderLease: { leaseStatus: 1, marketAmount: 1_499_900, buyRatio: 0.6 },
   })
   renting.installmentRecords = bills(renting.orderNumber, 399, [2, 2, 1, 0, 0, 0], now - 60 * DAY)
   const overdue = order(now, chair, {
@@ -161,8 +163,87 @@ export function seedOrders(now: number, userId: string): OrderDetail[] {
     order(now, digger, { status: 8, ...paid, refundStatus: 2 }),
     order(now, camera, { status: 3, orderMold: 4, mold: 4, prodName: '摄影跟拍服务（半天）', skuName: '4小时', price: 680, rentalTerm: 4, rentalUnit: '时', totalPrice: '680.00', ...paid }),
   ]
-  // Numbered after the others, so the numbers above stay as they were.
-  return [...seeded, ...pickupOrders(now), returnable(now)]
+  // Made after the others, so the numbers above stay as they were.
+  return [...seeded, ...pickupOrders(now), returnable(now), ...buyOutAndRenewal(now, paid)]
+}
+
+/** Orders of the buy-out and renewal pages, numbered after every other seeded order. */
+function buyOutAndRenewal(now: number, paid: Partial<OrderDetail>): OrderDetail[] {
+  const [camera, , , chair] = PRODUCTS
+  return [
+    // Signed by the renter's company: its buy-out passes the company's e-sign step.
+    order(now, camera, {
+      status: 3,
+      ...paid,
+      userIdentity: 1,
+      rentalTerm: 90,
+      totalPrice: '1152.00',
+      beginLeaseTime: serverTime(now - 40 * DAY),
+      returnDeadline: serverTime(now + 50 * DAY),
+      leaseStatus: 1,
+      orderLease: { leaseStatus: 1, marketAmount: 1_699_900, buyRatio: 0.7 },
+    }),
+    // Handed over in the shop against the deposit alone: its renewal has nothing to pay now.
+    order(now, chair, { status: 3, ...paid, rentalMode: 2, rentalTerm: 6, totalPrice: '354.00', beginLeaseTime: serverTime(now - 20 * DAY), returnDeadline: serverTime(now + 160 * DAY), dvyType: 8 }),
+  ]
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** A renewal of `order`: the same term and rent, its bills in the given states from `firstDue` on. */
+export function renewalOf(
+  order: OrderDetail,
+  renewalNumber: string,
+  fields: { status: number; recordStatus?: number; rentalMode?: number; installment?: boolean; statuses?: number[]; firstDue: number; begin: number; created: number; remark?: string },
+): RenewalOrder {
+  const term = Number(order.rentalTerm ?? 1)
+  const price = Number(order.price ?? 0)
+  const installment = fields.installment ?? Boolean(order.installment)
+  const statuses = installment ? (fields.statuses ?? Array.from({ length: term }, (_, i) => (i === 0 ? 1 : 0))) : []
+  const unitDays = order.rentalUnit === '月' ? 30 : 1
+  return {
+    orderNumber: order.orderNumber,
+    prodId: order.prodId,
+    shopId: order.shopId,
+    shopName: order.shopName,
+    prodName: order.prodName,
+    skuName: order.skuName,
+    pic: order.pic,
+    rentalTerm: term,
+    rentalUnit: order.rentalUnit,
+    price,
+    prodCount: order.prodCount ?? 1,
+    totalPrice: (price * term).toFixed(2),
+    installment: installment ? 1 : 0,
+    installmentRecords: bills(renewalNumber, price, statuses, fields.firstDue),
+    status: fields.recordStatus ?? 3,
+    overdueStatus: statuses.includes(3) ? 1 : 0,
+    orderRenewal: {
+      rentalMode: fields.rentalMode ?? Number(order.rentalMode ?? 1),
+      beginDate: serverTime(fields.begin),
+      endDate: serverTime(fields.begin + term * unitDays * DAY),
+      installment: installment ? 1 : 0,
+      status: fields.status,
+      renewalNumber,
+      orderNumber: order.orderNumber,
+      createTime: serverTime(fields.created),
+      remark: fields.remark ?? '',
+    },
+  }
+}
+
+/** The seeded renewals of a user's laptop rental: in force with bills in every state, waiting, refused, and closed. */
+export function seedRenewals(now: number, orders: OrderDetail[]): RenewalOrder[] {
+  const laptop = orders.find((order) => order.status === 3 && order.prodId === 2102 && order.installment)
+  if (!laptop) return []
+  const number = (k: number) => `RN${laptop.orderNumber.slice(4)}${pad2(k)}`
+  const begin = now - 5 * DAY
+  return [
+    renewalOf(laptop, number(1), { status: 1, statuses: [2, 3, 1, 0, 0, 4], firstDue: now - 50 * DAY, begin, created: now - 60 * DAY, remark: '希望续租期间提供上门维护' }),
+    renewalOf(laptop, number(2), { status: 0, firstDue: now + 120 * DAY, begin: now + 115 * DAY, created: now - DAY }),
+    renewalOf(laptop, number(3), { status: -2, firstDue: now + 120 * DAY, begin: now + 115 * DAY, created: now - 20 * DAY }),
+    renewalOf(laptop, number(4), { status: 2, recordStatus: 6, statuses: [2, 2, 4, 4, 4, 4], firstDue: now - 200 * DAY, begin: now - 200 * DAY, created: now - 210 * DAY }),
+  ]
 }
 
 const line = (product: Product, fields: Record<string, unknown> = {}) => ({

@@ -47,6 +47,9 @@ export interface OrderRenewalItem {
 /** The buy-out record of an order; the three amounts in fen. */
 export interface OrderLease {
   leaseStatus?: number
+  /** Market price of the goods, fen, and the buy-out ratio: what the buy-out calculator works from. */
+  marketAmount?: number
+  buyRatio?: number | string
   payStatus?: number
   leaseNumber?: string
   orderAmount?: Amount
@@ -182,4 +185,36 @@ export interface OrderAttach {
   createTime?: string
   /** Comma-joined file paths. */
   content?: string
+}
+
+/** One point of "/p/orderLease/buyoutCalculator": the buy-out total (fen) at a day of the horizon. */
+export interface BuyoutPoint {
+  /** Compared as a number. */
+  day?: number | string
+  buyoutAmount?: number
+  statDate?: string
+}
+
+/** The buy-out figures of "/p/myOrder/orderBuyOut", all in fen. */
+export interface BuyOutLease {
+  marketAmount?: number
+  buyRatio?: number | string
+  orderAmount?: number
+  paidRent?: number
+  payerAmount?: number
+  leaseNumber?: string
+}
+
+/** "/p/myOrder/orderBuyOut": the buy-out record of a rented order. */
+export interface OrderBuyOut {
+  orderNumber?: string
+  shopName?: string
+  prodName?: string
+  skuName?: string
+  pic?: string
+  beginLeaseTime?: string
+  returnDeadline?: string
+  /** 0 person, 1 company. */
+  userIdentity?: number
+  orderLease?: BuyOutLease
 }

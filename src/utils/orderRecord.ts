@@ -4,6 +4,7 @@
  * days are the platform's (UTC+8).
  */
 import type { Amount, InstallmentRecord, OrderDetail } from '@/types/order'
+import type { RenewalStatus } from '@/types/renewal'
 import { clockParts, parseServerTime, platformDay, secondsUntil } from './serverTime'
 
 export type OrderStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10
@@ -66,7 +67,7 @@ export const ATTACH_TYPES: Record<AttachType, { title: string; label?: string }>
   7: { title: '商家回收前检查记录', label: '商家接收验货' },
 }
 
-export type RenewalStatus = -3 | -2 | -1 | 0 | 1 | 2 | 3
+export type { RenewalStatus }
 export const RENEWAL_STATUS_WORDS: Record<RenewalStatus, string> = { [-3]: '未提审', [-2]: '已拒绝', [-1]: '已取消', 0: '待生效', 1: '生效中', 2: '已结束', 3: '待审核' }
 
 export type BillStatus = 0 | 1 | 2 | 3 | 4

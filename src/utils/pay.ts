@@ -15,6 +15,7 @@ import { getCurrentPages, observePages, redirectTo, switchTab } from '@/platform
 import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import type { ApiResponse } from '@/types/api'
+import type { AccountBalance } from '@/types/order'
 import {
   PayType,
   type AllinpayJumpParam,
@@ -42,6 +43,7 @@ import {
   type PayArgs,
 } from './payRoutes'
 import { getSysPaySwitch } from './util/auth'
+import { toNumber } from './util/format'
 
 const log = createLogger('pay')
 
@@ -55,6 +57,20 @@ const REDIRECT_PAGE = '/package-user/pages/redirect/redirect'
 /** 1: payments settle through the payment-account provider; read at every call. */
 export function paySettlementType(): number {
   return Number(getStorageSync('qrnPaySettlementType')) === 1 ? 1 : 0
+}
+
+/**
+ * The wallet balance that pays at the checkout (the payment account's under its settlement), in
+ * yuan; null when it could not be read.
+ */
+export async function fetchBalance(): Promise<number | null> {
+  try {
+    const { data } = await request<ApiResponse<AccountBalance>>({ url: '/p/user/getUserInfo', method: 'GET', dontTrunLogin: true, hasCatch: true })
+    return toNumber(paySettlementType() === 1 ? data?.allinpayTotalBalance : data?.totalBalance)
+  } catch (error) {
+    log.warn('balance not loaded', error)
+    return null
+  }
 }
 
 /** The pay request of a payment: a recharge, a renewal or an order (with its bills). */

@@ -1,9 +1,16 @@
 /** What the confirmation page reads of its query, its stored order and each quote. */
+import { getStorageSync } from '@/platform/storage'
 import type { StationAddress, UserAddr } from '@/types/address'
 import type { OrderItem } from '@/types/order-item'
 import type { RentalConfirm, RentalConfirmParam, ShopCartItem, ShopCartOrder } from '@/types/rental-order'
 
 export const ORDER_ITEM_KEY = 'qrnOrderItem'
+
+/** The order the product page stored for the confirmation, or null when none is kept. */
+export function storedOrderItem(): Partial<OrderItem> | null {
+  const item = getStorageSync<Partial<OrderItem>>(ORDER_ITEM_KEY)
+  return item && typeof item === 'object' ? item : null
+}
 
 export const DVY_WORDS: Record<number, string> = { 5: '寄出包邮', 6: '寄出到付', 7: '商家自送', 8: '用户自提' }
 export const RETURN_WORDS: Record<number, string> = { 1: '归还自付', 2: '归还到付', 3: '商家自取', 4: '送还到店' }

@@ -5,7 +5,7 @@
  */
 import { computed, ref } from 'vue'
 import { t } from '@/locale'
-import { hideLoading, showActionSheet, showModal, showToast } from '@/platform/feedback'
+import { hideLoading, showActionSheet, showModal } from '@/platform/feedback'
 import { setNavigationBarTitle } from '@/platform/lifecycle'
 import { createLogger } from '@/platform/log'
 import { navigateBack, navigateTo } from '@/platform/router'
@@ -13,7 +13,6 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import type { StationAddress, UserAddr } from '@/types/address'
 import type { ApiResponse } from '@/types/api'
 import type { LoadState } from '@/types/load'
-import type { OrderItem } from '@/types/order-item'
 import type { AuthenticationStatus } from '@/types/real-name'
 import type { RentalConfirm } from '@/types/rental-order'
 import type { FaceTokenVO } from '@/types/signature'
@@ -22,7 +21,8 @@ import { AUTH_PAGES, checkAuthAndGo } from '@/utils/core'
 import { failureText } from '@/utils/failure'
 import { request } from '@/utils/http'
 import { checkFaceAuthResult } from '@/utils/miniProgramJump'
-import { checkFileUrl, navigateToLocation, toPreviewURL } from '@/utils/util'
+import { previewAgreement } from '@/utils/agreement'
+import { navigateToLocation } from '@/utils/util'
 import { fenToYuan, rentFigures } from './money'
 import {
   addressAfterReload,
@@ -34,6 +34,7 @@ import {
   orderSummaryOf,
   queryNumber,
   signerOf,
+  storedOrderItem,
   type OrderSummary,
 } from './order-quote'
 
@@ -92,10 +93,6 @@ export function useSubmitOrder() {
   const figures = computed(() => rentFigures(quote.value, rentMode.value, itemCount.value))
   const confirmGreyed = computed(() => summary.value.unsupportedItems.length > 0 && summary.value.shopGroups.length === 0)
 
-  function storedItem(): Partial<OrderItem> | null {
-    const item = getStorageSync<Partial<OrderItem>>(ORDER_ITEM_KEY)
-    return item && typeof item === 'object' ? item : null
-  }
 
   async function fetchStatus(): Promise<void> {
     try {
@@ -123,7 +120,7 @@ export function useSubmitOrder() {
   }
 
   async function loadOrderData(): Promise<void> {
-    const item = storedItem()
+    const item = storedOrderItem()
     if (!item) {
       quoteError.value = '未找到待确认的订单，请返回重新选择商品'
       quoteState.value = 'error'
@@ -173,7 +170,7 @@ export function useSubmitOrder() {
 
   async function load(options: Record<string, string>): Promise<void> {
     query = { ...options }
-    const linked = linkOrderItem(options, storedItem())
+    const linked = linkOrderItem(options, storedOrderItem())
     if (linked) {
       setStorageSync(ORDER_ITEM_KEY, linked)
       setStorageSync('qrnOrderEntry', options.orderEntry || '1')
@@ -283,22 +280,10 @@ export function useSubmitOrder() {
     if (quote.value) void navigateToLocation(navigationTarget(quote.value))
   }
 
-  async function openAgreement(agreement: Agreement): Promise<void> {
-    try {
-      const { data } = await request<ApiResponse<string | null>>({
-        url: agreement.url,
-        method: 'GET',
-        responseType: 'json',
-        data: { skuId: storedItem()?.skuId ?? '', addrId: address.value?.addrId ?? '', userIdentity: signer.value },
-      })
-      toPreviewURL(checkFileUrl(typeof data === 'string' ? data : ''), {
-        title: agreement.title,
-        fail: () => showToast({ title: '文件预览失败', icon: 'none' }),
-      })
-    } catch (reason) {
-      log.warn('agreement not loaded', reason)
-    }
+  function openAgreement(agreement: Agreement): Promise<void> {
+    return previewAgreement(agreement.url, { skuId: storedOrderItem()?.skuId ?? '', addrId: address.value?.addrId ?? '', userIdentity: signer.value }, agreement.title)
   }
+
 
   async function showAgreements(): Promise<void> {
     const items = signer.value === 1 ? [LEASE_AGREEMENT] : [LEASE_AGREEMENT, USER_LICENSE]
@@ -338,7 +323,7 @@ export function useSubmitOrder() {
       figures,
       confirmGreyed,
     },
-    storedItem,
+    storedItem: storedOrderItem,
     load,
     show,
     unload,

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { delay, http, HttpResponse } from 'msw'
+import { server } from '@sandbox/node'
+import { api } from '@sandbox/paths'
+import { ok } from '@sandbox/envelope'
+import { signIn } from '@sandbox/state'
+import { ordersOf } from '@sandbox/handlers/orders'
+import { setStorageSync } from '@/platform/storage'
+import type { BuyoutPoint } from '@/types/order'
+import { mountPage } from '@test/mount-page'
+import { balanceCovers, endBalanceFen, horizonValues, monthlyChart } from './buyout'
+
+const days = (from: number, to: number): BuyoutPoint[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => ({ day: String(from + i), buyoutAmount: (from + i) * 100, statDate: `D${from + i}` }))
+
+describe('buy-out figures', () => {
+  it.each([
+    ['1d', days(0, 30), ['1.00', '3.00', '6.00', '9.00', '12.00', '15.00', '18.00', '21.00', '24.00', '27.00', '30.00']],
+    ['15d', days(0, 180), ['1.00', '15.00', '45.00', '75.00', '105.00', '135.00', '150.00', '165.00', '180.00']],
+    ['1m', [...days(0, 3), { day: 'x', buyoutAmount: 1 }], ['1.00', '2.00', '3.00']],
+  ])('the rules chart keeps the points of %s', (horizon, points, values) => expect(horizonValues(points, horizon)).toEqual(values))
+
+  it.each([
+    [240, 9, 'D239'],
+    [100, 4, 'D89'],
+    [0, 0, undefined],
+  ])('of %s calculator points the buy-out chart takes one a month', (count, kept, last) => {
+    const chart = monthlyChart(days(0, count - 1))
+    expect(chart.values).toHaveLength(kept)
+    expect(chart.labels['1d'].xAxis.at(-1)).toBe(last)
+    expect(chart.labels['1m'].xAxis).toEqual(chart.labels['15d'].xAxis)
+  })
+
+  it.each([
+    [500000, 3686.5, 131350],
+    [100000, '1200', 0],
+    [undefined, '', 0],
+  ])('the end balance of %s fen less %s yuan paid is %s fen, never below zero', (order, paid, balance) =>
+    expect(endBalanceFen(order, paid)).toBe(balance))
+
+  it.each([
+    [4411.6, true],
+    [4411.59, false],
+  ])('a balance of %s covers 441160 fen: %s', (balance, covers) => expect(balanceCovers(441160, balance)).toBe(covers))
+})
+
+describe('the rules page', () => {
+  it('shows the figures of its query and the trend of twelve months', async () => {
+    setStorageSync('qrnToken', signIn({ userId: '1001', nickName: '陈晓雨', userMobile: '13800138000' }))
+    setStorageSync('qrnOrderItem', { beginEndTime: '2027-12-31' })
+    const { element } = await mountPage('package-prod/pages/BuyConfig/BuyDetail', {
+      totalAmount: '3686.5', rentalTerm: '12', rentalUnit: '月', buyRatio: '0.6', marketAmount: '1499900', orderAmount: '500000',
+    })
+    const text = element.querySelector('[data-testid="buy-figures"]')!.textContent!.replace(/\s+/g, '')
+    expect(text).toContain('到期时间2027-12-31（租期12月）')
+    expect(text).toContain('买断总额¥5000.00')
+    expect(text).toContain('到期实付租金¥3686.50')
+    expect(text).toContain('买断尾款¥1313.50')
+    await vi.waitFor(() => expect(element.querySelector('[data-testid="line-chart-picture"]')).not.toBeNull())
+    expect(element.querySelector('[aria-selected="true"]')!.textContent).toContain('12个月')
+  })
+})
+
+describe('the buy-out page', () => {
+  const USER = { userId: '1003', nickName: '周一鸣', userMobile: '15000001111' }
+  let number = ''
+  let asked: string[] = []
+
+  beforeEach(() => {
+    setStorageSync('qrnToken', signIn(USER))
+    number = ordersOf(USER.userId).find((order) => order.status === 3 && order.installment && order.leaseStatus === 1)!.orderNumber
+    asked = []
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
+  })
+  afterEach(() => server.events.removeAllListeners())
+
+  const open = () => mountPage('package-prod/pages/BuyConfig/BuyOut', { orderNumber: number, prodId: '2102', shopId: '3002' })
+  const tapPay = async (element: HTMLElement) => {
+    element.querySelector<HTMLButtonElement>('[data-testid="buy-pay"]')!.click()
+    await flushPromises()
+  }
+  const tick = (element: HTMLElement) => element.querySelector<HTMLButtonElement>('[role="checkbox"]')!.click()
+
+  it('asks for nothing but says so when the agreement is not ticked', async () => {
+    const { element } = await open()
+    asked = []
+    await tapPay(element)
+    expect(document.body.textContent).toContain('请阅读并同意勾选《租赁服务协议及相关协议》')
+    expect(asked).toEqual([])
+  })
+
+  it('opens no sheet of ¥0 while the record could not be loaded', async () => {
+    server.use(http.get(api('/p/myOrder/orderBuyOut'), () => HttpResponse.json({ code: 'A00001', msg: '该订单不支持买断', data: null })))
+    const { element } = await open()
+    expect(element.querySelector('[data-state="error"]')!.textContent).toContain('重试')
+    tick(element)
+    await tapPay(element)
+    expect(document.body.textContent).toContain('买断信息未能加载，请稍后重试')
+    expect(asked.some((path) => path.endsWith('/getFaceToken'))).toBe(false)
+  })
+
+  it('pays the balance of one tap, with the balance of that tap, however often it is tapped', async () => {
+    let balance = 100
+    server.use(
+      http.get(api('/p/user/getUserInfo'), async () => {
+        await delay(30)
+        return HttpResponse.json(ok({ totalBalance: balance, allinpayTotalBalance: balance }))
+      }),
+    )
+    const { element } = await open()
+    const figures = element.querySelector('[data-testid="buy-figures"]')!.textContent!
+    const amount = element.querySelector('[data-testid="buy-pay-amount"]')!.textContent!
+    expect(amount).not.toBe('￥0.00')
+    expect(figures).toContain('已付租金¥798.00')
+    tick(element)
+    balance = 99999
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    element.querySelector<HTMLButtonElement>('[data-testid="buy-pay"]')!.click()
+    vi.advanceTimersByTime(600)
+    element.querySelector<HTMLButtonElement>('[data-testid="buy-pay"]')!.click()
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="pay-popup"]')).not.toBeNull())
+    expect(asked.filter((path) => path.endsWith('/p/signatures/getFaceToken'))).toHaveLength(1)
+    const sheet = document.querySelector('[data-testid="pay-popup"]')!
+    expect(sheet.textContent).toContain('(当前余额￥99999)')
+    expect(sheet.textContent!.replace(/\s/g, '')).toContain(amount)
+  })
+})
