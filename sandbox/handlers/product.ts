@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw'
+import type { ProdComm, ProdCommParam } from '@/types/comment'
 import type { RecommendSearchPage } from '@/types/product'
 import { loginExpired, notice, ok, refused } from '../envelope'
 import { api } from '../paths'
 import { defineState, signedInUser } from '../state'
+import { updateOrder } from './orders'
 import { homeProducts } from '../seed/home'
 import { OFF_SHELF, productInfoOf, productsOfShopMatch, reviewsOf, searchShopCards, shopInfoOf, shopPhoneOf } from '../seed/products'
 
@@ -11,6 +13,19 @@ const collections = defineState<Record<string, string[]>>('product.collections',
 
 /** Users with an overdue unpaid order; 林嘉树 of the seed has one. */
 export const overdueUsers = defineState<string[]>('product.overdueUsers', () => ['1002'])
+
+/** Reviews posted in this session, by product, newest first. */
+const postedReviews = defineState<Record<number, ProdComm[]>>('product.postedReviews', () => ({}))
+
+const reviewsWithPosted = (prodId: number): ProdComm[] => [...(postedReviews.get()[prodId] ?? []), ...reviewsOf(prodId)]
+
+/** The review filters by their `evaluate` value: all, good, bad, with pictures or videos. */
+const REVIEW_FILTERS: Record<string, (review: ProdComm) => boolean> = {
+  '-1': () => true,
+  '0': (review) => Number(review.score) >= 4,
+  '2': (review) => Number(review.score) <= 2,
+  '3': (review) => Boolean(review.picArr?.length),
+}
 
 const query = (request: Request) => new URL(request.url).searchParams
 
@@ -35,12 +50,44 @@ export const productHandlers = [
     return HttpResponse.json(info ? ok(info) : refused('商品不存在或已删除'))
   }),
 
+  http.get(api('/prod/prodCommData'), ({ request }) => {
+    const reviews = reviewsWithPosted(Number(query(request).get('prodId')))
+    const count = (evaluate: string) => reviews.filter(REVIEW_FILTERS[evaluate]!).length
+    return HttpResponse.json(ok({ number: reviews.length, praiseNumber: count('0'), negativeNumber: count('2'), picNumber: count('3') }))
+  }),
+
   http.get(api('/prod/prodCommPageByProd'), ({ request }) => {
     const params = query(request)
-    const reviews = reviewsOf(Number(params.get('prodId')))
+    const filter = REVIEW_FILTERS[params.get('evaluate') ?? '-1'] ?? REVIEW_FILTERS['-1']!
+    const reviews = reviewsWithPosted(Number(params.get('prodId'))).filter(filter)
     const size = positive(params.get('size'), 10)
     const { pages, slice } = page(reviews, positive(params.get('current'), 1), size)
     return HttpResponse.json(ok({ records: slice, pages, total: reviews.length }))
+  }),
+
+  http.post(api('/p/prodComm'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const body = (await request.json()) as ProdCommParam
+    const prodId = Number(body.prodIds?.[0])
+    const comment = body.prodCommentList?.[0]
+    if (!(prodId > 0)) return HttpResponse.json(refused('商品不存在或已删除'))
+    if (!comment?.content?.trim()) return HttpResponse.json(refused('评价内容不能为空'))
+    if (comment.content.length > 100) return HttpResponse.json(refused('评价内容不能超过100字'))
+    const review: ProdComm = {
+      userPic: body.isAnonymous ? '' : user.pic,
+      nickName: body.isAnonymous ? '匿名用户' : user.nickName,
+      score: Math.min(5, Math.max(1, Number(comment.score) || 5)),
+      recTime: comment.recTime,
+      content: comment.content,
+      picArr: comment.pics ? comment.pics.split(',') : [],
+    }
+    postedReviews.update((all) => {
+      all[prodId] = [review, ...(all[prodId] ?? [])]
+    })
+    // The order's "去评价" goes once it is reviewed.
+    if (body.orderNumber) updateOrder(user.userId, body.orderNumber, (order) => void (order.commSts = 1))
+    return HttpResponse.json(ok(null))
   }),
 
   http.get(api('/p/user/collection/isCollection'), ({ request }) => {
