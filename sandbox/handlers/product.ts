@@ -47,7 +47,9 @@ export const productHandlers = [
     const prodId = Number(query(request).get('prodId'))
     if (OFF_SHELF.has(prodId)) return HttpResponse.json(notice('商品已下架'))
     const info = productInfoOf(prodId)
-    return HttpResponse.json(info ? ok(info) : refused('商品不存在或已删除'))
+    // A signed-in viewer's share links carry their sharer id.
+    const viewer = signedInUser(request)
+    return HttpResponse.json(info ? ok(viewer ? { ...info, userShareId: viewer.userId } : info) : refused('商品不存在或已删除'))
   }),
 
   http.get(api('/prod/prodCommData'), ({ request }) => {
