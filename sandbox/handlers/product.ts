@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import type { ProdComm, ProdCommParam } from '@/types/comment'
-import type { RecommendSearchPage } from '@/types/product'
+import type { ComparisonProd, RecommendSearchPage } from '@/types/product'
 import { loginExpired, notice, ok, refused } from '../envelope'
 import { api } from '../paths'
 import { defineState, signedInUser } from '../state'
@@ -25,6 +25,27 @@ const REVIEW_FILTERS: Record<string, (review: ProdComm) => boolean> = {
   '0': (review) => Number(review.score) >= 4,
   '2': (review) => Number(review.score) <= 2,
   '3': (review) => Boolean(review.picArr?.length),
+}
+
+/** One column of the comparison, from the product record; null for an unknown product. */
+function comparisonOf(prodId: string | null): ComparisonProd | null {
+  const info = productInfoOf(Number(prodId))
+  if (!info) return null
+  const prices = (info.skuList ?? []).map((sku) => Number(sku.price)).filter((price) => price > 0)
+  const { prodName, pic, hidePrice, rentalUnit, deposit, minRentalTerm, dvyType, returnDvyType, prodParameterList } = info
+  return {
+    prodId: info.prodId,
+    prodName,
+    pic,
+    hidePrice,
+    minPrice: prices.length ? Math.min(...prices) : info.price,
+    rentalUnit,
+    deposit,
+    minRentalTerm: minRentalTerm as number | undefined,
+    dvyType,
+    returnDvyType,
+    prodParameterList: prodParameterList?.map(({ parameterKey, parameterValue }) => ({ parameterKey, parameterValue })),
+  }
 }
 
 const query = (request: Request) => new URL(request.url).searchParams
@@ -90,6 +111,30 @@ export const productHandlers = [
     // The order's "去评价" goes once it is reviewed.
     if (body.orderNumber) updateOrder(user.userId, body.orderNumber, (order) => void (order.commSts = 1))
     return HttpResponse.json(ok(null))
+  }),
+
+  http.get(api('/prod/comparisonInfo'), ({ request }) => {
+    const params = query(request)
+    return HttpResponse.json(ok({ originProd: comparisonOf(params.get('originProd')), destProd: comparisonOf(params.get('destProd')) }))
+  }),
+
+  // Goods to compare with a product: of its category (by keyword), or the user's collected ones.
+  http.get(api('/prod/may/comparison/prodList'), ({ request }) => {
+    const params = query(request)
+    const prodId = params.get('prodId') ?? ''
+    const word = (params.get('keyword') ?? '').trim()
+    let goods: typeof homeProducts
+    if (params.get('comparisonProdType') === '1') {
+      const user = signedInUser(request)
+      if (!user) return HttpResponse.json(loginExpired())
+      const mine = collections.get()[user.userId] ?? []
+      goods = homeProducts.filter((seed) => mine.includes(String(seed.card.prodId)))
+    } else {
+      const category = homeProducts.find((seed) => String(seed.card.prodId) === prodId)?.categoryId
+      goods = homeProducts.filter((seed) => seed.categoryId === category && (!word || String(seed.card.prodName).includes(word)))
+    }
+    goods = goods.filter((seed) => String(seed.card.prodId) !== prodId)
+    return HttpResponse.json(ok(productPage(goods, positive(params.get('current'), 1), positive(params.get('size'), 20))))
   }),
 
   http.get(api('/p/user/collection/isCollection'), ({ request }) => {
