@@ -32,7 +32,7 @@ test.describe('product page', () => {
     await expect(prod.locator('.prod__label')).toHaveText('全新')
     await expect(prod.getByTestId('prod-meta')).toContainText('3 天起租 | 326人想租')
     await expect(prod.getByTestId('prod-delivery')).toHaveText(/寄出包邮 \| 归还自付/)
-    await expect(prod.getByTestId('prod-review')).toContainText('商品评价（共2条）')
+    await expect(prod.getByTestId('prod-review')).toContainText('商品评价（共25条）')
     await expect(prod.getByTestId('prod-review-time')).toHaveText('1周前')
     await expect(prod.getByTestId('prod-shop')).toContainText('影像租赁馆')
     await shot(page, 'prod-top')

@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw'
-import type { RecommendSearchPage } from '@/types/product'
+import type { ProdComm, ProdCommParam } from '@/types/comment'
+import type { ComparisonProd, RecommendSearchPage } from '@/types/product'
 import { loginExpired, notice, ok, refused } from '../envelope'
 import { api } from '../paths'
 import { defineState, signedInUser } from '../state'
+import { updateOrder } from './orders'
 import { homeProducts } from '../seed/home'
 import { OFF_SHELF, productInfoOf, productsOfShopMatch, reviewsOf, searchShopCards, shopInfoOf, shopPhoneOf } from '../seed/products'
 
@@ -11,6 +13,40 @@ const collections = defineState<Record<string, string[]>>('product.collections',
 
 /** Users with an overdue unpaid order; 林嘉树 of the seed has one. */
 export const overdueUsers = defineState<string[]>('product.overdueUsers', () => ['1002'])
+
+/** Reviews posted in this session, by product, newest first. */
+const postedReviews = defineState<Record<number, ProdComm[]>>('product.postedReviews', () => ({}))
+
+const reviewsWithPosted = (prodId: number): ProdComm[] => [...(postedReviews.get()[prodId] ?? []), ...reviewsOf(prodId)]
+
+/** The review filters by their `evaluate` value: all, good, bad, with pictures or videos. */
+const REVIEW_FILTERS: Record<string, (review: ProdComm) => boolean> = {
+  '-1': () => true,
+  '0': (review) => Number(review.score) >= 4,
+  '2': (review) => Number(review.score) <= 2,
+  '3': (review) => Boolean(review.picArr?.length),
+}
+
+/** One column of the comparison, from the product record; null for an unknown product. */
+function comparisonOf(prodId: string | null): ComparisonProd | null {
+  const info = productInfoOf(Number(prodId))
+  if (!info) return null
+  const prices = (info.skuList ?? []).map((sku) => Number(sku.price)).filter((price) => price > 0)
+  const { prodName, pic, hidePrice, rentalUnit, deposit, minRentalTerm, dvyType, returnDvyType, prodParameterList } = info
+  return {
+    prodId: info.prodId,
+    prodName,
+    pic,
+    hidePrice,
+    minPrice: prices.length ? Math.min(...prices) : info.price,
+    rentalUnit,
+    deposit,
+    minRentalTerm: minRentalTerm as number | undefined,
+    dvyType,
+    returnDvyType,
+    prodParameterList: prodParameterList?.map(({ parameterKey, parameterValue }) => ({ parameterKey, parameterValue })),
+  }
+}
 
 const query = (request: Request) => new URL(request.url).searchParams
 
@@ -32,15 +68,73 @@ export const productHandlers = [
     const prodId = Number(query(request).get('prodId'))
     if (OFF_SHELF.has(prodId)) return HttpResponse.json(notice('商品已下架'))
     const info = productInfoOf(prodId)
-    return HttpResponse.json(info ? ok(info) : refused('商品不存在或已删除'))
+    // A signed-in viewer's share links carry their sharer id.
+    const viewer = signedInUser(request)
+    return HttpResponse.json(info ? ok(viewer ? { ...info, userShareId: viewer.userId } : info) : refused('商品不存在或已删除'))
+  }),
+
+  http.get(api('/prod/prodCommData'), ({ request }) => {
+    const reviews = reviewsWithPosted(Number(query(request).get('prodId')))
+    const count = (evaluate: string) => reviews.filter(REVIEW_FILTERS[evaluate]!).length
+    return HttpResponse.json(ok({ number: reviews.length, praiseNumber: count('0'), negativeNumber: count('2'), picNumber: count('3') }))
   }),
 
   http.get(api('/prod/prodCommPageByProd'), ({ request }) => {
     const params = query(request)
-    const reviews = reviewsOf(Number(params.get('prodId')))
+    const filter = REVIEW_FILTERS[params.get('evaluate') ?? '-1'] ?? REVIEW_FILTERS['-1']!
+    const reviews = reviewsWithPosted(Number(params.get('prodId'))).filter(filter)
     const size = positive(params.get('size'), 10)
     const { pages, slice } = page(reviews, positive(params.get('current'), 1), size)
     return HttpResponse.json(ok({ records: slice, pages, total: reviews.length }))
+  }),
+
+  http.post(api('/p/prodComm'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const body = (await request.json()) as ProdCommParam
+    const prodId = Number(body.prodIds?.[0])
+    const comment = body.prodCommentList?.[0]
+    if (!(prodId > 0)) return HttpResponse.json(refused('商品不存在或已删除'))
+    if (!comment?.content?.trim()) return HttpResponse.json(refused('评价内容不能为空'))
+    if (comment.content.length > 100) return HttpResponse.json(refused('评价内容不能超过100字'))
+    const review: ProdComm = {
+      userPic: body.isAnonymous ? '' : user.pic,
+      nickName: body.isAnonymous ? '匿名用户' : user.nickName,
+      score: Math.min(5, Math.max(1, Number(comment.score) || 5)),
+      recTime: comment.recTime,
+      content: comment.content,
+      picArr: comment.pics ? comment.pics.split(',') : [],
+    }
+    postedReviews.update((all) => {
+      all[prodId] = [review, ...(all[prodId] ?? [])]
+    })
+    // The order's "去评价" goes once it is reviewed.
+    if (body.orderNumber) updateOrder(user.userId, body.orderNumber, (order) => void (order.commSts = 1))
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.get(api('/prod/comparisonInfo'), ({ request }) => {
+    const params = query(request)
+    return HttpResponse.json(ok({ originProd: comparisonOf(params.get('originProd')), destProd: comparisonOf(params.get('destProd')) }))
+  }),
+
+  // Goods to compare with a product: of its category (by keyword), or the user's collected ones.
+  http.get(api('/prod/may/comparison/prodList'), ({ request }) => {
+    const params = query(request)
+    const prodId = params.get('prodId') ?? ''
+    const word = (params.get('keyword') ?? '').trim()
+    let goods: typeof homeProducts
+    if (params.get('comparisonProdType') === '1') {
+      const user = signedInUser(request)
+      if (!user) return HttpResponse.json(loginExpired())
+      const mine = collections.get()[user.userId] ?? []
+      goods = homeProducts.filter((seed) => mine.includes(String(seed.card.prodId)))
+    } else {
+      const category = homeProducts.find((seed) => String(seed.card.prodId) === prodId)?.categoryId
+      goods = homeProducts.filter((seed) => seed.categoryId === category && (!word || String(seed.card.prodName).includes(word)))
+    }
+    goods = goods.filter((seed) => String(seed.card.prodId) !== prodId)
+    return HttpResponse.json(ok(productPage(goods, positive(params.get('current'), 1), positive(params.get('size'), 20))))
   }),
 
   http.get(api('/p/user/collection/isCollection'), ({ request }) => {

@@ -152,8 +152,11 @@ function orderNumberOf(seq: number): string {
 export const rentalOrderHandlers = [
   http.post(api('/p/order/rental/confirm'), async ({ request }) => {
     if (!signedInUser(request)) return HttpResponse.json(loginExpired())
-    const param = await jsonBody<RentalConfirmParam>(request)
-    if (!param.prodId || !param.skuId) return HttpResponse.json(refused('请选择商品规格'))
+    const body = await jsonBody<Partial<RentalConfirmParam>>(request)
+    if (!body.prodId || !body.skuId) return HttpResponse.json(refused('请选择商品规格'))
+    // The fee breakdown asks without a term: the SKU's own term is quoted.
+    const sku = productInfoOf(Number(body.prodId))?.skuList?.find((item) => String(item.skuId) === String(body.skuId))
+    const param = { ...body, optionalTerm: body.optionalTerm ?? Number(sku?.rentalTerm) }
     const refusal = orderRefusal(param)
     if (refusal) return HttpResponse.json(refused(refusal))
     const quote = quoteOf(param)

@@ -85,6 +85,15 @@ function ticketPng(ticket: string): Uint8Array {
   return encodePng(side, side, rgba)
 }
 
+/** Tickets behind the app's QR codes: a product with its chosen SKU, term and count, and an invite. */
+const QR_TICKETS: Record<string, { type: number; record: Record<string, unknown> }> = {
+  tkProd1001: {
+    type: 4,
+    record: { prodId: 1001, sharerId: '1002', skuId: 100102, optionalTerm: 7, beginLeaseTime: '2027-01-05', endLeaseTime: '2027-01-11', perPrice: 69, prodcount: 2 },
+  },
+  tkInvite8: { type: 8, record: { inviteCode: 'HY8K2Q', inviterId: '1002' } },
+}
+
 export const shareHandlers = [
   http.post(api('/p/shortUrl/create'), async ({ request }) => {
     if (!signedInUser(request)) return HttpResponse.json(loginExpired())
@@ -117,6 +126,13 @@ export const shareHandlers = [
     if (code === CLOSED_LINK_CODE) return HttpResponse.json(notice('该分享已被发起人关闭'))
     // An unknown code is a good answer with nothing in it, as the platform gives it.
     return HttpResponse.json(ok(links.get()[code] ?? SEEDED_LINKS[code] ?? null))
+  }),
+
+  // Tickets of the app's own QR codes: JSON text whose `content` is JSON text again.
+  http.get(api('/qrcodeTicket/getContent'), ({ request }) => {
+    const ticket = QR_TICKETS[new URL(request.url).searchParams.get('ticket') ?? '']
+    if (!ticket) return HttpResponse.json(fail('A00001', '二维码已失效'))
+    return HttpResponse.json(ok({ type: ticket.type, content: JSON.stringify({ type: ticket.type, content: JSON.stringify(ticket.record) }) }))
   }),
 
   http.get(api('/qrcodeTicket/miniQrCode'), ({ request }) => {

@@ -188,6 +188,31 @@ const daysAgo = (days: number): string => {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} 10:24:36`
 }
 
+const REVIEW_TEXTS = [
+  '快递很快，包装严实，机身没有磕碰。',
+  '第一次租相机，客服耐心讲了怎么用，出片很满意。',
+  '镜头有一点灰，拍照不影响，押金退得很快。',
+  '电池只有一块，拍一天不够用，建议多备一块。',
+  '收到时没电，充了一晚上才能用，体验一般。',
+  '旅行带着刚好，比买划算太多了。',
+]
+const SHOP_REPLIES = ['感谢您的支持，期待再次为您服务！', '抱歉给您带来不便，下次发货前会先充满电。']
+
+/** The long tail of the camera's reviews: every third with pictures, some answered by the shop. */
+function olderCameraReviews(): ProdComm[] {
+  return Array.from({ length: 23 }, (_, n) => {
+    const score = [5, 4, 5, 3, 2, 5][n % 6]!
+    return {
+      nickName: `租友${String(n + 3).padStart(2, '0')}***`,
+      score,
+      recTime: daysAgo(50 + n * 9),
+      content: REVIEW_TEXTS[n % REVIEW_TEXTS.length]!,
+      picArr: n % 3 === 0 ? [picture(`comm/1001-old-${n}.jpg`, `买家秀 ${n + 3}`, 400, 400, '#eef4ff')] : [],
+      ...(n % 4 === 1 ? { replyContent: SHOP_REPLIES[score <= 3 ? 1 : 0] } : {}),
+    }
+  })
+}
+
 /** Reviews by product, newest first; the dates are counted back from the day they are asked. */
 export function reviewsOf(prodId: number): ProdComm[] {
   const reviews: Record<number, () => ProdComm[]> = {
@@ -198,9 +223,11 @@ export function reviewsOf(prodId: number): ProdComm[] {
         score: 5,
         recTime: daysAgo(10),
         content: '机器成色很新，镜头干净无划痕，客服提前一天发货，拍完婚礼直接寄回，押金当天就退了，体验很好，下次还租。',
-        picArr: [picture('comm/1001-1.jpg', '实拍 1', 400, 400), picture('comm/1001-2.jpg', '实拍 2', 400, 400), 'comm/1001-3.mp4'],
+        picArr: ['comm/1001-3.mp4', picture('comm/1001-1.jpg', '实拍 1', 400, 400), picture('comm/1001-2.jpg', '实拍 2', 400, 400)],
+        replyContent: '感谢您的认可，婚礼顺利！欢迎下次再来。',
       },
       { nickName: '阿***明', score: 4, recTime: daysAgo(45), content: '性价比高，电池续航够用。', picArr: [] },
+      ...olderCameraReviews(),
     ],
     1012: () => [{ nickName: '林***', score: 5, recTime: daysAgo(400), content: '月租比分期划算，到期还能买断。', picArr: [] }],
     1007: () => [{ nickName: '露营***', score: 5, recTime: daysAgo(28), content: '帐篷很好搭，下雨也不漏。', picArr: [picture('comm/1007-1.png', '营地', 400, 400)] }],

@@ -18,3 +18,34 @@ export interface ProdCommPage {
   pages?: number
   total?: number
 }
+
+/** `data` of "/prod/prodCommData": how many reviews each filter tab holds. */
+export interface ProdCommData {
+  number?: number
+  praiseNumber?: number
+  negativeNumber?: number
+  picNumber?: number
+}
+
+/** The `evaluate` filter of the review list: all, good, bad, with pictures. */
+export type CommEvaluate = -1 | 0 | 2 | 3
+
+/** Body of POST "/p/prodComm". */
+export interface ProdCommParam {
+  orderNumber: string
+  /** Always 1. */
+  evaluationSource: number
+  prodIds: Array<string | number>
+  isAnonymous: 0 | 1
+  prodCommentList: Array<{
+    /** Not blank, at most 100 characters. */
+    content: string
+    score: number
+    /** Server paths joined by ",", or "". */
+    pics: string
+    /** Always 1. */
+    status: number
+    /** Local time of sending, "YYYY-MM-DD hh:mm:ss". */
+    recTime: string
+  }>
+}

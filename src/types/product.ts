@@ -204,3 +204,27 @@ export interface ProductInfo {
   giveaway?: ProductGiveaway | null
   comboList?: ComboPackage[]
 }
+
+/** One side of "/prod/comparisonInfo". */
+export interface ComparisonProd {
+  prodId?: ProductId
+  prodName?: string
+  pic?: string
+  /** 1: the rent is asked by phone ("电询"). */
+  hidePrice?: number
+  /** Lowest rent per unit, in yuan. */
+  minPrice?: number | string
+  rentalUnit?: string
+  /** Deposit per order, in yuan. */
+  deposit?: number | string
+  minRentalTerm?: number | string
+  dvyType?: number
+  returnDvyType?: number
+  prodParameterList?: { parameterKey?: string; parameterValue?: string }[]
+}
+
+/** `data` of GET "/prod/comparisonInfo". */
+export interface ComparisonInfo {
+  originProd?: ComparisonProd | null
+  destProd?: ComparisonProd | null
+}

@@ -22,7 +22,10 @@ import type { FeedCard, ProductCard, ProductInfo, RecommendSearchPage } from '@/
 import type { ShopInfo } from '@/types/shop'
 import type { UserInfo } from '@/types/user'
 import { isProductCard } from '@/types/product'
+import { saveSharedVisit } from '@/utils/flowLog'
+import { trackCurrentPageAdvViewMore } from '@/utils/tracking'
 import { envelopeOf, toastRefusal } from './refusal'
+import { readProdLink, readTicket, type AdLink, type TicketChoice } from './prod-link'
 import { HEADER_FADE_PX, SECTION_GAP_PX, nameLabel, pageProdType, sectionAt, splitPaths } from './prod-rules'
 
 const log = createLogger('prod')
@@ -44,6 +47,9 @@ const signedIn = () => Boolean(getStorageSync('qrnToken'))
 function open(url: string): void {
   navigateTo({ url }).catch((error: unknown) => log.warn('page not opened', url, error))
 }
+
+/** Puts a link's or a ticket's choice into the lease choice before the record arrives. */
+export type Preset = (choice: Partial<TicketChoice>) => void
 
 export interface RecordHooks {
   record?(record: ProductInfo): void
@@ -208,12 +214,13 @@ export function useProductPage() {
   }
 
   function reportBrowse(id: string): void {
+    const { sharerId, mchSharerId } = sharer
     if (signedIn()) {
-      request({ url: '/p/prodBrowseLog', method: 'POST', data: { prodId: id }, dontTrunLogin: true }).catch(
+      request({ url: '/p/prodBrowseLog', method: 'POST', data: { prodId: id, sharerId, mchSharerId }, dontTrunLogin: true }).catch(
         (reason: unknown) => log.warn('browse log not sent', reason),
       )
     }
-    bizActionReport.reportProductView(id).catch((reason: unknown) => log.warn('view report not sent', reason))
+    bizActionReport.reportProductView(id, sharerId, mchSharerId).catch((reason: unknown) => log.warn('view report not sent', reason))
   }
 
   /** Measures where sections 1 to 4 start in the page, less the gap kept above them. */
@@ -230,6 +237,15 @@ export function useProductPage() {
   }
 
   let hooks: RecordHooks = {}
+  /** The sharer ids the link (or its ticket) carried, sent with the browse reports. */
+  const sharer = { sharerId: '', mchSharerId: '' }
+  /** The ad keys of the link; the page reports exposures and taps when it carries a task. */
+  const ad = ref<AdLink>({ advTaskId: '', advPageId: '', advId: '', bizChanel: 1 })
+
+  function reportAd(action: 14 | 15): void {
+    const { advTaskId, advPageId, advId, bizChanel } = ad.value
+    if (advTaskId) trackCurrentPageAdvViewMore([advTaskId], advPageId, advId, action, bizChanel)
+  }
 
   function apply(record: ProductInfo): void {
     hooks.record?.(record)
@@ -300,13 +316,56 @@ export function useProductPage() {
     }
   }
 
-  function load(query: Record<string, string>): void {
-    prodId.value = query.prodId ?? ''
+  /** The product of a QR ticket, with what it preselects; a failed or unreadable ticket loads nothing. */
+  async function readTicketOf(ticket: string, preset: Preset): Promise<boolean> {
+    try {
+      const { data } = await request<ApiResponse<unknown>>({ url: '/qrcodeTicket/getContent', method: 'GET', data: { ticket } })
+      const read = readTicket(data)
+      if (!read) return false
+      if (read.choice) {
+        if (read.choice.prodId) prodId.value = read.choice.prodId
+        sharer.sharerId = read.choice.sharerId
+        sharer.mchSharerId = read.choice.mchSharerId
+        preset(read.choice)
+      }
+      return true
+    } catch (reason) {
+      log.warn('ticket not read', reason)
+      return false
+    }
+  }
+
+  /**
+   * Reads the link: its own `prodId` wins over a scene's product (one load, one browse report); a
+   * scene without "," is a QR ticket, read before the load.
+   */
+  async function load(query: Record<string, string>, preset: Preset = () => undefined): Promise<void> {
+    const link = readProdLink(query)
+    ad.value = link.ad
+    sharer.sharerId = link.sharerId
+    sharer.mchSharerId = link.mchSharerId
+    prodId.value = link.prodId
     if (signedIn()) {
       fetchUserInfo()
         .then((record) => (user.value = record))
         .catch((reason: unknown) => log.warn('user not loaded', reason))
     }
+    const scene = link.scene
+    if (!prodId.value && scene?.kind === 'product') {
+      prodId.value = scene.prodId
+      sharer.sharerId = scene.sharerId
+      if (scene.skuId) preset({ skuId: scene.skuId })
+    }
+    if (!prodId.value && scene?.kind === 'ticket') {
+      state.value = 'loading'
+      if (!(await readTicketOf(scene.ticket, preset))) {
+        state.value = 'done'
+        unavailable.shown = true
+        unavailable.message = t('prodUnavailableTitle')
+        return
+      }
+    }
+    if (scene || link.shared) saveSharedVisit(prodId.value)
     if (!prodId.value) {
       unavailable.shown = true
       unavailable.message = t('prodUnavailableTitle')
@@ -409,6 +468,7 @@ export function useProductPage() {
     prodType,
     load,
     retry,
+    reportAd,
     checkOverdue,
     nextFeedPage,
     tapCollect,

@@ -32,6 +32,7 @@ import {
   type LinkOrder,
 } from './lease-choice'
 import { envelopeOf, toastRefusal } from './refusal'
+import type { TicketChoice } from './prod-link'
 
 const log = createLogger('prod-lease')
 
@@ -125,6 +126,20 @@ export function useLeaseChoice(info: Ref<ProductInfo | null>, sheet: Ref<SkuShee
     }
     removeStorageSync('skuPraItem')
     takeStoredAddress(true)
+  }
+
+  /** A ticket's or a scene's choice, which the default choice keeps once the record is applied. */
+  function preset(choice: Partial<TicketChoice>): void {
+    const { skuId: sku, optionalTerm, beginLeaseTime, prodCount } = choice
+    const kept = Object.entries({ skuId: sku, optionalTerm, beginLeaseTime, prodCount }).filter(([, value]) => value)
+    link.value = { ...link.value, ...Object.fromEntries(kept) }
+    if (sku) setStorageSync('urlSkuId', sku)
+    if (prodCount) prodNum.value = linkCount(prodCount)
+    // Shown in the sheet only: the order's price comes from the quote.
+    if (choice.perPrice) optionalPrice.value = Number(choice.perPrice)
+    if (beginLeaseTime || optionalTerm) {
+      dates.value = { beginLeaseTime: beginLeaseTime ?? dates.value.beginLeaseTime, optionalTerm: optionalTerm ? Number(optionalTerm) : dates.value.optionalTerm, beginEndTime: '' }
+    }
   }
 
   function show(): void {
@@ -351,6 +366,7 @@ export function useLeaseChoice(info: Ref<ProductInfo | null>, sheet: Ref<SkuShee
   }
 
   return {
+    preset,
     link,
     chosen,
     skuId,
