@@ -91,13 +91,27 @@ export const productHandlers = [
     return HttpResponse.json(ok({ phoneNumber: shopPhoneOf(Number(query(request).get('shopId'))) }))
   }),
 
-  // A shop's goods, best sellers first.
+  // Goods by shop, shop category, category, keyword, rent bounds and unit; best sellers first unless a sort is asked.
   http.get(api('/p/may/recommend/searchPage'), ({ request }) => {
     const params = query(request)
-    const shopId = params.get('shopId')
+    const text = (key: string) => (params.get(key) ?? '').trim()
+    const bound = (key: string, fallback: number) => (text(key) === '' ? fallback : Number(text(key)))
+    const [min, max] = [bound('minPrice', -Infinity), bound('maxPrice', Infinity)]
+    const words = text('keyword').toLowerCase().split(/\s+/).filter(Boolean)
+    const sorts: Record<string, (a: (typeof homeProducts)[number]) => number> = {
+      5: (seed) => Number(seed.card.price),
+      4: (seed) => -Number(seed.card.price),
+      20: (seed) => Number(seed.card.soldNum) || 0,
+    }
+    const key = sorts[text('sort')] ?? ((seed) => -(Number(seed.card.soldNum) || 0))
     const goods = homeProducts
-      .filter((seed) => !shopId || String(seed.card.shopId) === shopId)
-      .sort((a, b) => (Number(b.card.soldNum) || 0) - (Number(a.card.soldNum) || 0))
+      .filter((seed) => !text('shopId') || String(seed.card.shopId) === text('shopId'))
+      .filter((seed) => !text('shopCategoryId') || String(seed.categoryId) === text('shopCategoryId'))
+      .filter((seed) => !text('categoryId') || String(seed.categoryId) === text('categoryId'))
+      .filter((seed) => words.every((word) => String(seed.card.prodName).toLowerCase().includes(word)))
+      .filter((seed) => !text('rentalUnit') || seed.card.rentalUnit === text('rentalUnit'))
+      .filter((seed) => Number(seed.card.price) >= min && Number(seed.card.price) <= max)
+      .sort((a, b) => key(a) - key(b))
     return HttpResponse.json(ok(productPage(goods, positive(params.get('current'), 1), positive(params.get('size'), 10))))
   }),
 
