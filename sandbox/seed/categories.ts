@@ -1,4 +1,4 @@
-import type { CategoryNode } from '@/types/category'
+import type { CategoryNode, PropertyCondition } from '@/types/category'
 import { registerPicture } from '../pictures'
 
 function sub(categoryId: number, categoryName: string): CategoryNode {
@@ -17,3 +17,42 @@ export const categoryTree: CategoryNode[] = [
 ]
 
 export const subCategories = categoryTree.flatMap((top) => top.categories ?? [])
+
+/** The seed categories a list of `categoryId` holds: a top category holds its sub-categories; null: any. */
+export function categoryIdsUnder(categoryId: string): number[] | null {
+  if (!categoryId) return null
+  const top = categoryTree.find((node) => String(node.categoryId) === categoryId)
+  return top ? (top.categories ?? []).map((node) => Number(node.categoryId)) : [Number(categoryId)]
+}
+
+function condition(propId: number, propName: string, isMultiple: number, values: string[], suffix?: string): PropertyCondition {
+  return {
+    propId,
+    propName,
+    isMultiple,
+    ...(suffix ? { suffix } : {}),
+    propValues: values.map((propValue, i) => ({ propId, propValueId: propId * 100 + i + 1, propValue })),
+  }
+}
+
+/** The filter panel's properties by category: brands are read from the product names. */
+const CONDITIONS: Record<string, PropertyCondition[]> = {
+  11: [
+    condition(1, '品牌', 1, ['索尼', '佳能', '大疆', '尼康', '富士', '哈苏', 'GoPro', 'Insta360']),
+    condition(2, '成色', 0, ['全新', '99新', '95新']),
+    condition(3, '有效像素', 1, ['2400', '3300', '4500', '6100', '1亿'], '万'),
+  ],
+  1: [condition(1, '品牌', 1, ['索尼', '苹果', '华为', '大疆', '任天堂', '联想', '三星', '佳能'])],
+  12: [condition(4, '适用人数', 0, ['1-2人', '3-4人', '5人以上'])],
+}
+
+export function propertyConditionsOf(categoryId: string): PropertyCondition[] {
+  return CONDITIONS[categoryId] ?? []
+}
+
+/** A product has a property value when its name carries it; a property the name cannot tell passes every product. */
+export function productHasProperty(prodName: string, propName: string, chosen: string): boolean {
+  const values = chosen.split(',').filter(Boolean)
+  if (propName !== '品牌' || !values.length) return true
+  return values.some((value) => prodName.includes(value))
+}
