@@ -512,7 +512,7 @@ const hotTab: IndexTabPage = {
           icon(207, '推车', baby, 1301),
           icon(208, '家电', home, 1401),
           icon(209, '乐器', home, 1402),
-          icon(210, '全部分类', digital, 0),
+          pictureItem('icon', 210, '全部分类', '/pages/category/category'),
         ],
       },
       {

@@ -5,6 +5,8 @@ export interface CategoryNode {
   categoryName?: string
   /** Stored path of the picture (sub-categories). */
   pic?: string
+  /** Place on the phone: the higher, the earlier. */
+  mobileSeq?: number | null
   /** Absent for a top category without sub-categories. */
   categories?: CategoryNode[] | null
 }
