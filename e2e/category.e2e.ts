@@ -17,7 +17,7 @@ test.describe('category browser', () => {
     // A hand scroll back to the top moves the highlight with it.
     await category.getByTestId('category-right').evaluate((pane) => pane.scrollTo({ top: 0 }))
     await expect(left.nth(0)).toHaveAttribute('aria-current', 'true')
-    await category.getByTestId('category-right').evaluate((pane) => pane.scrollTo({ top: (pane.querySelector('#pro_4') as HTMLElement).offsetTop - pane.offsetTop }))
+    await category.getByTestId('category-right').evaluate((pane) => pane.scrollTo({ top: pane.querySelector<HTMLElement>('#pro_4')!.offsetTop - (pane as HTMLElement).offsetTop }))
     await expect(left.nth(1)).toHaveAttribute('aria-current', 'true')
     await shot(page, 'category')
 

@@ -17,9 +17,9 @@ const FIRST_VALUES = 6
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
-/** The right column for a top category: "全部" (the top category itself), then its sub-categories. */
-export function subListOf(top: CategoryNode): CategoryNode[] {
-  return [{ categoryId: top.categoryId, categoryName: '全部' }, ...(top.categories ?? [])]
+/** The right column for a top category: itself ("全部", or its own name), then its sub-categories. */
+export function subListOf(top: CategoryNode, ownName = false): CategoryNode[] {
+  return [{ categoryId: top.categoryId, categoryName: ownName ? top.categoryName : '全部' }, ...(top.categories ?? [])]
 }
 
 export interface StartCategory {

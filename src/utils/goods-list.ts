@@ -1,6 +1,8 @@
-/** The goods lists of the shop pages: one page of "/p/may/recommend/searchPage". */
+/** The goods lists of the shop and category pages ("/p/may/recommend/searchPage") and the search banners. */
+import { getStorageSync } from '@/platform/storage'
 import { request } from '@/utils/http'
 import type { ApiResponse } from '@/types/api'
+import type { PopupItem } from '@/types/popup'
 import type { FeedCard, RecommendSearchPage } from '@/types/product'
 
 export const GOODS_PAGE_SIZE = 10
@@ -13,4 +15,14 @@ export async function fetchGoods(query: GoodsQuery, current: number, size = GOOD
   for (const [key, value] of Object.entries(query)) if (value !== '' || key === 'shopId') data[key] = value
   const answer = await request<ApiResponse<RecommendSearchPage>>({ url: '/p/may/recommend/searchPage', method: 'GET', data })
   return answer.data?.records?.[0]?.products ?? []
+}
+
+/** The banners over the search lists (ad slot 4 of the app's platform). */
+export async function fetchSearchBanners(): Promise<PopupItem[]> {
+  const { data } = await request<ApiResponse<PopupItem[] | null>>({
+    url: '/advImg/advInfo',
+    method: 'GET',
+    data: { platform: getStorageSync('qrnAppType') ?? '', location: 4 },
+  })
+  return Array.isArray(data) ? data : []
 }
