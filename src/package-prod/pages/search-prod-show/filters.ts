@@ -1,6 +1,37 @@
 /** The filter bar's rules, kept pure: the starting category, property taps and what they show. */
 import type { CategoryNode, PropertyChoice, PropertyCondition, PropertyValue } from '@/types/category'
 
+/** What the filter bar reads of a results list and changes there. */
+export interface FilterState {
+  productSort: string
+  shopSort: string
+  minPrice: string
+  maxPrice: string
+  recuritMinPrice: string
+  recuritMaxPrice: string
+  rentalUnit: string
+  categoryId: string
+  categoryName: string
+  attrs: [string, string][]
+  nearbyNum: string
+}
+
+export function emptyFilters(): FilterState {
+  return {
+    productSort: '',
+    shopSort: '',
+    minPrice: '',
+    maxPrice: '',
+    recuritMinPrice: '',
+    recuritMaxPrice: '',
+    rentalUnit: '',
+    categoryId: '',
+    categoryName: '',
+    attrs: [],
+    nearbyNum: '',
+  }
+}
+
 export const DISTANCES = [
   { name: '不限', value: '', short: '' },
   { name: '1km以内', value: '1000', short: '1km' },
