@@ -24,6 +24,7 @@ import { rentalOrderHandlers } from './rental-order'
 import { scriptedHandlers } from './scripted'
 import { searchHandlers } from './search'
 import { shareHandlers } from './share'
+import { shopHandlers } from './shop'
 import { walletHandlers } from './wallet'
 import { balanceLogHandlers } from './balance-log'
 import { shopWalletHandlers } from './shop-wallet'
@@ -55,6 +56,8 @@ export const handlers: RequestHandler[] = [
   ...webConfigHandlers,
   ...shareHandlers,
   ...homeHandlers,
+  // Before the product family: the shop page's shop record with its distance.
+  ...shopHandlers,
   ...productHandlers,
   ...cartHandlers,
   ...adHandlers,

@@ -7,6 +7,7 @@ import { defineState, signedInUser } from '../state'
 import { updateOrder } from './orders'
 import { homeProducts } from '../seed/home'
 import { OFF_SHELF, productInfoOf, productsOfShopMatch, reviewsOf, searchShopCards, shopInfoOf, shopPhoneOf } from '../seed/products'
+import { categoryIdsUnder, productHasProperty, propertyConditionsOf } from '../seed/categories'
 
 /** Products each user has collected. */
 const collections = defineState<Record<string, string[]>>('product.collections', () => ({ '1002': ['1001'] }))
@@ -62,6 +63,35 @@ function productPage(cards: typeof homeProducts, current: number, size: number):
 }
 
 const positive = (value: string | null, fallback: number) => Math.max(1, Number(value) || fallback)
+
+type Seed = (typeof homeProducts)[number]
+
+const SORTS: Record<string, (seed: Seed) => number> = {
+  5: (seed) => Number(seed.card.price),
+  4: (seed) => -Number(seed.card.price),
+  20: (seed) => Number(seed.card.soldNum) || 0,
+}
+
+/** The seed goods a list query asks for: shop, category (a top one holds its sub-categories), words, rent, unit, properties. */
+function matchingGoods(params: URLSearchParams): Seed[] {
+  const text = (key: string) => (params.get(key) ?? '').trim()
+  const bound = (key: string, fallback: number) => (text(key) === '' ? fallback : Number(text(key)))
+  const [min, max] = [bound('minPrice', -Infinity), bound('maxPrice', Infinity)]
+  const words = text('keyword').toLowerCase().split(/\s+/).filter(Boolean)
+  const categories = categoryIdsUnder(text('categoryId'))
+  const values = params.getAll('attrValues')
+  const attrs = params.getAll('attrs').map((name, i) => [name, values[i] ?? ''] as const).filter(([name]) => name)
+  const key = SORTS[text('sort')] ?? ((seed: Seed) => -(Number(seed.card.soldNum) || 0))
+  return homeProducts
+    .filter((seed) => !text('shopId') || String(seed.card.shopId) === text('shopId'))
+    .filter((seed) => !text('shopCategoryId') || String(seed.categoryId) === text('shopCategoryId'))
+    .filter((seed) => !categories || categories.includes(seed.categoryId))
+    .filter((seed) => words.every((word) => String(seed.card.prodName).toLowerCase().includes(word)))
+    .filter((seed) => !text('rentalUnit') || seed.card.rentalUnit === text('rentalUnit'))
+    .filter((seed) => Number(seed.card.price) >= min && Number(seed.card.price) <= max)
+    .filter((seed) => attrs.every(([name, chosen]) => productHasProperty(seed.card.prodName ?? '', name, chosen)))
+    .sort((a, b) => key(a) - key(b))
+}
 
 export const productHandlers = [
   http.get(api('/prod/productInfo'), ({ request }) => {
@@ -185,28 +215,22 @@ export const productHandlers = [
     return HttpResponse.json(ok({ phoneNumber: shopPhoneOf(Number(query(request).get('shopId'))) }))
   }),
 
-  // A shop's goods, best sellers first.
+  // Goods by shop, shop category, keyword, rent bounds and unit; best sellers first unless a sort is asked.
   http.get(api('/p/may/recommend/searchPage'), ({ request }) => {
     const params = query(request)
-    const shopId = params.get('shopId')
-    const goods = homeProducts
-      .filter((seed) => !shopId || String(seed.card.shopId) === shopId)
-      .sort((a, b) => (Number(b.card.soldNum) || 0) - (Number(a.card.soldNum) || 0))
-    return HttpResponse.json(ok(productPage(goods, positive(params.get('current'), 1), positive(params.get('size'), 10))))
+    return HttpResponse.json(ok(productPage(matchingGoods(params), positive(params.get('current'), 1), positive(params.get('size'), 10))))
   }),
 
-  // Goods of a category and a keyword, most rented first.
+  // Goods of a category and a keyword with the filter bar's conditions, most rented first.
   http.get(api('/p/may/recommend/pageAndAggregation'), ({ request }) => {
     const params = query(request)
-    const categoryId = params.get('categoryId')
-    const words = (params.get('keyword') ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean)
-    const goods = homeProducts
-      .filter((seed) => !categoryId || String(seed.categoryId) === categoryId)
-      .filter((seed) => words.every((word) => String(seed.card.prodName).toLowerCase().includes(word)))
-      .sort((a, b) => (Number(b.card.soldNum) || 0) - (Number(a.card.soldNum) || 0))
     const size = positive(params.get('size') ?? params.get('page'), 10)
-    return HttpResponse.json(ok(productPage(goods, positive(params.get('current'), 1), size)))
+    return HttpResponse.json(ok(productPage(matchingGoods(params), positive(params.get('current'), 1), size)))
   }),
+
+  http.get(api('/prod/property/getCondition'), ({ request }) =>
+    HttpResponse.json(ok(propertyConditionsOf(query(request).get('categoryId') ?? ''))),
+  ),
 
   http.get(api('/p/order/checkOverdue'), ({ request }) => {
     const user = signedInUser(request)

@@ -512,7 +512,7 @@ const hotTab: IndexTabPage = {
           icon(207, '推车', baby, 1301),
           icon(208, '家电', home, 1401),
           icon(209, '乐器', home, 1402),
-          icon(210, '全部分类', digital, 0),
+          pictureItem('icon', 210, '全部分类', '/pages/category/category'),
         ],
       },
       {
@@ -615,7 +615,7 @@ const hotTab: IndexTabPage = {
         displayStyle: 'A',
         data: [
           group(401, [
-            pictureItem('tallCell', 402, '数码尝鲜 新品首租', categoryPath(digital, 1104, '手机')),
+            pictureItem('tallCell', 402, '数码尝鲜 新品首租', `/package-prod/pages/sub-category/sub-category?categoryName=${encodeURIComponent('数码电子')}&parentId=1`),
             pictureItem('tallCell', 403, '影像季 镜头随心换', prodPath(1009)),
           ]),
           group(404, [pictureItem('cell', 405, '户外出游', categoryPath(outdoor, 1201, '帐篷'))]),

@@ -5,7 +5,7 @@
  */
 import type { ProdComm } from '@/types/comment'
 import type { ProdParameter, ProductInfo, Sku } from '@/types/product'
-import type { ShopInfo } from '@/types/shop'
+import type { ShopInfo, ShopMedal } from '@/types/shop'
 import type { ShopSearchCard } from '@/types/shop-search'
 import { registerPicture } from '../pictures'
 import { CATEGORY, homeProducts, homeShops, type SeedProduct } from './home'
@@ -157,10 +157,25 @@ export function productInfoOf(prodId: number): ProductInfo | null {
 export const OFF_SHELF = new Set([1099])
 
 const SHOP_DETAILS: Record<number, Omit<ShopInfo, 'shopId' | 'shopName'> & { phone: string }> = {
-  1: { location: { addr: '广州市天河区珠江新城华夏路 10 号' }, serviceAreaName: '全国', categoryName: '数码', phone: '400-880-6688' },
-  12: { location: { addr: '广州市天河区体育西路 191 号' }, serviceAreaName: '广州市', categoryName: '摄影摄像', phone: '020-38886612' },
+  1: {
+    location: { addr: '广州市天河区珠江新城华夏路 10 号' },
+    serviceAreaName: '全国',
+    categoryName: '数码',
+    intro: '平台自营，正品行货，全国顺丰包邮，押金可免。',
+    phone: '400-880-6688',
+  },
+  12: {
+    location: { addr: '广州市天河区体育西路 191 号' },
+    serviceAreaName: '广州市',
+    categoryName: '摄影摄像',
+    intro: '专注相机、镜头与航拍设备租赁十年，每台设备出库前检测清洁，支持到店自提与同城闪送。',
+    introImages: ['1', '2', '3'].map((n) => picture(`shop/12-intro-${n}.png`, `门店实拍 ${n}`, 600, 400, '#eef4ff')).join(','),
+    banners: ['1', '2'].map((n) => picture(`shop/12-banner-${n}.png`, `影像租赁馆 · 活动 ${n}`, 750, 350, '#dbe9ff')).join(','),
+    phone: '020-38886612',
+  },
   15: { location: { addr: '广州市海珠区新港东路 1088 号' }, serviceAreaName: '广州市', categoryName: '户外', phone: '' },
-  18: { location: { addr: '广州市白云区白云大道北 1688 号' }, serviceAreaName: '广州市', categoryName: '母婴', phone: '020-86661818' },
+  // Next door to the sandbox phone, with nothing written about itself yet.
+  18: { location: { addr: '广州市白云区白云大道北 1688 号' }, serviceAreaName: '广州市', categoryName: '', intro: '', phone: '020-86661818' },
   21: { location: { addr: '广州市番禺区市桥街 2 号' }, serviceAreaName: '广州市', categoryName: '家电', phone: '020-34562121' },
 }
 
@@ -174,6 +189,9 @@ export function shopInfoOf(shopId: number): ShopInfo | null {
     shopLogo: picture(`shop/${shopId}-logo.png`, shop.shopName.slice(0, 2), 200, 200),
     serviceAreaName: details.serviceAreaName,
     categoryName: details.categoryName,
+    intro: details.intro ?? '',
+    introImages: details.introImages ?? '',
+    banners: details.banners ?? '',
     location: { ...details.location, lat: shop.lat, lng: shop.lng },
   }
 }
@@ -263,7 +281,19 @@ export function orderRefusal(order: { prodId?: unknown; skuId?: unknown; prodCou
 picture('app/prod/calendar-icon.png', '历', 48, 48, '#1fb57a')
 
 /** Distances of the shops from the sandbox phone, as the shop search answers them. */
-const SHOP_DISTANCES: Record<number, number> = { 12: 999, 1: 1500, 15: 3200, 18: 8600, 21: 12345 }
+export const SHOP_DISTANCES: Record<number, number> = { 12: 999, 1: 1500, 15: 3200, 18: 8600, 21: 12345 }
+
+const MEDAL_NAMES = ['金牌商家', '银牌服务', '铜牌信誉', '星级门店', '极速发货', '押金秒退', '品质认证', '十年老店', '同城闪送', '好评如潮']
+/** The medals of a shop: its medal wall has `icon` and the description page `pic`. */
+export function shopMedalsOf(shopId: number): ShopMedal[] {
+  const count: Record<number, number> = { 12: 6, 1: 10, 15: 1 }
+  return MEDAL_NAMES.slice(0, count[shopId] ?? 0).map((medalName, i) => ({
+    medalName,
+    icon: picture(`shop/medal-icon-${i}.png`, medalName.slice(0, 2), 60, 60, '#f6bd16'),
+    pic: picture(`shop/medal-pic-${i}.png`, medalName, 160, 160, '#fff3d6'),
+  }))
+}
+
 const MEDALS = [1, 2, 3, 4].map((n) => picture(`shop/medal-${n}.png`, ['金', '银', '铜', '星'][n - 1]!, 60, 60, ['#f6bd16', '#c0c4cc', '#e8684a', '#5b8ff9'][n - 1]))
 
 /** The shop cards of the shop search, nearest first. */

@@ -5,6 +5,8 @@ export interface CategoryNode {
   categoryName?: string
   /** Stored path of the picture (sub-categories). */
   pic?: string
+  /** Place on the phone: the higher, the earlier. */
+  mobileSeq?: number | null
   /** Absent for a top category without sub-categories. */
   categories?: CategoryNode[] | null
 }
@@ -13,4 +15,29 @@ export interface CategoryNode {
 export interface AddHobbyRequest {
   categoryIds: (string | number)[]
   otherCategory: string
+}
+
+/** One value of a property condition. */
+export interface PropertyValue {
+  propId?: string | number
+  propValueId?: string | number
+  propValue?: string
+}
+
+/** One element of GET "/prod/property/getCondition". */
+export interface PropertyCondition {
+  propId?: string | number
+  propName?: string
+  /** Unit put after each value. */
+  suffix?: string | null
+  /** 1: several values may be chosen. */
+  isMultiple?: number
+  propValues?: PropertyValue[] | null
+}
+
+/** One chosen property, its values in tapping order. */
+export interface PropertyChoice {
+  propId: string | number
+  propName: string
+  propValues: { propValue: string; propValueId: string | number }[]
 }

@@ -27,3 +27,18 @@ export interface ShopInfo {
 export interface ShopTel {
   phoneNumber?: string
 }
+
+/** One medal of "/shopMedal/{shopId}". */
+export interface ShopMedal {
+  medalName?: string
+  /** Shown on the shop page. */
+  icon?: string
+  /** Shown on the shop description page. */
+  pic?: string
+}
+
+/** One category of a shop's "/category/categoryInfo". */
+export interface ShopCategory {
+  categoryId?: string | number
+  categoryName?: string
+}

@@ -3,4 +3,7 @@ export default {
   search: '搜索',
   inpKeyWords: '请输入搜索关键词',
   pageCannotOpen: '页面无法打开，请稍后重试',
+  lowestPrice: '最低价',
+  highestPrice: '最高价',
+  reset: '重置',
 } as const

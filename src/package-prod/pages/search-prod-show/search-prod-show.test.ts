@@ -53,3 +53,39 @@ describe('the search results', () => {
     expect(shopsAsked).toHaveLength(2)
   })
 })
+
+describe('the filter bar', () => {
+  it('a rent unit counts at once: the next sort reloads page 1 with it, unconfirmed', async () => {
+    const asked: URL[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('pageAndAggregation')) asked.push(new URL(request.url))
+    })
+    const { top } = await openResults({ prodName: '', typeSelectIndex: '0' })
+    await top().get('[data-testid="filter-more"]').trigger('click')
+    const day = top().findAll('[data-testid="filter-panel"] button').find((button) => button.text() === '天租')!
+    await day.trigger('click')
+    await top().get('[data-testid="filter-sort"]').trigger('click')
+    const rising = top().findAll('[data-testid="filter-sort-panel"] button').find((button) => button.text().startsWith('价格升序'))!
+    await rising.trigger('click')
+    await flushPromises()
+    server.events.removeAllListeners()
+    const last = asked.at(-1)!.searchParams
+    expect([last.get('rentalUnit'), last.get('sort'), last.get('current')]).toEqual(['天', '5', '1'])
+  })
+
+  it('asks the properties of a chosen category with its id encoded', async () => {
+    const asked: URL[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('getCondition')) asked.push(new URL(request.url))
+    })
+    const { top } = await openResults({ prodName: '', typeSelectIndex: '0' })
+    await top().get('[data-testid="filter-category"]').trigger('click')
+    const panel = () => top().get('[data-testid="filter-category-panel"]')
+    await panel().findAll('button').find((button) => button.text() === '数码电子')!.trigger('click')
+    await panel().findAll('button').find((button) => button.text() === '相机')!.trigger('click')
+    await flushPromises()
+    server.events.removeAllListeners()
+    expect(asked[0]!.searchParams.get('categoryId')).toBe('11')
+    expect(top().get('[data-testid="filter-category"]').text()).toBe('相机')
+  })
+})
