@@ -26,7 +26,7 @@ test('a shared product opens with its own query, the link params and the code', 
 })
 
 test('a target whose page is not built yet ends in the jump error', async ({ page }) => {
-  await openApp(page, 'pages/landing/landing?code=HYshop01')
+  await openApp(page, 'pages/landing/landing?code=HYpnts01')
   await expect(topPage(page).getByText('页面跳转失败，请检查路径配置')).toBeVisible()
 })
 

@@ -35,6 +35,12 @@ export const SEEDED_LINKS: Record<string, ShortUrlTarget> = {
     params: { advId: 9, advPageId: 3 },
     description: '广告投放：露营季好店推荐',
   },
+  HYpnts01: {
+    shortUrlCode: 'HYpnts01',
+    appPath: '/intergral-mall/pages/integral-task/integral-task',
+    params: {},
+    description: '积分任务',
+  },
   HYhome01: { shortUrlCode: 'HYhome01', params: {}, description: '邀请好友体验禾屿租赁' },
   HYterm01: {
     shortUrlCode: 'HYterm01',

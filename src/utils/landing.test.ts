@@ -73,7 +73,7 @@ describe('the landing target', () => {
   it.each([
     ['/package-prod/pages/prod/prod?prodId=1', true],
     ['pages/index/index', true],
-    ['/package-shop/pages/shop-page/shop-page', false],
+    ['/intergral-mall/pages/integral-task/integral-task', false],
     ['https://example.com/pages/index/index', false],
     ['javascript:alert(1)', false],
     ['/pages/not-a-page/x', false],
@@ -120,7 +120,7 @@ describe('restoreLandingPath', () => {
 
   it('drops a cached path that no longer opens and goes on without it', async () => {
     await onSetPassword()
-    setStorageSync(LANDING_PATH_KEY, '/package-shop/pages/shop-page/shop-page?shopId=1')
+    setStorageSync(LANDING_PATH_KEY, '/intergral-mall/pages/integral-task/integral-task?tab=1')
     await restoreLandingPath()
     expect(stack()).toEqual([ORDERS])
     expect(getStorageSync(LANDING_PATH_KEY)).toBe('')

@@ -86,7 +86,8 @@ describe('the buy-out page', () => {
     const { element } = await open()
     asked = []
     await tapPay(element)
-    expect(document.body.textContent).toContain('请阅读并同意勾选《租赁服务协议及相关协议》')
+    // The toast's view loads on first use.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请阅读并同意勾选《租赁服务协议及相关协议》'))
     expect(asked).toEqual([])
   })
 
@@ -96,7 +97,7 @@ describe('the buy-out page', () => {
     expect(element.querySelector('[data-state="error"]')!.textContent).toContain('重试')
     tick(element)
     await tapPay(element)
-    expect(document.body.textContent).toContain('买断信息未能加载，请稍后重试')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('买断信息未能加载，请稍后重试'))
     expect(asked.some((path) => path.endsWith('/getFaceToken'))).toBe(false)
   })
 
