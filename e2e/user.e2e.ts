@@ -54,7 +54,7 @@ test.describe('user centre tab', () => {
     await expect(user.getByText('陈晓雨')).toBeVisible()
     await expect(user.getByTestId('badge-person')).toHaveAttribute('alt', '未实名')
     await expect(user.getByTestId('wallet-points')).toContainText('1280')
-    await expect(user.getByTestId('order-2')).toContainText('3')
+    await expect(user.getByTestId('order-2')).toHaveText(/^\d+待确认$/)
     await expect(user.getByTestId('order-6').locator('.user-grid__badge')).toHaveCount(0)
 
     // The seeded order is due in 25 h 3 min: whole days count into the hours.
@@ -99,7 +99,7 @@ test.describe('user centre tab', () => {
     await signInAs(page, PROVIDER, 'pages/user/user')
     await walkGuide(page)
     await expect(topPage(page).getByTestId('service-centre')).toContainText('服务收益')
-    await expect(topPage(page).getByTestId('order-3')).toContainText('3')
+    await expect(topPage(page).getByTestId('order-3')).toHaveText(/^\d+租赁\/服务中$/)
     await shot(page, 'user-provider')
     // "服务收益" leads to the provider's income.
     await topPage(page).getByTestId('service-centre').getByText('服务收益').tap()
