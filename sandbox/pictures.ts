@@ -25,8 +25,8 @@ function normalise(path: string): string {
 }
 
 /** @example registerPicture('prod/1001.png', { label: '户外露营帐篷' }) */
-export function registerPicture(path: string, spec: PictureSpec): void {
-  registry.set(normalise(path), spec)
+export function registerPicture(path: string, picture: PictureSpec): void {
+  registry.set(normalise(path), picture)
 }
 
 function colourFor(key: string): string {
@@ -47,14 +47,14 @@ function lines(label: string, perLine: number): string[] {
   return wrapText(label, perLine, '', captionWidth, 3)
 }
 
-export function drawPicture(spec: PictureSpec, key = spec.label): string {
-  const width = spec.width ?? 400
-  const height = spec.height ?? 400
-  if (spec.icon) return drawIcon(spec.icon, width, height, spec.background)
-  const background = spec.background ?? colourFor(key)
+export function drawPicture(picture: PictureSpec, key = picture.label): string {
+  const width = picture.width ?? 400
+  const height = picture.height ?? 400
+  if (picture.icon) return drawIcon(picture.icon, width, height, picture.background)
+  const background = picture.background ?? colourFor(key)
   // Small pictures (icons) carry fewer, larger characters so the caption stays readable.
   const perLine = Math.max(2, Math.min(width >= height * 1.5 ? 14 : 8, Math.floor(width / 16)))
-  const rows = lines(spec.label || '图片', perLine)
+  const rows = lines(picture.label || '图片', perLine)
   // As large as the picture allows, so a caption stays readable when the picture is shown small.
   const longest = Math.max(1, ...rows.map(captionWidth))
   const size = Math.round(
