@@ -40,6 +40,9 @@ const FEED_SIZE = 10
 const SHOP_GOODS_SIZE = 7
 const SECTION_MEASURE_DELAY_MS = 500
 const JUMP_END_DELAY_MS = 500
+/** The scroll of a section jump, and how often it follows a section that moved while it scrolled. */
+const JUMP_SCROLL_MS = 100
+const JUMP_CORRECTIONS = 5
 const TOAST_MS = 1200
 
 const signedIn = () => Boolean(getStorageSync('qrnToken'))
@@ -216,11 +219,16 @@ export function useProductPage() {
   function reportBrowse(id: string): void {
     const { sharerId, mchSharerId } = sharer
     if (signedIn()) {
-      request({ url: '/p/prodBrowseLog', method: 'POST', data: { prodId: id, sharerId, mchSharerId }, dontTrunLogin: true }).catch(
-        (reason: unknown) => log.warn('browse log not sent', reason),
-      )
+      request({
+        url: '/p/prodBrowseLog',
+        method: 'POST',
+        data: { prodId: id, sharerId, mchSharerId },
+        dontTrunLogin: true,
+      }).catch((reason: unknown) => log.warn('browse log not sent', reason))
     }
-    bizActionReport.reportProductView(id, sharerId, mchSharerId).catch((reason: unknown) => log.warn('view report not sent', reason))
+    bizActionReport
+      .reportProductView(id, sharerId, mchSharerId)
+      .catch((reason: unknown) => log.warn('view report not sent', reason))
   }
 
   /** Measures where sections 1 to 4 start in the page, less the gap kept above them. */
@@ -319,7 +327,11 @@ export function useProductPage() {
   /** The product of a QR ticket, with what it preselects; a failed or unreadable ticket loads nothing. */
   async function readTicketOf(ticket: string, preset: Preset): Promise<boolean> {
     try {
-      const { data } = await request<ApiResponse<unknown>>({ url: '/qrcodeTicket/getContent', method: 'GET', data: { ticket } })
+      const { data } = await request<ApiResponse<unknown>>({
+        url: '/qrcodeTicket/getContent',
+        method: 'GET',
+        data: { ticket },
+      })
       const read = readTicket(data)
       if (!read) return false
       if (read.choice) {
@@ -431,18 +443,33 @@ export function useProductPage() {
     if (!jumping && offsets.value.length) section.value = sectionAt(scrollTop, offsets.value)
   }
 
+  /** Scrolls section `k` to the top; true when it is already there. */
+  function scrollToSection(k: number, duration: number): boolean {
+    const scroller = page?.view.scroller
+    const target = scroller?.querySelector<HTMLElement>(`[data-section="${k}"]`)
+    if (!scroller || !target) return true
+    const top = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+    const wanted = Math.max(0, top - SECTION_GAP_PX)
+    if (Math.abs(scroller.scrollTop - wanted) <= 2) return true
+    pageScrollTo({ scrollTop: wanted, duration })
+    return false
+  }
+
   function jumpTo(k: number): void {
     section.value = k
     jumping = true
-    const scroller = page?.view.scroller
-    const target = scroller?.querySelector<HTMLElement>(`[data-section="${k}"]`)
-    if (scroller && target) {
-      const top =
-        target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-      pageScrollTo({ scrollTop: Math.max(0, top - SECTION_GAP_PX), duration: 100 })
+    scrollToSection(k, JUMP_SCROLL_MS)
+    // Pictures passed on the way load as they come near and push the section down: follow it.
+    let corrections = 0
+    const follow = (): void => {
+      if (scrollToSection(k, 0) || ++corrections >= JUMP_CORRECTIONS) {
+        jumpTimer = setTimeout(() => (jumping = false), JUMP_END_DELAY_MS)
+        return
+      }
+      jumpTimer = setTimeout(follow, JUMP_SCROLL_MS * 2)
     }
     clearTimeout(jumpTimer)
-    jumpTimer = setTimeout(() => (jumping = false), JUMP_END_DELAY_MS)
+    jumpTimer = setTimeout(follow, JUMP_SCROLL_MS * 2)
   }
 
   return {
