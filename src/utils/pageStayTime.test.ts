@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- two stand-in pages of one test */
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
