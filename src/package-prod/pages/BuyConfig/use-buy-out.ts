@@ -11,7 +11,7 @@ import type { OrderBuyOut } from '@/types/order'
 import type { FaceTokenVO } from '@/types/signature'
 import { previewAgreement } from '@/utils/agreement'
 import { withCameraPermission } from '@/utils/core'
-import { failureText } from '@/utils/failure'
+import { failureText, showFailure } from '@/utils/failure'
 import { request } from '@/utils/http'
 import { handleAuthJump, isFaceAuthDue, openInWebPage } from '@/utils/miniProgramJump'
 import { fetchBalance } from '@/utils/pay'
@@ -107,6 +107,8 @@ export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
       return data ?? {}
     } catch (reason) {
       log.warn('face token refused', reason)
+      // The tap ends here: the user hears why.
+      showFailure(reason)
       return null
     }
   }
