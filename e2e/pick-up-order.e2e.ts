@@ -13,6 +13,8 @@ test.describe('pick-up orders', () => {
   test('station order: station, pay, it is confirmed while the page is open, then an invoice is requested', async ({
     page,
   }) => {
+    // The page follows the paid order on a 3 s poll until the shop confirms it: a long road by design.
+    test.slow()
     await openApp(page, pickUp(STATION_ORDER, 2))
     await signInWhenAsked(page)
     const order = topPage(page)
