@@ -3,6 +3,7 @@ import type { AccountBalance, AllinpayMember } from '@/types/order'
 import type { OrderPayRequest, RechargePayRequest } from '@/types/pay'
 import type {
   BindBankCardRequest,
+  BindPhoneRequest,
   MemberBankCard,
   RealNameRequest,
   UserExtension,
@@ -10,7 +11,7 @@ import type {
   WithdrawApplyRequest,
   WithdrawConfirmRequest,
 } from '@/types/member'
-import { checkIDCard } from '@/utils/util/check'
+import { checkIDCard, checkPhoneNumber } from '@/utils/util/check'
 import { loginExpired, ok, refused } from '../envelope'
 import { jsonBody } from '../body'
 import { api } from '../paths'
@@ -304,6 +305,17 @@ export const payHandlers = [
     if (!String(name ?? '').trim()) return HttpResponse.json(refused('姓名不能为空'))
     if (!checkIDCard(String(identityNo ?? ''))) return HttpResponse.json(refused('身份证号码格式有误'))
     setMember(user.userId, { isIdentityChecked: true })
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.post(api('/p/allinpay/member/bindPhone'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const { phone, verificationCode } = await jsonBody<Partial<BindPhoneRequest>>(request)
+    const mobile = String(phone ?? '')
+    if (!checkPhoneNumber(mobile)) return HttpResponse.json(refused('手机号格式不正确'))
+    if (!consumeSentCode(mobile, String(verificationCode ?? ''))) return HttpResponse.json(refused('验证码错误或已失效'))
+    setMember(user.userId, { isPhoneChecked: true })
     return HttpResponse.json(ok(null))
   }),
 
