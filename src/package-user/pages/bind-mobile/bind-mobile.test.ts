@@ -6,7 +6,7 @@ import { api } from '@sandbox/paths'
 import { signIn } from '@sandbox/state'
 import VerifySlide from '@/components/verify-box/verify-slide.vue'
 import { getCurrentPages, navigateTo } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { httpRequest } from '@/platform/transport'
 import type { AllinpayMember } from '@/types/order'
 import { solveCaptcha } from '@test/captcha'
@@ -92,11 +92,13 @@ describe('bind-mobile page', () => {
     expect(await phoneChecked()).toBe(false)
   })
 
-  it('opened by the checkout, goes back to it once the phone is checked', async () => {
+  it('opened by the checkout without a stored user record, fills the phone from the server and goes back once it is checked', async () => {
+    removeStorageSync('qrnUserInfo')
     const { wrapper } = await mountPage(CHECKOUT, {}, { pages })
     await navigateTo({ url: `/${ROUTE}` })
     await flushPromises()
     const page = view(wrapper)
+    expect(page.field('bind-mobile-phone').element.value).toBe(USER.userMobile)
     await page.sendCode()
     await page.submit(SANDBOX_SMS_CODE)
     await vi.advanceTimersByTimeAsync(1600)
