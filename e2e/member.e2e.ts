@@ -41,7 +41,7 @@ async function payBy(page: Page, channel: RegExp): Promise<void> {
 
 /** Types a pay password on the provider's page and taps "确定". */
 async function typePayPassword(provider: Locator, password: string): Promise<void> {
-  await provider.getByLabel('支付密码').fill(password)
+  await provider.getByRole('textbox', { name: '支付密码' }).fill(password)
   await provider.getByRole('button', { name: '确定' }).tap()
 }
 

@@ -112,6 +112,10 @@ export function submitProviderPage(ticket: string, password: string): string | n
     setMember(page.userId, { isSetPayPwd: true })
   } else {
     if (payPasswords.get()[page.userId] !== password) return '支付密码错误，请重新输入'
+    const payment = paymentOf(page.payNo ?? '')
+    if (!payment) return '支付订单不存在'
+    if (balanceOf(page.userId) < payment.cents) return '账户余额不足'
+    changeBalance(page.userId, -payment.cents, '余额支付')
     settlePayment(page.payNo ?? '')
   }
   leaveProviderPage(ticket)

@@ -66,11 +66,15 @@ describe('bind-mobile page', () => {
     expect(page.field('bind-mobile-phone').element.value).toBe(USER.userMobile)
     await page.sendCode()
     expect(wrapper.find('[data-testid="code-control"]').text()).toMatch(/秒后重新发送/)
+    // Inert while the count-down runs: a tap says how long to wait and opens no captcha.
+    await wrapper.find('[data-testid="code-control"]').trigger('click')
+    expect(feedback.lastToast()).toMatch(/^\d+秒后可重新发送$/)
 
     await page.submit('000000')
     expect(feedback.lastToast()).toBe('验证码错误或已失效')
     expect(await phoneChecked()).toBe(false)
 
+    await vi.advanceTimersByTimeAsync(61_000)
     await page.sendCode()
     await page.submit(SANDBOX_SMS_CODE)
     expect(feedback.lastToast()).toBe('手机号验证成功')
