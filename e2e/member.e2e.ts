@@ -22,6 +22,17 @@ async function bindCard(page: Page): Promise<void> {
   await expect(page.getByText('绑定成功')).toBeVisible()
 }
 
+/** A wrong code is refused by the server; then the code the phone received is sent. */
+async function wrongCodeThenSent(page: Page, field: Locator, submit: Locator, shotName: string): Promise<void> {
+  const code = await receivedCode(page)
+  await field.fill('000000')
+  await submit.tap()
+  await expect(page.getByText('验证码错误或已失效')).toBeVisible()
+  await field.fill(code)
+  await shot(page, shotName)
+  await submit.tap()
+}
+
 /** Leaves the return page for the app, as "返回APP" does in the phone's browser. */
 async function backToApp(page: Page): Promise<void> {
   await topPage(page).getByTestId('return-back').tap()
@@ -47,6 +58,8 @@ async function typePayPassword(provider: Locator, password: string): Promise<voi
 
 test.describe('payment-account member', () => {
   test('the checkout leads through the real name, the phone and a card, which is listed and unbound; the balance pays on the provider\'s page', async ({ page }) => {
+    // The member's whole road: five pages, two captchas and the provider's pages, each with its pauses.
+    test.setTimeout(60_000)
     await openApp(page)
     await signInAs(page, MOBILE, `pages/pay-way/pay-way?orderNumbers=${UNPAID}`)
     await payBy(page, /支付宝支付/)
@@ -71,13 +84,7 @@ test.describe('payment-account member', () => {
     await expect(phone.getByTestId('bind-mobile-phone')).toHaveValue(MOBILE)
     await phone.getByTestId('code-control').tap()
     await solveCaptcha(page)
-    const phoneCode = await receivedCode(page)
-    await phone.getByTestId('bind-mobile-code').fill('000000')
-    await phone.getByTestId('bind-mobile-submit').tap()
-    await expect(page.getByText('验证码错误或已失效')).toBeVisible()
-    await phone.getByTestId('bind-mobile-code').fill(phoneCode)
-    await shot(page, 'member-bind-mobile')
-    await phone.getByTestId('bind-mobile-submit').tap()
+    await wrongCodeThenSent(page, phone.getByTestId('bind-mobile-code'), phone.getByTestId('bind-mobile-submit'), 'member-bind-mobile')
     await expect(page.getByText('手机号验证成功')).toBeVisible()
 
     // Then the card binding, in place of the phone check.
@@ -94,14 +101,8 @@ test.describe('payment-account member', () => {
     await bind.getByTestId('card-branch').fill('北京朝阳支行')
     await bind.getByTestId('code-control').tap()
     await solveCaptcha(page)
-    const code = await receivedCode(page)
     await expect(bind.getByTestId('code-control')).toHaveText(/秒后重新发送/)
-    // A wrong code is refused by the provider.
-    await bind.getByTestId('card-save').tap()
-    await expect(page.getByText('验证码错误或已失效')).toBeVisible()
-    await bind.getByTestId('card-code').fill(code)
-    await shot(page, 'member-bind-card')
-    await bind.getByTestId('card-save').tap()
+    await wrongCodeThenSent(page, bind.getByTestId('card-code'), bind.getByTestId('card-save'), 'member-bind-card')
     await expect(page.getByText('绑定成功')).toBeVisible()
 
     // No page opens the card list: it is reached by its address.
