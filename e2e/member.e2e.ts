@@ -151,9 +151,9 @@ test.describe('payment-account member', () => {
     await expect(topPage(page).locator(`[data-testid="order-row"][data-order="${UNPAID}"]`)).toBeVisible()
   })
 
-  test('an order is paid on the WeChat web checkout opened by address', async ({ page }) => {
+  test('an order is paid through the payment account on the WeChat web checkout opened by address', async ({ page }) => {
     await openApp(page)
-    await signInAs(page, '13800138000', 'pages/h5wxPay/index?orderNumbers=20261001000001')
+    await signInAs(page, MOBILE, `pages/h5wxPay/index?orderNumbers=${UNPAID}`)
     const checkout = topPage(page)
     await expect(checkout.getByTestId('wx-pay-amount')).toContainText('￥384.00')
     await expect(checkout.getByTestId('wx-pay-countdown')).toHaveText(/剩余支付时间\s2[56]:\d\d:\d\d/)
@@ -163,8 +163,9 @@ test.describe('payment-account member', () => {
     await expect(sheet).toContainText('￥384.00')
     await sheet.getByRole('button', { name: '支付' }).tap()
     await expect(page).toHaveURL(/order-list\/order-list\?sts=2$/)
-    await expect(topPage(page).getByTestId('order-row').first()).toHaveAttribute('data-order', '20261001000001')
+    await expect(topPage(page).getByTestId('order-row').first()).toHaveAttribute('data-order', UNPAID)
   })
+
   test('the balance goes to a bound card, confirmed with the code sent to the phone', async ({ page }) => {
     await openApp(page)
     await signInAs(page, MOBILE, 'package-user/pages/allinpay-withdrawal/allinpay-withdrawal')
