@@ -58,8 +58,9 @@ async function typePayPassword(provider: Locator, password: string): Promise<voi
 
 test.describe('payment-account member', () => {
   test('the checkout leads through the real name, the phone and a card, which is listed and unbound; the balance pays on the provider\'s page', async ({ page }) => {
-    // The member's whole road: five pages, two captchas and the provider's pages, each with its pauses.
-    test.setTimeout(60_000)
+    // The member's whole road: five pages, two captchas and the provider's pages, each with its pauses
+    // (about 30 s alone, 50 s on a busy machine).
+    test.setTimeout(90_000)
     await openApp(page)
     await signInAs(page, MOBILE, `pages/pay-way/pay-way?orderNumbers=${UNPAID}`)
     await payBy(page, /支付宝支付/)

@@ -9,7 +9,7 @@ import { createLogger } from '@/platform/log'
 import { reLaunch } from '@/platform/router'
 import { settings } from '@/settings'
 import { leaveProviderPage, providerPageAt, submitProviderPage, type ProviderPage } from '../handlers/pay'
-import { fillInSheet } from './sheet'
+import { chooseInSheet } from './sheet'
 
 const log = createLogger('sandbox-provider')
 
@@ -27,11 +27,11 @@ async function returnTo(address: string): Promise<void> {
 
 async function showProviderPage(page: NonNullable<ReturnType<typeof providerPageAt>>): Promise<void> {
   const lines = page.kind === 'confirmPay' ? [`￥${((page.cents ?? 0) / 100).toFixed(2)}`, '请输入支付密码完成付款'] : ['请设置6位数字支付密码']
-  const { value } = await fillInSheet({
+  const value = await chooseInSheet({
     testId: 'sandbox-provider-page',
     title: TITLES[page.kind],
     lines,
-    field: { label: '支付密码', type: 'password', maxLength: 6 },
+    field: { label: '支付密码', type: 'password', maxLength: 6, numeric: true },
     choices: [
       { value: 'done', label: '确定', colour: '#1989fa' },
       { value: 'left', label: '取消', colour: '#333' },

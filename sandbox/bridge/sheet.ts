@@ -16,15 +16,10 @@ export interface SheetOptions<T> {
   /** Lines shown under the title, as text. */
   lines?: string[]
   choices: readonly SheetChoice<T>[]
-  /** A field above the choices (a password on the provider's page): what was typed comes back. */
-  field?: { label: string; type?: 'text' | 'password'; maxLength?: number }
+  /** A field above the choices (a password on the provider's page), read by `refuse`. */
+  field?: { label: string; type?: 'text' | 'password'; maxLength?: number; numeric?: boolean }
   /** Why a choice cannot end the sheet yet (shown under the field), or null to end it. */
   refuse?: (value: T, typed: string) => string | null
-}
-
-export interface SheetAnswer<T> {
-  value: T
-  typed: string
 }
 
 /**
@@ -40,11 +35,6 @@ function keepTappable(): void {
 }
 
 export function chooseInSheet<T>(options: SheetOptions<T>): Promise<T> {
-  return fillInSheet(options).then((answer) => answer.value)
-}
-
-/** The sheet with what was typed in its field ('' without one). */
-export function fillInSheet<T>(options: SheetOptions<T>): Promise<SheetAnswer<T>> {
   keepTappable()
   return new Promise((resolve) => {
     const layer = document.createElement('div')
@@ -69,7 +59,7 @@ export function fillInSheet<T>(options: SheetOptions<T>): Promise<SheetAnswer<T>
     const refusal = document.createElement('p')
     if (options.field) {
       input.type = options.field.type ?? 'text'
-      input.inputMode = 'numeric'
+      if (options.field.numeric) input.inputMode = 'numeric'
       input.setAttribute('aria-label', options.field.label)
       input.placeholder = options.field.label
       if (options.field.maxLength) input.maxLength = options.field.maxLength
@@ -88,7 +78,7 @@ export function fillInSheet<T>(options: SheetOptions<T>): Promise<SheetAnswer<T>
         refusal.textContent = refused ?? ''
         if (refused) return
         layer.remove()
-        resolve({ value: choice.value, typed: input.value })
+        resolve(choice.value)
       })
       sheet.append(button)
     }
