@@ -74,8 +74,6 @@ describe('bind-mobile page', () => {
     expect(feedback.lastToast()).toBe('验证码错误或已失效')
     expect(await phoneChecked()).toBe(false)
 
-    await vi.advanceTimersByTimeAsync(61_000)
-    await page.sendCode()
     await page.submit(SANDBOX_SMS_CODE)
     expect(feedback.lastToast()).toBe('手机号验证成功')
     expect(await phoneChecked()).toBe(true)
