@@ -9,6 +9,7 @@ import { installSandboxMiniProgram } from './mini-program'
 import { installSandboxOneClick } from './one-click'
 import { installSandboxPayment } from './payment'
 import { installSandboxPhone } from './phone'
+import { installSandboxProviderPages } from './provider-pages'
 import { installSandboxWeChatShare } from './wechat-share'
 import { sandboxLocation } from './location'
 import { sandboxMapPlaces } from './map-places'
@@ -28,6 +29,7 @@ export function installSandboxBridge(): void {
   installSandboxPhone()
   installSandboxAlbum()
   installSandboxAppLaunch()
+  installSandboxProviderPages()
   setPermissionsImpl(sandboxPermissions)
   setLocationImpl(sandboxLocation)
   setMapPlacesImpl(sandboxMapPlaces)

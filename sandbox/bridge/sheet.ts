@@ -16,6 +16,10 @@ export interface SheetOptions<T> {
   /** Lines shown under the title, as text. */
   lines?: string[]
   choices: readonly SheetChoice<T>[]
+  /** A field above the choices (a password on the provider's page), read by `refuse`. */
+  field?: { label: string; type?: 'text' | 'password'; maxLength?: number; numeric?: boolean }
+  /** Why a choice cannot end the sheet yet (shown under the field), or null to end it. */
+  refuse?: (value: T, typed: string) => string | null
 }
 
 /**
@@ -51,12 +55,28 @@ export function chooseInSheet<T>(options: SheetOptions<T>): Promise<T> {
       line.style.cssText = 'margin:0 0 8px;color:#666;font-size:13px;word-break:break-all'
       sheet.append(line)
     }
+    const input = document.createElement('input')
+    const refusal = document.createElement('p')
+    if (options.field) {
+      input.type = options.field.type ?? 'text'
+      if (options.field.numeric) input.inputMode = 'numeric'
+      input.setAttribute('aria-label', options.field.label)
+      input.placeholder = options.field.label
+      if (options.field.maxLength) input.maxLength = options.field.maxLength
+      input.style.cssText = 'display:block;box-sizing:border-box;width:100%;height:44px;padding:0 12px;border:1px solid #ddd;border-radius:8px;font-size:16px;letter-spacing:4px'
+      refusal.setAttribute('role', 'alert')
+      refusal.style.cssText = 'min-height:18px;margin:6px 0 0;color:#ee0a24;font-size:13px;text-align:left'
+      sheet.append(input, refusal)
+    }
     for (const choice of options.choices) {
       const button = document.createElement('button')
       button.type = 'button'
       button.textContent = choice.label
       button.style.cssText = `display:block;width:100%;height:44px;margin-top:8px;border:1px solid #eee;border-radius:8px;background:#fff;color:${choice.colour ?? '#333'};font-size:15px`
       button.addEventListener('click', () => {
+        const refused = options.refuse?.(choice.value, input.value) ?? null
+        refusal.textContent = refused ?? ''
+        if (refused) return
         layer.remove()
         resolve(choice.value)
       })

@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw'
 import type { AccountBalance, AllinpayMember } from '@/types/order'
-import type { OrderPayRequest, RechargePayRequest } from '@/types/pay'
+import type { AllinpayJumpParam, OrderPayRequest, RechargePayRequest } from '@/types/pay'
 import type {
   BindBankCardRequest,
+  BindPhoneRequest,
   MemberBankCard,
   RealNameRequest,
   UserExtension,
@@ -10,7 +11,7 @@ import type {
   WithdrawApplyRequest,
   WithdrawConfirmRequest,
 } from '@/types/member'
-import { checkIDCard } from '@/utils/util/check'
+import { checkIDCard, checkPhoneNumber } from '@/utils/util/check'
 import { loginExpired, ok, refused } from '../envelope'
 import { jsonBody } from '../body'
 import { api } from '../paths'
@@ -66,6 +67,63 @@ const maskedMobile = (mobile: string): string => mobile.replace(/^(\d{3})\d{4}(\
 
 function setMember(userId: string, flags: Partial<AllinpayMember>): void {
   members.update((all) => void (all[userId] = { ...all[userId], ...flags }))
+}
+
+/** A page of the provider's own web site that the app opened in the browser, waiting for the member. */
+export interface ProviderPage {
+  kind: 'setPassword' | 'confirmPay'
+  userId: string
+  /** The payment a password confirmation settles. */
+  payNo?: string
+  /** Where the provider sends the browser when the step succeeds, and when it fails or is left. */
+  jumpUrl: string
+  errorJumpUrl: string
+}
+
+const providerPages = defineState<Record<string, ProviderPage>>('pay.providerPages', () => ({}))
+/** Pay passwords the members set on the provider's page. */
+const payPasswords = defineState<Record<string, string>>('pay.payPasswords', () => ({}))
+const PROVIDER_PAGE = new RegExp(`^${CASHIER.replace(/\./g, '\\.')}/(setPassword|confirmPay)\\?ticket=(\\w+)$`)
+
+function openProviderPage(page: ProviderPage): string {
+  const ticket = newPayNo()
+  providerPages.update((all) => void (all[ticket] = page))
+  return `${CASHIER}/${page.kind}?ticket=${ticket}`
+}
+
+/** The provider page an address shows, with its ticket, or undefined for any other address. */
+export function providerPageAt(address: string): (ProviderPage & { ticket: string; cents?: number }) | undefined {
+  const ticket = PROVIDER_PAGE.exec(address)?.[2]
+  const page = ticket ? providerPages.get()[ticket] : undefined
+  if (!ticket || !page) return undefined
+  return { ...page, ticket, cents: page.payNo ? paymentOf(page.payNo)?.cents : undefined }
+}
+
+/**
+ * The member's password on a provider page: null when it completes the step (the page is then
+ * done), else the refusal the page shows.
+ */
+export function submitProviderPage(ticket: string, password: string): string | null {
+  const page = providerPages.get()[ticket]
+  if (!page) return '页面已失效'
+  if (!/^\d{6}$/.test(password)) return '请输入6位数字支付密码'
+  if (page.kind === 'setPassword') {
+    payPasswords.update((all) => void (all[page.userId] = password))
+    setMember(page.userId, { isSetPayPwd: true })
+  } else {
+    if (payPasswords.get()[page.userId] !== password) return '支付密码错误，请重新输入'
+    const payment = paymentOf(page.payNo ?? '')
+    if (!payment) return '支付订单不存在'
+    if (balanceOf(page.userId) < payment.cents) return '账户余额不足'
+    changeBalance(page.userId, -payment.cents, '余额支付')
+    settlePayment(page.payNo ?? '')
+  }
+  leaveProviderPage(ticket)
+  return null
+}
+
+export function leaveProviderPage(ticket: string): void {
+  providerPages.update((all) => void delete all[ticket])
 }
 
 const RECHARGE_PACKAGES: Record<string, number> = { '1': 10_000, '2': 50_000, '3': 100_000 }
@@ -248,18 +306,21 @@ export const payHandlers = [
     return HttpResponse.json(ok(member))
   }),
 
-  http.post(api('/p/allinpay/member/setPayPwd'), ({ request }) => {
+  // Both answer the provider's own page, which settles nothing until the member finishes it there.
+  http.post(api('/p/allinpay/member/setPayPwd'), async ({ request }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
-    setMember(user.userId, { isSetPayPwd: true })
-    return HttpResponse.json(ok(`${CASHIER}/setPayPwd?member=${user.userId}`))
+    const { jumpUrl, errorJumpUrl } = await jsonBody<Partial<AllinpayJumpParam>>(request)
+    return HttpResponse.json(ok(openProviderPage({ kind: 'setPassword', userId: user.userId, jumpUrl: String(jumpUrl ?? ''), errorJumpUrl: String(errorJumpUrl ?? '') })))
   }),
 
   http.post(api('/p/allinpay/order/payConfirmByFrontPwd'), async ({ request }) => {
-    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
-    const { bizOrderNo } = await jsonBody<{ bizOrderNo: string }>(request)
-    settlePayment(String(bizOrderNo ?? '').replace(/^BZ/, ''))
-    return HttpResponse.json(ok(`${CASHIER}/pwd?bizOrderNo=${bizOrderNo}`))
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const { bizOrderNo, jumpUrl, errorJumpUrl } = await jsonBody<Partial<AllinpayJumpParam>>(request)
+    const payNo = String(bizOrderNo ?? '').replace(/^BZ/, '')
+    if (paymentOf(payNo)?.userId !== user.userId) return HttpResponse.json(refused('支付订单不存在'))
+    return HttpResponse.json(ok(openProviderPage({ kind: 'confirmPay', userId: user.userId, payNo, jumpUrl: String(jumpUrl ?? ''), errorJumpUrl: String(errorJumpUrl ?? '') })))
   }),
 
   http.post(api('/p/allinpay/order/payConfirmByFrontSms'), async ({ request }) => {
@@ -304,6 +365,17 @@ export const payHandlers = [
     if (!String(name ?? '').trim()) return HttpResponse.json(refused('姓名不能为空'))
     if (!checkIDCard(String(identityNo ?? ''))) return HttpResponse.json(refused('身份证号码格式有误'))
     setMember(user.userId, { isIdentityChecked: true })
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.post(api('/p/allinpay/member/bindPhone'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const { phone, verificationCode } = await jsonBody<Partial<BindPhoneRequest>>(request)
+    const mobile = String(phone ?? '')
+    if (!checkPhoneNumber(mobile)) return HttpResponse.json(refused('手机号格式不正确'))
+    if (!consumeSentCode(mobile, String(verificationCode ?? ''))) return HttpResponse.json(refused('验证码错误或已失效'))
+    setMember(user.userId, { isPhoneChecked: true })
     return HttpResponse.json(ok(null))
   }),
 

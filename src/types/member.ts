@@ -17,6 +17,12 @@ export interface BindBankCardRequest {
   verificationCode: string
 }
 
+/** Body of "/p/allinpay/member/bindPhone": the member's phone, checked by the code sent to it. */
+export interface BindPhoneRequest {
+  phone: string
+  verificationCode: string
+}
+
 /** A bank card bound to the payment account, as "/p/allinpay/member/queryBankCard" lists it. */
 export interface MemberBankCard {
   cardId?: string

@@ -6,7 +6,8 @@ import { server } from '@sandbox/node'
 import { api } from '@sandbox/paths'
 import { ok } from '@sandbox/envelope'
 import { signIn } from '@sandbox/state'
-import { ordersOf } from '@sandbox/handlers/orders'
+import { ordersOf, updateOrder } from '@sandbox/handlers/orders'
+import { serverTime } from '@sandbox/seed/orders'
 import { setPaymentImpl, type JsapiPayment, type PaymentService } from '@/platform/bridge/payment'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -65,5 +66,22 @@ describe('WeChat web checkout', () => {
     const pages = getCurrentPages()
     expect(pages.at(-1)!.route).toBe(ORDER_LIST)
     expect(pages.at(-1)!.options).toMatchObject({ sts: '2' })
+  })
+
+  it.each([
+    ['an empty summary', {}],
+    ['a summary of points without its amount', { totalScore: 300 }],
+  ])('treats %s as a failure with a retry and offers no pay button', async (_, summary) => {
+    server.use(http.get(api('/p/order/rental/orderPayInfo'), () => HttpResponse.json(ok(summary))))
+    const { element } = await open()
+    expect(element.querySelector('[data-state="error"]')!.textContent).toContain('重试')
+    expect(element.querySelector('[data-testid="wx-pay-button"]')).toBeNull()
+  })
+
+  it('is replaced by the order list when the time to pay runs out', async () => {
+    updateOrder(USER.userId, orderNumber, (order) => void (order.endTime = serverTime(Date.now() + 2000)))
+    await open()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(getCurrentPages().map((page) => page.route)).toEqual([ORDER_LIST])
   })
 })
