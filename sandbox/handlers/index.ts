@@ -14,6 +14,7 @@ import { fallbackHandlers } from './fallback'
 import { fileHandlers } from './files'
 import { homePageHandlers } from './home-page'
 import { homeHandlers } from './home'
+import { orderAttachHandlers } from './order-attach'
 import { orderHandlers } from './orders'
 import { payHandlers } from './pay'
 import { imHandlers } from './im'
@@ -66,6 +67,7 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   ...shopWalletHandlers,
   ...orderHandlers,
+  ...orderAttachHandlers,
   ...payHandlers,
   ...imHandlers,
   ...userCentreHandlers,

@@ -16,6 +16,7 @@ import {
   chooseVideo,
   getPoster,
   lessThan2M,
+  mediaKindOf,
   toPreviewURL,
   UploadError,
 } from './files'
@@ -50,6 +51,19 @@ describe('checkFileUrl', () => {
   ])('%j gives %j', (path, address) => {
     expect(checkFileUrl(path)).toBe(address)
   })
+})
+
+describe('mediaKindOf', () => {
+  it.each([
+    ['check/a.JPG', 'picture'],
+    ['check/a.webp?x-oss=1', 'picture'],
+    ['check/a.MP4', 'video'],
+    ['check/a.ogg', 'video'],
+    ['check/report.pdf', 'file'],
+    ['check/no-extension', 'file'],
+    ['check.dir/file', 'file'],
+    ['', 'file'],
+  ])('%j is a %s', (path, kind) => expect(mediaKindOf(path)).toBe(kind))
 })
 
 const picture = (name: string, content: string) => ({ name, type: 'image/png', content })
