@@ -9,6 +9,10 @@ import { serverTime } from './orders'
 
 const DAY = 86_400_000
 
+// The archive list's own pictures on the static root: its empty state and the download popup's card.
+registerPicture('2024/07/f84ee470d5fb472c8e4a370a7faebd0b.png', { label: '尚未上传', icon: 'empty', width: 240, height: 240 })
+registerPicture('2025/02/4b36af69c30e42f493b4b630e92d92c8.png', { label: ' ', background: '#eef8f3', width: 600, height: 480 })
+
 /** Orders past the merchant's confirmation: they have a contract. */
 const CONTRACTED = [3, 4, 5, 9, 10]
 
