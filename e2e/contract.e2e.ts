@@ -34,7 +34,7 @@ test.describe('contracts and check records', () => {
     const own = topPage(page)
     await expect(own.getByText('用户租前检查记录')).toBeVisible()
     // A video first, then the pictures: the tapped picture opens in the preview.
-    await own.locator('[data-kind="picture"] img').nth(1).click()
+    await own.locator('[data-kind="image"] img').nth(1).click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
     await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 2')
     await shot(page, 'contract-check-preview')

@@ -16,7 +16,7 @@ import {
   chooseVideo,
   getPoster,
   lessThan2M,
-  mediaKindOf,
+  mediaKind,
   toPreviewURL,
   UploadError,
 } from './files'
@@ -53,17 +53,19 @@ describe('checkFileUrl', () => {
   })
 })
 
-describe('mediaKindOf', () => {
+describe('mediaKind', () => {
   it.each([
-    ['check/a.JPG', 'picture'],
-    ['check/a.webp?x-oss=1', 'picture'],
-    ['check/a.MP4', 'video'],
+    ['a/1.PNG', 'image'],
+    ['a/1.webp', 'image'],
+    ['check/a.JPG', 'image'],
+    ['check/a.webp?x-oss=1', 'image'],
+    ['a/1.MP4', 'video'],
     ['check/a.ogg', 'video'],
-    ['check/report.pdf', 'file'],
-    ['check/no-extension', 'file'],
+    ['a/1.pdf', 'file'],
+    ['a/no-dot', 'file'],
     ['check.dir/file', 'file'],
     ['', 'file'],
-  ])('%j is a %s', (path, kind) => expect(mediaKindOf(path)).toBe(kind))
+  ])('%j is a %s', (path, kind) => expect(mediaKind(path)).toBe(kind))
 })
 
 const picture = (name: string, content: string) => ({ name, type: 'image/png', content })

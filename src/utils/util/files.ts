@@ -55,11 +55,11 @@ function isVideoLink(path: string): boolean {
   return (VIDEO_EXTENSIONS as readonly string[]).includes(extensionOf(path))
 }
 
-export type MediaKind = 'picture' | 'video' | 'file'
+export type MediaKind = 'image' | 'video' | 'file'
 
 /** What a stored file is by its extension, in any case: a picture, a video, or another file (a PDF …). */
-export function mediaKindOf(path?: string | null): MediaKind {
-  if (isImageLink(path)) return 'picture'
+export function mediaKind(path?: string | null): MediaKind {
+  if (isImageLink(path)) return 'image'
   const extension = extensionOf(String(path ?? ''))
   return extension === 'ogg' || isVideoLink(String(path ?? '')) ? 'video' : 'file'
 }

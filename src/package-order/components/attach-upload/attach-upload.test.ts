@@ -50,7 +50,7 @@ describe('the contract upload', () => {
     let page = await openUpload('add-contract', 3)
     media.queuePictures(picture('p1.png'), picture('p2.png'))
     tap(page, '添加图片')
-    await vi.waitFor(() => expect(tiles(page)).toEqual(['picture', 'picture']))
+    await vi.waitFor(() => expect(tiles(page)).toEqual(['image', 'image']))
 
     await navigateBack()
     await flushPromises()
@@ -63,7 +63,7 @@ describe('the contract upload', () => {
     await navigateTo({ url: formatUrl('package-order/pages/add-contract/add-contract', { orderNumber, attachType: '3' }) })
     await flushPromises()
     page = top()
-    expect(tiles(page)).toEqual(['picture', 'picture'])
+    expect(tiles(page)).toEqual(['image', 'image'])
     await navigateBack()
     await flushPromises()
     tap(pop()!, '不保存')
@@ -74,7 +74,7 @@ describe('the contract upload', () => {
   it('leaves without asking once every file of a restored draft is removed, and the draft goes', async () => {
     setStorageSync(`${orderNumber}-3`, [{ path: '2026/12/a.png', url: 'x' }, { path: 42 }, { path: '2026/12/b.png' }])
     const page = await openUpload('add-contract', 3)
-    expect(tiles(page)).toEqual(['picture', 'picture'])
+    expect(tiles(page)).toEqual(['image', 'image'])
     page.querySelectorAll<HTMLElement>('.picture-grid__remove')[1]!.click()
     await flushPromises()
     page.querySelector<HTMLElement>('.picture-grid__remove')!.click()

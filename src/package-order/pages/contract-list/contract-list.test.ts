@@ -30,7 +30,7 @@ describe('the archive list', () => {
     await vi.waitFor(() => expect(element.querySelector('[data-testid="archive-upload"]')).not.toBeNull())
     const upload = element.querySelector('[data-testid="archive-upload"]')!
     expect(upload.querySelector('summary')!.textContent).toContain('3张')
-    expect([...upload.querySelectorAll('.media-tile')].map((tile) => (tile as HTMLElement).dataset.kind)).toEqual(['picture', 'video', 'file'])
+    expect([...upload.querySelectorAll('.media-tile')].map((tile) => (tile as HTMLElement).dataset.kind)).toEqual(['image', 'video', 'file'])
     expect(upload.querySelectorAll('video')).toHaveLength(1)
     expect(upload.querySelector('video')!.getAttribute('src')).toBe(`${ROOT}check/b.MP4`)
     expect(upload.querySelector('[data-kind="file"] button')!.getAttribute('aria-label')).toBe('查看PDF文件')
@@ -42,8 +42,8 @@ describe('the archive list', () => {
   it('opens the preview at the tapped picture, behind a video', async () => {
     answering({ attachType: 5, createTime: '2026-12-01 10:00:00', content: 'check/v.mp4,check/p1.png,check/p2.png' })
     const { element } = await mountPage(ROUTE, { orderNumber: 'N1', attachType: '5', status: '3' })
-    await vi.waitFor(() => expect(element.querySelectorAll('[data-kind="picture"] img')).toHaveLength(2))
-    ;(element.querySelectorAll('[data-kind="picture"] img')[1] as HTMLElement).click()
+    await vi.waitFor(() => expect(element.querySelectorAll('[data-kind="image"] img')).toHaveLength(2))
+    ;(element.querySelectorAll('[data-kind="image"] img')[1] as HTMLElement).click()
     await vi.waitFor(() => expect(media.previews).toHaveLength(1))
     expect(media.previews[0]).toEqual({ urls: [`${ROOT}check/p1.png`, `${ROOT}check/p2.png`], current: 1 })
     expect(buttons(element)).toEqual(['上传记录'])
