@@ -6,6 +6,7 @@ import { ok, serverError } from '@sandbox/envelope'
 import { setClipboardImpl } from '@/platform/device/clipboard'
 import { installFeedbackFake } from '@test/fakes/feedback'
 import { installMediaFake } from '@test/fakes/media'
+import { navigateBack, navigateTo } from '@/platform/router'
 import { mountPage } from '@test/mount-page'
 
 const ROUTE = 'package-order/pages/contract-list/contract-list'
@@ -85,6 +86,20 @@ describe('the archive list', () => {
     ;[...popup.querySelectorAll('button')].find((button) => button.textContent?.trim() === '复制地址')!.click()
     await vi.waitFor(() => expect(feedback.lastToast()).toBe('复制成功'))
     expect(copied).toEqual(['https://www.heyu.example'])
+    feedback.uninstall()
+  })
+
+  it('keeps the uploads shown when a reload on return fails, and says why', async () => {
+    const feedback = installFeedbackFake()
+    answering({ attachType: 5, createTime: '2026-12-01 10:00:00', content: 'check/p1.png' })
+    const { element } = await mountPage(ROUTE, { orderNumber: 'N1', attachType: '5', status: '3' })
+    await vi.waitFor(() => expect(element.querySelectorAll('[data-testid="archive-upload"]')).toHaveLength(1))
+    await navigateTo({ url: '/package-order/pages/contract-success/contract-success' })
+    server.use(http.get(api('/p/myOrder/attachInfo'), () => HttpResponse.json({ code: 'A00001', msg: '订单不存在' })))
+    await navigateBack()
+    await vi.waitFor(() => expect(feedback.toasts.map((toast) => toast.title)).toContain('订单不存在'))
+    expect(element.querySelectorAll('[data-testid="archive-upload"]')).toHaveLength(1)
+    expect(element.querySelector('[data-state="error"]')).toBeNull()
     feedback.uninstall()
   })
 })
