@@ -43,6 +43,8 @@ const tap = (root: ParentNode, text: string) =>
   [...root.querySelectorAll('button')].find((button) => button.textContent?.trim() === text)!.click()
 const pop = () => document.querySelector('[data-test="confirm-pop"]')
 const tiles = (page: HTMLElement) => [...page.querySelectorAll('.picture-grid__item .media-tile')].map((tile) => (tile as HTMLElement).dataset.kind)
+/** Opening a page compiles its chunk on first use, which a loaded machine takes its time over. */
+const arrived = (expected: string) => vi.waitFor(() => expect(route()).toBe(expected), { timeout: 10_000 })
 const stored = () => getStorageSync<{ path: string }[]>(`${orderNumber}-3`)
 
 describe('the contract upload', () => {
@@ -57,7 +59,7 @@ describe('the contract upload', () => {
     expect(route()).toBe('package-order/pages/add-contract/add-contract')
     expect(pop()!.textContent).toContain('您添加的合同内容尚未提交，请问是否保存下次继续编辑?')
     tap(pop()!, '保存并退出')
-    await vi.waitFor(() => expect(route()).toBe(LIST))
+    await arrived(LIST)
     expect(stored()).toHaveLength(2)
 
     await navigateTo({ url: formatUrl('package-order/pages/add-contract/add-contract', { orderNumber, attachType: '3' }) })
@@ -67,7 +69,7 @@ describe('the contract upload', () => {
     await navigateBack()
     await flushPromises()
     tap(pop()!, '不保存')
-    await vi.waitFor(() => expect(route()).toBe(LIST))
+    await arrived(LIST)
     expect(stored()).toBe('')
   })
 
@@ -126,14 +128,14 @@ describe('the contract upload', () => {
     tap(page, '确定上传')
     await flushPromises()
     if (pop()) tap(pop()!, '立即上传')
-    await vi.waitFor(() => expect(route()).toBe('package-order/pages/contract-success/contract-success'))
+    await arrived('package-order/pages/contract-success/contract-success')
     expect(calls).toBe(2)
     expect(bodies[1]).toEqual({ orderNumber, attachType: 3, files: bodies[0]!.files })
     expect(new Set(bodies[1]!.files).size).toBe(2)
     expect(stored()).toBe('')
 
     tap(top(), '完成')
-    await vi.waitFor(() => expect(route()).toBe(LIST))
+    await arrived(LIST)
     await vi.waitFor(() => expect(top().querySelectorAll('[data-testid="archive-upload"]')).toHaveLength(1))
     expect(top().querySelector('[data-testid="archive-upload"]')!.textContent).toContain('2张')
   })

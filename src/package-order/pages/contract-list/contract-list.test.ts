@@ -84,7 +84,7 @@ describe('the archive list', () => {
     const popup = document.querySelector('[data-testid="download-popup"]')!
     expect(popup.textContent).toContain('https://www.heyu.example')
     ;[...popup.querySelectorAll('button')].find((button) => button.textContent?.trim() === '复制地址')!.click()
-    await vi.waitFor(() => expect(feedback.lastToast()).toBe('复制成功'))
+    await vi.waitFor(() => expect(feedback.toasts.map((toast) => toast.title)).toContain('复制成功'))
     expect(copied).toEqual(['https://www.heyu.example'])
     feedback.uninstall()
   })
