@@ -8,13 +8,13 @@ import { authHandlers } from './auth'
 import { bannerHandlers } from './banners'
 import { captchaHandlers } from './captcha'
 import { deliveryHandlers } from './delivery'
+import { orderAttachHandlers } from './order-attach'
 import { cartHandlers } from './cart'
 import { companyHandlers } from './company'
 import { fallbackHandlers } from './fallback'
 import { fileHandlers } from './files'
 import { homePageHandlers } from './home-page'
 import { homeHandlers } from './home'
-import { orderAttachHandlers } from './order-attach'
 import { orderHandlers } from './orders'
 import { payHandlers } from './pay'
 import { imHandlers } from './im'
@@ -67,7 +67,6 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   ...shopWalletHandlers,
   ...orderHandlers,
-  ...orderAttachHandlers,
   ...payHandlers,
   ...imHandlers,
   ...userCentreHandlers,
@@ -75,6 +74,7 @@ export const handlers: RequestHandler[] = [
   ...balanceLogHandlers,
   ...stationHandlers,
   ...deliveryHandlers,
+  ...orderAttachHandlers,
   ...homePageHandlers,
   ...addressHandlers,
   ...rentalOrderHandlers,

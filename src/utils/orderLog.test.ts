@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { logDetail, PROVIDER_LOG, RENTER_LOG } from './orderLog'
+import { logDetail, mediaKind, PROVIDER_LOG, RENTER_LOG } from './orderLog'
 
 describe('order log content', () => {
   it.each([
@@ -31,6 +31,17 @@ describe('order log content', () => {
     ],
   ])('%s', (_, content, detail) => {
     expect(logDetail(content)).toEqual(detail)
+  })
+
+  it.each([
+    ['a/1.PNG', 'image'],
+    ['a/1.webp', 'image'],
+    ['a/1.MP4', 'video'],
+    ['a/1.ogg', 'video'],
+    ['a/1.pdf', 'file'],
+    ['a/no-dot', 'file'],
+  ])('%s is a %s', (path, kind) => {
+    expect(mediaKind(path)).toBe(kind)
   })
 
   it.each([

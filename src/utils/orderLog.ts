@@ -4,6 +4,19 @@ import type { OrderLogEntry } from '@/types/delivery'
 
 const log = createLogger('order-log')
 
+export type MediaKind = 'image' | 'video' | 'file'
+
+const PICTURES = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp']
+const VIDEOS = ['mp4', 'webm', 'ogg', 'mov', 'avi', 'flv', 'wmv']
+
+/** By the text after the last "." in lower case; a path of neither kind is a plain file. */
+export function mediaKind(path: string): MediaKind {
+  const dot = path.lastIndexOf('.')
+  const extension = dot < 0 ? '' : path.slice(dot + 1).toLowerCase()
+  if (PICTURES.includes(extension)) return 'image'
+  return VIDEOS.includes(extension) ? 'video' : 'file'
+}
+
 export interface LogDetail {
   media: string[]
   remark: string

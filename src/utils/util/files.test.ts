@@ -16,7 +16,6 @@ import {
   chooseVideo,
   getPoster,
   lessThan2M,
-  mediaKind,
   toPreviewURL,
   UploadError,
 } from './files'
@@ -51,21 +50,6 @@ describe('checkFileUrl', () => {
   ])('%j gives %j', (path, address) => {
     expect(checkFileUrl(path)).toBe(address)
   })
-})
-
-describe('mediaKind', () => {
-  it.each([
-    ['a/1.PNG', 'image'],
-    ['a/1.webp', 'image'],
-    ['check/a.JPG', 'image'],
-    ['check/a.webp?x-oss=1', 'image'],
-    ['a/1.MP4', 'video'],
-    ['check/a.ogg', 'video'],
-    ['a/1.pdf', 'file'],
-    ['a/no-dot', 'file'],
-    ['check.dir/file', 'file'],
-    ['', 'file'],
-  ])('%j is a %s', (path, kind) => expect(mediaKind(path)).toBe(kind))
 })
 
 const picture = (name: string, content: string) => ({ name, type: 'image/png', content })

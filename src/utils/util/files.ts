@@ -55,15 +55,6 @@ function isVideoLink(path: string): boolean {
   return (VIDEO_EXTENSIONS as readonly string[]).includes(extensionOf(path))
 }
 
-export type MediaKind = 'image' | 'video' | 'file'
-
-/** What a stored file is by its extension, in any case: a picture, a video, or another file (a PDF …). */
-export function mediaKind(path?: string | null): MediaKind {
-  if (isImageLink(path)) return 'image'
-  const extension = extensionOf(String(path ?? ''))
-  return extension === 'ogg' || isVideoLink(String(path ?? '')) ? 'video' : 'file'
-}
-
 // --- uploads -----------------------------------------------------------------------------------
 
 /** A failed upload step, with a message fit for the user; `failed` names the pictures that did not arrive. */
