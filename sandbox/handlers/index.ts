@@ -8,6 +8,7 @@ import { authHandlers } from './auth'
 import { bannerHandlers } from './banners'
 import { captchaHandlers } from './captcha'
 import { deliveryHandlers } from './delivery'
+import { orderAttachHandlers } from './order-attach'
 import { cartHandlers } from './cart'
 import { companyHandlers } from './company'
 import { fallbackHandlers } from './fallback'
@@ -73,6 +74,7 @@ export const handlers: RequestHandler[] = [
   ...balanceLogHandlers,
   ...stationHandlers,
   ...deliveryHandlers,
+  ...orderAttachHandlers,
   ...homePageHandlers,
   ...addressHandlers,
   ...rentalOrderHandlers,

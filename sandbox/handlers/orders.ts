@@ -361,15 +361,6 @@ async function saveInvoice(request: Request, change: boolean): Promise<Response>
   return HttpResponse.json(ok(null))
 }
 
-/** Check records the merchant has uploaded, by order status: before lease once shipped, before return once back. */
-function attachmentsOf(order: OrderDetail): { attachType: number; createTime: string; content: string }[] {
-  const kinds: number[] = []
-  if ([3, 4, 5, 10].includes(Number(order.status))) kinds.push(4)
-  if ([3, 4, 5].includes(Number(order.status))) kinds.push(5)
-  if (Number(order.status) === 5) kinds.push(6, 7)
-  return kinds.map((attachType) => ({ attachType, createTime: order.payTime ?? '', content: `check/${order.orderNumber}-${attachType}.png` }))
-}
-
 interface ReturnLeg {
   postType: number
   dvyName?: string
@@ -422,13 +413,6 @@ export const orderHandlers = [
     const order = findOrder(user.userId, String(params.orderNumber))
     if (!order) return HttpResponse.json(refused('订单不存在'))
     return HttpResponse.json(ok(courierRecord(order, Number(new URL(request.url).searchParams.get('sendType')))))
-  }),
-
-  http.get(api('/p/myOrder/attachInfo'), ({ request }) => {
-    const user = signedInUser(request)
-    if (!user) return HttpResponse.json(loginExpired())
-    const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
-    return HttpResponse.json(order ? ok(attachmentsOf(order)) : refused('订单不存在'))
   }),
 
   // The signed agreement is the sample the order confirmation serves (the personal authorisation is answered there too).

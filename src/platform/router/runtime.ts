@@ -382,6 +382,13 @@ export function listenToBrowserHistory(): () => void {
     if (depth < current) {
       void goBack(current - depth, 'backbutton', true)
         .then(() => {
+          if (runtime.stack.length === current) {
+            // The page kept itself (its back press said so): the entries the browser stepped over
+            // come back, so each entry's depth is its place in the history again.
+            for (let at = depth + 1; at <= current; at++)
+              history.pushState({ heyuDepth: at } satisfies HistoryState, '', addressOf(runtime.stack[at - 1]!))
+            return
+          }
           const top = topPage()
           if (top) history.replaceState({ heyuDepth: runtime.stack.length } satisfies HistoryState, '', addressOf(top))
         })
