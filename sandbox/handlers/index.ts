@@ -15,6 +15,7 @@ import { fileHandlers } from './files'
 import { homePageHandlers } from './home-page'
 import { homeHandlers } from './home'
 import { orderHandlers } from './orders'
+import { orderAnomalousHandlers } from './order-anomalous'
 import { payHandlers } from './pay'
 import { imHandlers } from './im'
 import { phoneAuthHandlers } from './phone-auth'
@@ -66,6 +67,7 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   ...shopWalletHandlers,
   ...orderHandlers,
+  ...orderAnomalousHandlers,
   ...payHandlers,
   ...imHandlers,
   ...userCentreHandlers,
