@@ -15,9 +15,9 @@ import { fileHandlers } from './files'
 import { homePageHandlers } from './home-page'
 import { homeHandlers } from './home'
 import { orderHandlers } from './orders'
-import { orderAnomalousHandlers } from './order-anomalous'
 import { payHandlers } from './pay'
 import { imHandlers } from './im'
+import { orderAnomalousHandlers } from './order-anomalous'
 import { phoneAuthHandlers } from './phone-auth'
 import { productHandlers } from './product'
 import { realNameHandlers } from './real-name'
@@ -67,9 +67,9 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   ...shopWalletHandlers,
   ...orderHandlers,
-  ...orderAnomalousHandlers,
   ...payHandlers,
   ...imHandlers,
+  ...orderAnomalousHandlers,
   ...userCentreHandlers,
   ...walletHandlers,
   ...balanceLogHandlers,

@@ -63,7 +63,7 @@ describe('declaring an order abnormal and adding material', () => {
     const { element } = await mountPage(route, query)
     await pick(element, 'a.png', 'b.png')
     type(element, '  镜头有划痕  ')
-    const shown = [...element.querySelectorAll<HTMLImageElement>('.picture-grid__picture')].map((img) => img.src)
+    const shown = [...element.querySelectorAll('.picture-grid__item')].map((item) => item.querySelector('img')!.src)
     button(element, '提交')!.click()
     button(element, '提交')!.click()
     await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual([SUCCESS]))
