@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
 import { api } from '@sandbox/paths'
 import { ok, serverError } from '@sandbox/envelope'
 import { signIn } from '@sandbox/state'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { OrderAnomalous } from '@/types/order-anomalous'
 import { mountPage } from '@test/mount-page'
@@ -95,6 +95,25 @@ describe('abnormal declaration detail', () => {
     await vi.waitFor(() => expect(element.querySelector('[data-state="error"]')).not.toBeNull())
     element.querySelector<HTMLButtonElement>('.load-state__retry')!.click()
     await vi.waitFor(() => expect(section(element, 'result')).not.toBeNull())
+  })
+
+  it('loads again when shown again, and a slower earlier answer does not overwrite the later one', async () => {
+    let calls = 0
+    server.use(
+      http.get(api('/p/order/orderAnomalous/info'), async () => {
+        const first = ++calls === 1
+        if (first) await delay(600)
+        return HttpResponse.json(ok(record({ status: first ? 0 : -1, operateUserType: 1 })))
+      }),
+    )
+    const { element } = await mountPage(ROUTE, { anomalousId: 'A1' })
+    expect(calls).toBe(1)
+    await navigateTo({ url: '/package-order/pages/abnormal-success/abnormal-success' })
+    await navigateBack()
+    await vi.waitFor(() => expect(section(element, 'declaration')?.textContent).toContain('已撤销'))
+    await delay(650)
+    expect(section(element, 'declaration')!.textContent).toContain('已撤销')
+    expect(calls).toBe(2)
   })
 
   describe('against the sandbox', () => {
