@@ -26,9 +26,9 @@ describe("a step's material", () => {
     expect(element.querySelectorAll('button.media-grid__file')).toHaveLength(tiles.file)
   })
 
-  it('says so when the position names no step', async () => {
+  it.each(['5', '-1', 'x'])('says so when the position %s names no step', async (selectIndex) => {
     server.use(http.get(api('/p/order/orderAnomalous/info'), () => HttpResponse.json(ok({ logs: LOGS }))))
-    const { element } = await mountPage(ROUTE, { selectIndex: '5', anomalousId: 'A1' })
+    const { element } = await mountPage(ROUTE, { selectIndex, anomalousId: 'A1' })
     await vi.waitFor(() => expect(element.textContent).toContain('该记录暂无资料'))
   })
 })
