@@ -23,7 +23,7 @@ function centerInfoOf(userId: string): CenterInfo {
   const count = (...statuses: number[]) => orders.filter((order) => statuses.includes(Number(order.status))).length
   const unpaid = orders.find((order) => Number(order.status) === 1)
   return {
-    orderCountData: { unPay: count(1), payed: count(2, 9, 10), underLease: count(3), returning: count(4), anomalous: orders.filter((order) => order.anomalousStatus === 0 && !order.hidden).length },
+    orderCountData: { unPay: count(1), payed: count(2, 9, 10), underLease: count(3), returning: count(4), anomalous: 0 },
     unPay: unpaid
       ? { orderNumber: unpaid.orderNumber, pic: unpaid.pic, endTime: unpaid.endTime, userIdentity: Number(unpaid.userIdentity ?? 0) }
       : null,
