@@ -66,7 +66,8 @@ describe('declaring an order abnormal and adding material', () => {
     const shown = [...element.querySelectorAll('.picture-grid__item')].map((item) => item.querySelector('img')!.src)
     button(element, '提交')!.click()
     button(element, '提交')!.click()
-    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual([SUCCESS]))
+    // The success page is a chunk of its own, loaded on first use.
+    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual([SUCCESS]), { timeout: 5000 })
     expect(bodies).toHaveLength(1)
     const body = bodies[0] as { images: string[] }
     expect(body).toEqual({ remark: '  镜头有划痕  ', orderNumber: query.orderNumber, images: expect.any(Array), ...extra })
@@ -116,7 +117,7 @@ describe('declaring an order abnormal and adding material', () => {
     await pick(failed.element, 'a.png')
     type(failed.element, '坏了')
     button(failed.element, '提交')!.click()
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(SUCCESS))
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe(SUCCESS), { timeout: 5000 })
   })
 
   it('offers no add tile at 9 pictures; removing one brings it back for one more', async () => {

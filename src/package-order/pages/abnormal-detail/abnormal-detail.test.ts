@@ -66,7 +66,9 @@ describe('abnormal declaration detail', () => {
     const steps = [...element.querySelectorAll<HTMLButtonElement>('.abnormal-detail__step-body')]
     expect(steps.map((step) => step.disabled)).toEqual([false, true, false])
     steps[2]!.click()
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('package-order/pages/add-abnormal-detail/add-abnormal-detail'))
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('package-order/pages/add-abnormal-detail/add-abnormal-detail'), {
+      timeout: 5000,
+    })
     expect(getCurrentPages().at(-1)!.options).toEqual({ selectIndex: '2', anomalousId: 'A1' })
   })
 
@@ -110,7 +112,7 @@ describe('abnormal declaration detail', () => {
     expect(calls).toBe(1)
     await navigateTo({ url: '/package-order/pages/abnormal-success/abnormal-success' })
     await navigateBack()
-    await vi.waitFor(() => expect(section(element, 'declaration')?.textContent).toContain('已撤销'))
+    await vi.waitFor(() => expect(section(element, 'declaration')?.textContent).toContain('已撤销'), { timeout: 5000 })
     await delay(650)
     expect(section(element, 'declaration')!.textContent).toContain('已撤销')
     expect(calls).toBe(2)
