@@ -24,7 +24,7 @@ test.describe('completion confirmation', () => {
 
     await record.getByRole('button', { name: '拒绝' }).click()
     const form = topPage(page)
-    await expect(form.getByRole('button', { name: '提交' })).toBeDisabled()
+    await expect(form.getByRole('button', { name: '提交' })).toHaveClass(/is-faint/)
     await form.getByPlaceholder('请输入').fill('  划痕是出租前就有的  ')
     const chooser = page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '添加图片' }).click()

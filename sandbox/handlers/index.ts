@@ -18,6 +18,7 @@ import { homeHandlers } from './home'
 import { orderHandlers } from './orders'
 import { payHandlers } from './pay'
 import { imHandlers } from './im'
+import { orderAnomalousHandlers } from './order-anomalous'
 import { phoneAuthHandlers } from './phone-auth'
 import { productHandlers } from './product'
 import { realNameHandlers } from './real-name'
@@ -69,6 +70,7 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...payHandlers,
   ...imHandlers,
+  ...orderAnomalousHandlers,
   ...userCentreHandlers,
   ...walletHandlers,
   ...balanceLogHandlers,

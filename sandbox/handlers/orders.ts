@@ -293,7 +293,8 @@ function payInfo(request: Request): Response {
   return HttpResponse.json(ok(info))
 }
 
-function pageOf<T>(records: T[], url: URL) {
+/** One page of `records` as the platform pages lists: by `current` and `size` of the query. */
+export function pageOf<T>(records: T[], url: URL) {
   const current = Math.max(1, Number(url.searchParams.get('current')) || 1)
   const size = Math.max(1, Number(url.searchParams.get('size')) || 20)
   return { records: records.slice((current - 1) * size, current * size), current, pages: Math.max(1, Math.ceil(records.length / size)), total: records.length }
@@ -435,12 +436,6 @@ export const orderHandlers = [
           ? visible.filter((order) => order.status === 6 || order.status === 8)
           : visible.filter((order) => String(order.status) === status)
     return HttpResponse.json(ok(pageOf(records, url)))
-  }),
-
-  http.get(api('/p/order/orderAnomalous/pageList'), ({ request }) => {
-    const user = signedInUser(request)
-    if (!user) return HttpResponse.json(loginExpired())
-    return HttpResponse.json(ok(pageOf(ordersOf(user.userId).filter((order) => order.anomalousId && !order.hidden), new URL(request.url))))
   }),
 
   http.get(api('/p/myOrder/orderDetail'), ({ request }) => {
@@ -651,15 +646,6 @@ export const orderHandlers = [
       (order) => void (order.hidden = true),
     ),
   ),
-
-  http.put(api('/p/order/orderAnomalous/cancel/:anomalousId'), ({ request, params }) => {
-    const user = signedInUser(request)
-    if (!user) return HttpResponse.json(loginExpired())
-    const order = ordersOf(user.userId).find((value) => String(value.anomalousId) === String(params.anomalousId))
-    if (!order || order.anomalousStatus !== 0) return HttpResponse.json(refused('该申报不可撤销'))
-    updateOrder(user.userId, order.orderNumber, (value) => void (value.anomalousStatus = -1))
-    return HttpResponse.json(ok(null))
-  }),
 
   http.get(api('/p/order/rental/orderPayInfo'), ({ request }) => payInfo(request)),
   http.get(api('/p/order/getOrderPayInfoByOrderNumber'), ({ request }) => payInfo(request)),

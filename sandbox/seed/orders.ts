@@ -95,6 +95,13 @@ function order(now: number, product: Product, fields: Partial<OrderDetail>): Ord
   }
 }
 
+/** The latest abnormal declaration of an order (its history is seeded in `order-anomalous.ts`). */
+const declared = (serial: string, anomalousStatus: number, anomalousUserType: number): Partial<OrderDetail> => ({
+  anomalousId: `AN${owner}${serial}`,
+  anomalousStatus,
+  anomalousUserType,
+})
+
 /** Every status a renter's order can be in, for the user `userId`, newest first. */
 export function seedOrders(now: number, userId: string): OrderDetail[] {
   serial = 0
@@ -116,6 +123,7 @@ export function seedOrders(now: number, userId: string): OrderDetail[] {
     returnDeadline: serverTime(now + 115 * DAY),
     leaseStatus: 1,
     orderLease: { leaseStatus: 1, marketAmount: 1_499_900, buyRatio: 0.6 },
+    ...declared('03', 0, 2),
   })
   renting.installmentRecords = bills(renting.orderNumber, 399, [2, 2, 1, 0, 0, 0], now - 60 * DAY)
   const overdue = order(now, chair, {
@@ -131,8 +139,8 @@ export function seedOrders(now: number, userId: string): OrderDetail[] {
   const seeded = [
     ...unpaid,
     order(now, digger, { status: 2, ...paid, rentalTerm: 3, totalPrice: '2040.00', dvyType: 7, returnDvyType: 3 }),
-    order(now, camera, { status: 9, ...paid, lastUrgeShipmentTime: serverTime(now - 23 * 3_600_000), urgeShipment: 1 }),
-    order(now, drone, { status: 10, ...paid, deliveryCount: 1, rentalTerm: 7, totalPrice: '315.00', finallyTime: serverTime(now - DAY) }),
+    order(now, camera, { status: 9, ...paid, lastUrgeShipmentTime: serverTime(now - 23 * 3_600_000), urgeShipment: 1, ...declared('05', -1, 1) }),
+    order(now, drone, { status: 10, ...paid, deliveryCount: 1, rentalTerm: 7, totalPrice: '315.00', finallyTime: serverTime(now - DAY), ...declared('04', 2, 1) }),
     renting,
     overdue,
     order(now, camera, {
@@ -152,13 +160,11 @@ export function seedOrders(now: number, userId: string): OrderDetail[] {
         shopReturnCheck: true,
         userReturnCheck: false,
       },
-      anomalousId: `AN${owner}01`,
-      anomalousStatus: 0,
-      anomalousUserType: 1,
+      ...declared('01', 0, 1),
     }),
     order(now, drone, { status: 5, ...paid, finallyTime: serverTime(now - 3 * DAY), rentalTerm: 7, totalPrice: '315.00', noLogistics: true, returnInfo: { depositPlan: { operateUserType: 1, operateUser: '陈晓雨', createTime: serverTime(now - 4 * DAY), deposit: '2000.00', deductDeposit: '150.00', returnDeposit: '1850.00' }, lastDealInfo: { operateType: 2, operateUser: '禾屿数码旗舰店', confirmStatus: 1, createTime: serverTime(now - 3 * DAY) }, shopDealInfo: { content: JSON.stringify({ remark: '同意用户方案', images: [] }) }, confirmStatus: 1, shopRentalCheck: true, userRentalCheck: true, shopReturnCheck: true, userReturnCheck: true }, isDeductDeposit: 1, depositDeduction: { finishTime: serverTime(now - 2 * DAY), deposit: '2000.00', deductDeposit: '150.00', returnDeposit: '1850.00', content: JSON.stringify({ remark: '机身底部有明显划痕，螺旋桨一片缺损', images: ['deduct/drone-1.png', 'deduct/drone-2.png'] }) } }),
     order(now, laptop, { status: 5, ...paid, leaseStatus: 1, leasePayStatus: 2, orderLease: { leaseStatus: 1, payStatus: 2, leaseNumber: 'BO20261201001', orderAmount: 680000, paidRent: 239400, payerAmount: 440600 }, finallyTime: serverTime(now - 10 * DAY) }),
-    order(now, chair, { status: 6, returnMoneySts: 5, refundStatus: 2, anomalousId: `AN${owner}02`, anomalousStatus: 1, anomalousUserType: 2 }),
+    order(now, chair, { status: 6, returnMoneySts: 5, refundStatus: 2, ...declared('02', 1, 2) }),
     order(now, camera, { status: 6, closeType: 30, refundStatus: 2, cancelReason: '商家超时未发货，平台已为您取消订单，款项将原路退回', cancelTime: serverTime(now - DAY) }),
     order(now, digger, { status: 8, ...paid, refundStatus: 2 }),
     order(now, camera, { status: 3, orderMold: 4, mold: 4, prodName: '摄影跟拍服务（半天）', skuName: '4小时', price: 680, rentalTerm: 4, rentalUnit: '时', totalPrice: '680.00', ...paid }),
