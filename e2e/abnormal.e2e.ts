@@ -77,7 +77,7 @@ test.describe('abnormal declarations', () => {
     await steps.nth(1).getByRole('button').tap()
     const material = topPage(page)
     await expect(material.getByTestId('material')).toContainText('补充调节杆断口照片')
-    await expect(material.locator('img.media-grid__tile')).toHaveCount(1)
+    await expect(material.locator('img.media-tile__picture')).toHaveCount(1)
     await shot(page, 'abnormal-material')
     await page.goBack()
 

@@ -20,10 +20,10 @@ describe("a step's material", () => {
     const { element } = await mountPage(ROUTE, { selectIndex, anomalousId: 'A1' })
     await vi.waitFor(() => expect(element.querySelector('[data-testid="material"]')).not.toBeNull())
     expect(element.querySelector('.add-abnormal-detail__note')!.textContent).toBe(remark)
-    expect(element.querySelectorAll('img.media-grid__tile')).toHaveLength(tiles.img)
+    expect(element.querySelectorAll('img.media-tile__picture')).toHaveLength(tiles.img)
     expect(element.querySelectorAll('video')).toHaveLength(tiles.video)
     // A file of neither kind is a tile that opens it, not a player.
-    expect(element.querySelectorAll('button.media-grid__file')).toHaveLength(tiles.file)
+    expect(element.querySelectorAll('button.media-tile__file')).toHaveLength(tiles.file)
   })
 
   it.each(['5', '-1', 'x'])('says so when the position %s names no step', async (selectIndex) => {
