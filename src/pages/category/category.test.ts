@@ -1,0 +1,48 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { resetScripts, scriptAnswer } from '@sandbox/handlers/scripted'
+import { getCurrentPages } from '@/platform/router'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { mountPage } from '@test/mount-page'
+
+const ROUTE = 'pages/category/category'
+
+async function openCategories(query: Record<string, string> = {}) {
+  const { wrapper } = await mountPage(ROUTE, query)
+  await flushPromises()
+  const top = () => wrapper.find(`[data-page-id="${getCurrentPages().at(-1)!.id}"]`)
+  const highlighted = () => top().find('[data-testid="category-left"] [aria-current="true"]').text()
+  return { top, highlighted }
+}
+
+describe('the category page', () => {
+  it.each([
+    ['a stored categoryTempId', {}, '3', '母婴亲子'],
+    ['the link’s categoryTempId', { categoryTempId: '2' }, '', '户外出行'],
+    ['no category', {}, '', '数码电子'],
+    ['an unknown category', { categoryTempId: '999' }, '', '数码电子'],
+  ])('starts on %s', async (_, query, stored, expected) => {
+    if (stored) setStorageSync('categoryTempId', stored)
+    const { highlighted } = await openCategories(query)
+    expect(highlighted()).toBe(expected)
+    expect(getStorageSync('categoryTempId')).toBe('')
+  })
+
+  it('a failed tree says why and loads again on "重试"', async () => {
+    scriptAnswer('/category/categoryInfo', 'network')
+    const { top } = await openCategories()
+    expect(top().find('[data-state="error"]').exists()).toBe(true)
+    resetScripts()
+    await top().get('[data-state="error"] button').trigger('click')
+    await flushPromises()
+    expect(top().findAll('[data-testid="category-left"] button')).toHaveLength(5)
+  })
+
+  it('shows the default picture once a sub-category picture fails, and the tips for a category without any', async () => {
+    const { top } = await openCategories()
+    const cell = top().findAll('.category__cell').find((button) => button.text() === '净化器')!
+    await cell.get('img').trigger('error')
+    expect(cell.get('img').attributes('src')).toBe('/static/images/icon/def.png')
+    expect(top().get('#pro_5').text()).toContain('暂无内容')
+  })
+})
