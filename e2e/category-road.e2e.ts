@@ -10,7 +10,7 @@ async function fingerScroll(page: Page, target: Locator, distance: number): Prom
   const start = box.y + box.height / 2 + Math.max(-box.height / 2 + 8, Math.min(box.height / 2 - 8, distance / 2))
   const steps = Math.max(4, Math.ceil(Math.abs(distance) / 40))
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
   await touch('touchStart', start)
   for (let step = 1; step <= steps; step++) await touch('touchMove', start - (distance * step) / steps)
   // The finger rests before it lifts, so the pane does not fling on.

@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { resetScripts, scriptAnswer } from '@sandbox/handlers/scripted'
 import { getCurrentPages } from '@/platform/router'
+import { callHooks } from '@/platform/router/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage } from '@test/mount-page'
 
@@ -44,5 +45,21 @@ describe('the category page', () => {
     await cell.get('img').trigger('error')
     expect(cell.get('img').attributes('src')).toBe('/static/images/icon/def.png')
     expect(top().get('#pro_5').text()).toContain('暂无内容')
+  })
+
+  it('sets the title "分类" 100 ms after every show', async () => {
+    await openCategories()
+    const page = getCurrentPages().at(-1)!
+    page.view.title = '行业分类'
+    vi.useFakeTimers()
+    try {
+      callHooks(page, 'show')
+      vi.advanceTimersByTime(99)
+      expect(page.view.title).toBe('行业分类')
+      vi.advanceTimersByTime(1)
+      expect(page.view.title).toBe('分类')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
