@@ -20,6 +20,12 @@ async function fingerScroll(page: Page, target: Locator, distance: number): Prom
   await cdp.detach()
 }
 
+/** Scrolls a pane by finger until its scroll position is near `top` (a finger stroke is never exact). */
+async function fingerScrollTo(page: Page, pane: Locator, top: number): Promise<void> {
+  await fingerScroll(page, pane, top - (await pane.evaluate((element) => element.scrollTop)))
+  await expect.poll(async () => Math.abs(top - (await pane.evaluate((element) => element.scrollTop)))).toBeLessThan(30)
+}
+
 /** Scrolls the home tab by finger until a picture of the layout shows, and taps it. */
 async function tapLayoutPicture(page: Page, path: string): Promise<void> {
   const tab = topPage(page).locator('[data-test="tab-page-0"]')
@@ -63,10 +69,12 @@ test.describe('from the home layout through the catalogue', () => {
     await expect.poll(() => pane.evaluate((element) => element.scrollTop)).toBe(0)
     await expect(left.nth(0)).toHaveAttribute('aria-current', 'true')
     // A section counts once its top comes within 104 px of where the first began.
-    await fingerScroll(page, pane, (await sectionTop(pane, 'pro_4')) - 60)
+    await fingerScrollTo(page, pane, (await sectionTop(pane, 'pro_4')) - 60)
     await expect(left.nth(1)).toHaveAttribute('aria-current', 'true')
     await shot(page, 'category-road-browser')
-    // Down to the end: 户外出行 takes the highlight on the way, and near the end it stays there.
+    await fingerScrollTo(page, pane, (await sectionTop(pane, 'pro_2')) - 60)
+    await expect(left.nth(2)).toHaveAttribute('aria-current', 'true')
+    // Near the end of the pane the highlight stays where it is: 企业服务 and 母婴亲子 never take it by scrolling.
     await fingerScroll(page, pane, 2000)
     await expect.poll(() => pane.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1)).toBe(true)
     await expect(left.nth(2)).toHaveAttribute('aria-current', 'true')
