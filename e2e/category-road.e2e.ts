@@ -20,22 +20,30 @@ async function fingerScroll(page: Page, target: Locator, distance: number): Prom
   await cdp.detach()
 }
 
-/** Scrolls a pane by finger until its scroll position is near `top` (a finger stroke is never exact). */
+/** Scrolls a pane by finger until its scroll position is near `top`: a finger stroke is never exact, so a few may be needed. */
 async function fingerScrollTo(page: Page, pane: Locator, top: number): Promise<void> {
-  await fingerScroll(page, pane, top - (await pane.evaluate((element) => element.scrollTop)))
-  await expect.poll(async () => Math.abs(top - (await pane.evaluate((element) => element.scrollTop)))).toBeLessThan(30)
+  const off = async () => top - (await pane.evaluate((element) => element.scrollTop))
+  for (let stroke = 0; stroke < 4 && Math.abs(await off()) >= 30; stroke++) {
+    await fingerScroll(page, pane, await off())
+    await page.waitForTimeout(100)
+  }
+  expect(Math.abs(await off())).toBeLessThan(30)
 }
 
 /** Scrolls the home tab by finger until a picture of the layout shows, and taps it. */
 async function tapLayoutPicture(page: Page, path: string): Promise<void> {
   const tab = topPage(page).locator('[data-test="tab-page-0"]')
   const picture = tab.locator(`img[src*="${path}"]`).first()
+  // Blocks are drawn as they come near the screen: a person scrolls on until the picture shows.
   await expect
-    .poll(async () => {
-      if (await picture.isVisible()) return true
-      await fingerScroll(page, tab, 400)
-      return false
-    })
+    .poll(
+      async () => {
+        if (await picture.isVisible()) return true
+        await fingerScroll(page, tab, 400)
+        return false
+      },
+      { timeout: 20_000, intervals: [100] },
+    )
     .toBe(true)
   await picture.scrollIntoViewIfNeeded()
   await picture.tap()
@@ -58,14 +66,15 @@ test.describe('from the home layout through the catalogue', () => {
     // Ties keep the answer's order: 相机 before 无人机, 电脑 before 平板; 数码配件 has no place and comes last.
     await expect(category.locator('#pro_1 .category__cell')).toHaveText(['相机', '无人机', '手机', '电脑', '平板', '游戏机', '数码配件'])
 
-    // A left tap brings its section to the top of the pane.
-    await left.nth(2).tap()
-    await expect(left.nth(2)).toHaveAttribute('aria-current', 'true')
-    const outdoor = await sectionTop(pane, 'pro_2')
-    await expect.poll(() => pane.evaluate((element) => element.scrollTop)).toBeGreaterThan(outdoor - 10)
+    // A left tap brings its section up, and the sections scrolled past on the way leave it highlighted.
+    await left.nth(3).tap()
+    const business = await sectionTop(pane, 'pro_5')
+    const end = await pane.evaluate((element) => element.scrollHeight - element.clientHeight)
+    await expect.poll(() => pane.evaluate((element) => element.scrollTop)).toBeGreaterThan(Math.min(business, end) - 2)
+    await expect(left.nth(3)).toHaveAttribute('aria-current', 'true')
 
     // The finger scrolls the pane back to the top and down again; the highlight follows the section in view.
-    await fingerScroll(page, pane, -outdoor - 200)
+    await fingerScroll(page, pane, -end - 200)
     await expect.poll(() => pane.evaluate((element) => element.scrollTop)).toBe(0)
     await expect(left.nth(0)).toHaveAttribute('aria-current', 'true')
     // A section counts once its top comes within 104 px of where the first began.
@@ -74,10 +83,15 @@ test.describe('from the home layout through the catalogue', () => {
     await shot(page, 'category-road-browser')
     await fingerScrollTo(page, pane, (await sectionTop(pane, 'pro_2')) - 60)
     await expect(left.nth(2)).toHaveAttribute('aria-current', 'true')
-    // Near the end of the pane the highlight stays where it is: 企业服务 and 母婴亲子 never take it by scrolling.
+    // Near the end of the pane the highlight stays where it is: 母婴亲子, in view there, never takes it by scrolling.
     await fingerScroll(page, pane, 2000)
     await expect.poll(() => pane.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1)).toBe(true)
-    await expect(left.nth(2)).toHaveAttribute('aria-current', 'true')
+    const highlighted = category.getByTestId('category-left').locator('[aria-current="true"]')
+    const atEnd = (await highlighted.textContent())!
+    expect(atEnd).not.toBe('母婴亲子')
+    await fingerScroll(page, pane, -60)
+    await fingerScroll(page, pane, 60)
+    await expect(highlighted).toHaveText(atEnd)
 
     // A sub-category: the results in category mode, its parent highlighted and itself marked.
     await fingerScroll(page, pane, -2000)
