@@ -62,4 +62,43 @@ describe('the category page', () => {
       vi.useRealTimers()
     }
   })
+
+  it('keeps a tapped entry highlighted while the pane scrolls past other sections; a finger hands it back', async () => {
+    // Five sections 300 px apart in a pane of 500 px: the fourth can be brought up to 700 at most.
+    const isPane = (element: HTMLElement) => element.dataset.testid === 'category-right'
+    const sectionIndex = (element: HTMLElement) => [...element.parentElement!.children].indexOf(element)
+    const paneOf = (element: HTMLElement) => element.closest<HTMLElement>('[data-testid="category-right"]')!
+    const spies = [
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        return { top: 'section' in this.dataset ? sectionIndex(this) * 300 - paneOf(this).scrollTop : 0 } as DOMRect
+      }),
+      vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+        return 'section' in this.dataset ? sectionIndex(this) * 300 : 0
+      }),
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return isPane(this) ? 500 : 0
+      }),
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return isPane(this) ? 1200 : 0
+      }),
+    ]
+    try {
+      const { top, highlighted } = await openCategories()
+      const pane = top().get('[data-testid="category-right"]').element as HTMLElement
+      pane.scrollTo = (() => undefined) as typeof pane.scrollTo
+      const scrollTo = async (position: number) => {
+        pane.scrollTop = position
+        pane.dispatchEvent(new Event('scroll'))
+        await flushPromises()
+      }
+      await top().findAll('[data-testid="category-left"] button')[3]!.trigger('click')
+      for (const position of [200, 450, 700]) await scrollTo(position)
+      expect(highlighted()).toBe('企业服务')
+      pane.dispatchEvent(new Event('touchstart'))
+      await scrollTo(250)
+      expect(highlighted()).toBe('家居生活')
+    } finally {
+      spies.forEach((spy) => spy.mockRestore())
+    }
+  })
 })
