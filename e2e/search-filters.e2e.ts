@@ -42,7 +42,7 @@ test.describe('search result filters', () => {
     await expect(shopBar.getByTestId('filter-category')).toHaveCount(0)
     await shopBar.getByTestId('filter-more').click()
     await shopBar.getByTestId('filter-distance-panel').getByRole('button', { name: '1km以内' }).click()
-    await shopBar.getByTestId('filter-mask').click({ position: { x: 20, y: 400 } })
+    await shopBar.getByTestId('drop-mask').click({ position: { x: 20, y: 400 } })
     await shopBar.getByTestId('filter-more').click()
     await expect(shopBar.getByTestId('filter-distance-panel').getByRole('button', { name: '1km以内' })).toHaveClass(/is-on/)
     await shopBar.getByRole('button', { name: '完成' }).click()

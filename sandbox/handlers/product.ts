@@ -7,7 +7,7 @@ import { defineState, signedInUser } from '../state'
 import { updateOrder } from './orders'
 import { homeProducts } from '../seed/home'
 import { OFF_SHELF, productInfoOf, productsOfShopMatch, reviewsOf, searchShopCards, shopInfoOf, shopPhoneOf } from '../seed/products'
-import { categoryIdsUnder, productHasProperty, propertyConditionsOf } from '../seed/categories'
+import { categoryIdsUnder, productHasProperty, propertyConditionsOf, topCategoryId } from '../seed/categories'
 
 /** Products each user has collected. */
 const collections = defineState<Record<string, string[]>>('product.collections', () => ({ '1002': ['1001'] }))
@@ -148,7 +148,7 @@ export const productHandlers = [
     return HttpResponse.json(ok({ originProd: comparisonOf(params.get('originProd')), destProd: comparisonOf(params.get('destProd')) }))
   }),
 
-  // Goods to compare with a product: of its category (by keyword), or the user's collected ones.
+  // Goods to compare with a product: of its top category (by keyword), or the user's collected ones.
   http.get(api('/prod/may/comparison/prodList'), ({ request }) => {
     const params = query(request)
     const prodId = params.get('prodId') ?? ''
@@ -160,8 +160,9 @@ export const productHandlers = [
       const mine = collections.get()[user.userId] ?? []
       goods = homeProducts.filter((seed) => mine.includes(String(seed.card.prodId)))
     } else {
-      const category = homeProducts.find((seed) => String(seed.card.prodId) === prodId)?.categoryId
-      goods = homeProducts.filter((seed) => seed.categoryId === category && (!word || String(seed.card.prodName).includes(word)))
+      const origin = homeProducts.find((seed) => String(seed.card.prodId) === prodId)
+      const top = origin ? topCategoryId(origin.categoryId) : null
+      goods = homeProducts.filter((seed) => topCategoryId(seed.categoryId) === top && (!word || String(seed.card.prodName).includes(word)))
     }
     goods = goods.filter((seed) => String(seed.card.prodId) !== prodId)
     return HttpResponse.json(ok(productPage(goods, positive(params.get('current'), 1), positive(params.get('size'), 20))))

@@ -5,9 +5,7 @@
 import type { IndexTabPage, LayoutBlock, LayoutItem, ProdTableBlock } from '@/types/layout'
 import type { ProductCard } from '@/types/product'
 import { registerPicture } from '../pictures'
-
-/** Categories of the feed filters. */
-export const CATEGORY = { digital: 11, outdoor: 12, baby: 13, home: 14 } as const
+import { CATEGORY, categoryIdsUnder, subCategoryOf } from './categories'
 
 /** Shops of the feed cards, placed in 广州 for the distance sort. */
 export const homeShops: Record<number, { shopName: string; lat: number; lng: number }> = {
@@ -21,6 +19,7 @@ export const homeShops: Record<number, { shopName: string; lat: number; lng: num
 /** A feed card as the server keeps it: the card record plus what the sandbox filters and sorts by. */
 export interface SeedProduct {
   card: ProductCard
+  /** A sub-category of the category tree. */
   categoryId: number
 }
 
@@ -77,11 +76,11 @@ function product(
   }
 }
 
-const { digital, outdoor, baby, home } = CATEGORY
+const { camera, drone, phone, computer, tablet, console, accessory, camping, cycling, stroller, carSeat, babyGoods, appliance, instrument, purifier } = CATEGORY
 
 /** The feed, in the server's default order. */
 export const homeProducts: SeedProduct[] = [
-  product(1001, '索尼 A7M4 全画幅微单相机 24-70mm 套机', digital, {
+  product(1001, '索尼 A7M4 全画幅微单相机 24-70mm 套机', camera, {
     price: 89,
     rentalUnit: '天',
     minRentalTerm: 3,
@@ -91,14 +90,14 @@ export const homeProducts: SeedProduct[] = [
     tags: [FREE_DEPOSIT],
     couponDtos: [amountOff(501, 300, 30)],
   }),
-  product(1002, '大疆 DJI Mini 4 Pro 航拍无人机 畅飞套装', digital, {
+  product(1002, '大疆 DJI Mini 4 Pro 航拍无人机 畅飞套装', drone, {
     price: 59,
     rentalUnit: '天',
     minRentalTerm: 2,
     soldNum: 208,
     tags: [NEW_USER],
   }),
-  product(1003, '苹果 MacBook Pro 14英寸 M3 Pro 18G+512G 办公笔记本', digital, {
+  product(1003, '苹果 MacBook Pro 14英寸 M3 Pro 18G+512G 办公笔记本', computer, {
     price: 399,
     rentalUnit: '月',
     minRentalTerm: 1,
@@ -108,21 +107,21 @@ export const homeProducts: SeedProduct[] = [
     shopId: 1,
     tags: [BRAND_NEW, FREE_DEPOSIT],
   }),
-  product(1004, '戴森 Dyson V12 Detect Slim 无线吸尘器', home, {
+  product(1004, '戴森 Dyson V12 Detect Slim 无线吸尘器', appliance, {
     price: 129,
     rentalUnit: '月',
     minRentalTerm: 3,
     soldNum: 64,
     shopId: 21,
   }),
-  product(1005, '任天堂 Switch OLED 游戏机 港版 含健身环', digital, {
+  product(1005, '任天堂 Switch OLED 游戏机 港版 含健身环', console, {
     price: 15,
     rentalUnit: '天',
     minRentalTerm: 7,
     soldNum: '',
     couponDtos: [discountOff(502, 100, 9)],
   }),
-  product(1006, 'Bugaboo Fox 5 博格步 高景观双向婴儿推车', baby, {
+  product(1006, 'Bugaboo Fox 5 博格步 高景观双向婴儿推车', stroller, {
     price: 0,
     rentalUnit: '月',
     minRentalTerm: 1,
@@ -130,7 +129,7 @@ export const homeProducts: SeedProduct[] = [
     soldNum: 41,
     shopId: 18,
   }),
-  product(1007, '牧高笛 冷山2 双人户外露营帐篷 防暴雨款', outdoor, {
+  product(1007, '牧高笛 冷山2 双人户外露营帐篷 防暴雨款', camping, {
     price: 29,
     rentalUnit: '天',
     minRentalTerm: 2,
@@ -139,7 +138,7 @@ export const homeProducts: SeedProduct[] = [
     shopId: 15,
     tags: [FREE_DEPOSIT],
   }),
-  product(1008, '华为 MatePad Pro 13.2英寸 柔光版 12G+256G', digital, {
+  product(1008, '华为 MatePad Pro 13.2英寸 柔光版 12G+256G', tablet, {
     price: 169,
     rentalUnit: '月',
     minRentalTerm: 1,
@@ -147,7 +146,7 @@ export const homeProducts: SeedProduct[] = [
     prodType: 2,
     activityInProgress: true,
   }),
-  product(1009, '佳能 RF 70-200mm F2.8 L IS USM 远摄变焦镜头', digital, {
+  product(1009, '佳能 RF 70-200mm F2.8 L IS USM 远摄变焦镜头', camera, {
     price: 69,
     rentalUnit: '天',
     minRentalTerm: 3,
@@ -155,7 +154,7 @@ export const homeProducts: SeedProduct[] = [
     totalStocks: 0,
     tags: [SOLD_OUT],
   }),
-  product(1010, '小米 米家投影仪 2 Pro 家用高清 露天电影', home, {
+  product(1010, '小米 米家投影仪 2 Pro 家用高清 露天电影', appliance, {
     price: 12,
     rentalUnit: '天',
     minRentalTerm: 3,
@@ -163,14 +162,14 @@ export const homeProducts: SeedProduct[] = [
     shopId: 21,
     advTaskId: 'ADV-20251228-0007',
   }),
-  product(1011, 'GoPro HERO12 Black 运动相机 潜水骑行套装', digital, {
+  product(1011, 'GoPro HERO12 Black 运动相机 潜水骑行套装', camera, {
     price: 25,
     rentalUnit: '天',
     minRentalTerm: 2,
     soldNum: 143,
     couponDtos: [amountOff(503, 100, 10)],
   }),
-  product(1012, '苹果 iPhone 16 Pro Max 256G 原色钛金属', digital, {
+  product(1012, '苹果 iPhone 16 Pro Max 256G 原色钛金属', phone, {
     price: 699,
     rentalUnit: '月',
     minRentalTerm: 6,
@@ -181,27 +180,27 @@ export const homeProducts: SeedProduct[] = [
     shopId: 1,
     tags: [BRAND_NEW],
   }),
-  product(1013, '九号 Ninebot 电动滑板车 F2 Pro 城市通勤', outdoor, {
+  product(1013, '九号 Ninebot 电动滑板车 F2 Pro 城市通勤', cycling, {
     price: 6,
     rentalUnit: '时',
     minRentalTerm: 2,
     soldNum: 230,
     shopId: 15,
   }),
-  product(1014, '雅马哈 P-125 88键重锤电钢琴 初学考级', home, {
+  product(1014, '雅马哈 P-125 88键重锤电钢琴 初学考级', instrument, {
     price: 199,
     rentalUnit: '月',
     minRentalTerm: 3,
     soldNum: 35,
     leaseStatus: 1,
   }),
-  product(1015, '亚马逊 Kindle Paperwhite 5 电子书阅读器 16G', digital, {
+  product(1015, '亚马逊 Kindle Paperwhite 5 电子书阅读器 16G', tablet, {
     price: 2.5,
     rentalUnit: '天',
     minRentalTerm: 7,
     soldNum: 61,
   }),
-  product(1016, '索尼 PlayStation 5 Slim 光驱版 双手柄', digital, {
+  product(1016, '索尼 PlayStation 5 Slim 光驱版 双手柄', console, {
     price: 20,
     rentalUnit: '天',
     minRentalTerm: 3,
@@ -209,7 +208,7 @@ export const homeProducts: SeedProduct[] = [
     soldNum: 275,
     advTaskId: 'ADV-20251228-0012',
   }),
-  product(1017, '可优比 实木拼接婴儿床 可调高度 送床垫', baby, {
+  product(1017, '可优比 实木拼接婴儿床 可调高度 送床垫', babyGoods, {
     price: 99,
     rentalUnit: '月',
     minRentalTerm: 3,
@@ -217,7 +216,7 @@ export const homeProducts: SeedProduct[] = [
     shopId: 18,
     tags: [FREE_DEPOSIT],
   }),
-  product(1018, '科沃斯 地宝 X2 Pro 扫拖一体机器人 自动集尘', home, {
+  product(1018, '科沃斯 地宝 X2 Pro 扫拖一体机器人 自动集尘', appliance, {
     price: 159,
     rentalUnit: '月',
     minRentalTerm: 1,
@@ -225,14 +224,14 @@ export const homeProducts: SeedProduct[] = [
     shopId: 21,
     couponDtos: [amountOff(504, 300, 50)],
   }),
-  product(1019, '大疆 Osmo Pocket 3 一英寸口袋云台相机', digital, {
+  product(1019, '大疆 Osmo Pocket 3 一英寸口袋云台相机', camera, {
     price: 39,
     rentalUnit: '天',
     minRentalTerm: 2,
     soldNum: 389,
     tags: [NEW_USER],
   }),
-  product(1020, '挪客 Naturehike 折叠露营车 + 天幕 套装', outdoor, {
+  product(1020, '挪客 Naturehike 折叠露营车 + 天幕 套装', camping, {
     price: 49,
     rentalUnit: '天',
     minRentalTerm: 1,
@@ -241,7 +240,7 @@ export const homeProducts: SeedProduct[] = [
     prodType: 1,
     activityInProgress: true,
   }),
-  product(1021, '华为 Mate X6 折叠屏手机 12G+512G', digital, {
+  product(1021, '华为 Mate X6 折叠屏手机 12G+512G', phone, {
     price: 5999,
     rentalUnit: '年',
     minRentalTerm: 1,
@@ -250,27 +249,27 @@ export const homeProducts: SeedProduct[] = [
     leaseStatus: 1,
     shopId: 1,
   }),
-  product(1022, 'Insta360 影石 X4 8K 全景运动相机', digital, {
+  product(1022, 'Insta360 影石 X4 8K 全景运动相机', camera, {
     price: 35,
     rentalUnit: '天',
     minRentalTerm: 2,
     soldNum: 167,
   }),
-  product(1023, '飞利浦 空气净化器 2000i 除甲醛 母婴适用', home, {
+  product(1023, '飞利浦 空气净化器 2000i 除甲醛 母婴适用', purifier, {
     price: 79,
     rentalUnit: '月',
     minRentalTerm: 2,
     soldNum: '',
     shopId: 21,
   }),
-  product(1024, '联想 拯救者 Y9000P 2024 游戏本 RTX4060', digital, {
+  product(1024, '联想 拯救者 Y9000P 2024 游戏本 RTX4060', computer, {
     price: 599,
     rentalUnit: '月',
     minRentalTerm: 1,
     soldNum: 83,
     couponDtos: [discountOff(505, 500, 9.5)],
   }),
-  product(1025, '好孩子 gb 儿童安全座椅 ISOFIX 0-7岁', baby, {
+  product(1025, '好孩子 gb 儿童安全座椅 ISOFIX 0-7岁', carSeat, {
     price: 169,
     rentalUnit: '月',
     minRentalTerm: 1,
@@ -278,40 +277,40 @@ export const homeProducts: SeedProduct[] = [
     shopId: 18,
     hidePrice: 1,
   }),
-  product(1026, '哈苏 Hasselblad X2D 100C 中画幅相机', digital, {
+  product(1026, '哈苏 Hasselblad X2D 100C 中画幅相机', camera, {
     price: 599,
     rentalUnit: '天',
     minRentalTerm: 1,
     soldNum: 12,
     tags: [FREE_DEPOSIT],
   }),
-  product(1027, '三星 T7 Shield 移动固态硬盘 2TB', digital, {
+  product(1027, '三星 T7 Shield 移动固态硬盘 2TB', accessory, {
     price: 4.5,
     rentalUnit: '天',
     minRentalTerm: 7,
     soldNum: 44,
   }),
-  product(1028, '探路者 户外睡袋 -10℃ 羽绒款', outdoor, {
+  product(1028, '探路者 户外睡袋 -10℃ 羽绒款', camping, {
     price: 15,
     rentalUnit: '天',
     minRentalTerm: 2,
     soldNum: 96,
     shopId: 15,
   }),
-  product(1029, '贝德美 宝宝游泳池 + 恒温泳圈', baby, {
+  product(1029, '贝德美 宝宝游泳池 + 恒温泳圈', babyGoods, {
     price: 19,
     rentalUnit: '天',
     minRentalTerm: 3,
     soldNum: 22,
     shopId: 18,
   }),
-  product(1030, '罗技 G Pro X Superlight 2 无线电竞鼠标 + 键盘', digital, {
+  product(1030, '罗技 G Pro X Superlight 2 无线电竞鼠标 + 键盘', accessory, {
     price: 2,
     rentalUnit: '天',
     minRentalTerm: 15,
     soldNum: 58,
   }),
-  product(1031, "德龙 De'Longhi ECAM 全自动意式咖啡机", home, {
+  product(1031, "德龙 De'Longhi ECAM 全自动意式咖啡机", appliance, {
     price: 239,
     rentalUnit: '月',
     minRentalTerm: 3,
@@ -320,7 +319,7 @@ export const homeProducts: SeedProduct[] = [
     shopId: 21,
     leaseStatus: 1,
   }),
-  product(1032, '迪卡侬 Quechua 3秒速开 自动帐篷 4人', outdoor, {
+  product(1032, '迪卡侬 Quechua 3秒速开 自动帐篷 4人', camping, {
     price: 25,
     rentalUnit: '天',
     minRentalTerm: 2,
@@ -333,9 +332,19 @@ export const homeProducts: SeedProduct[] = [
 const jump = (jumpUrl: string): Pick<LayoutItem, 'jumpType' | 'jumpUrl'> => ({ jumpType: 'jump', jumpUrl })
 const prodPath = (prodId: number) => `/package-prod/pages/prod/prod?prodId=${prodId}`
 const shopPath = (shopId: number) => `/package-shop/pages/shop-page/shop-page?shopId=${shopId}`
-const categoryPath = (parentId: number, categoryId: number, name: string) =>
-  `/package-prod/pages/search-prod-show/search-prod-show?categoryName=${encodeURIComponent(name)}` +
-  `&typeSelectIndex=2&parentId=${parentId}&categoryId=${categoryId}&isClassify=true`
+/** The results of a sub-category of the tree, as the category page opens them. */
+function categoryPath(categoryId: number): string {
+  const { top, sub } = subCategoryOf(categoryId)!
+  return (
+    `/package-prod/pages/search-prod-show/search-prod-show?categoryName=${encodeURIComponent(sub.categoryName!)}` +
+    `&typeSelectIndex=2&parentId=${top.categoryId}&categoryId=${categoryId}&isClassify=true`
+  )
+}
+/** The category browser, with the section of a top category brought into view. */
+const categoryPagePath = (categoryId?: number) => `/pages/category/category${categoryId ? `?categoryTempId=${categoryId}` : ''}`
+/** The sub-category list of a top category. */
+const subCategoryPagePath = (categoryId: number, name: string) =>
+  `/package-prod/pages/sub-category/sub-category?categoryName=${encodeURIComponent(name)}&parentId=${categoryId}`
 
 /** Picture sizes (rpx) as the blocks show them, so each caption fits its place. */
 const SIZE = {
@@ -369,8 +378,9 @@ function pictureItem(
   }
 }
 
-function icon(id: number, title: string, parentId: number, categoryId: number): LayoutItem {
-  return pictureItem('icon', id, title, categoryPath(parentId, categoryId, title))
+/** A category icon, named after its sub-category. */
+function icon(id: number, categoryId: number): LayoutItem {
+  return pictureItem('icon', id, subCategoryOf(categoryId)!.sub.categoryName!, categoryPath(categoryId))
 }
 
 /** A cell, page or tab entry holding its nested items. */
@@ -422,7 +432,8 @@ const cardColours = {
   inactiveFontColor: '#4e5969',
 }
 
-const byCategory = (id: number) => [{ field: 'categoryId', operator: 'in', value: [String(id)] }]
+/** The feed of a top category: the goods of its sub-categories. */
+const byCategory = (id: number) => [{ field: 'categoryId', operator: 'in', value: (categoryIdsUnder(String(id)) ?? []).map(String) }]
 const POPULAR = [{ field: 'soldNum', direction: 'desc' }]
 const NEARBY = [{ field: 'shopLocation', direction: 'asc' }]
 
@@ -438,17 +449,17 @@ const hotTable: ProdTableBlock = {
     { title: '附近好物', filters: [], sorts: NEARBY, subCategories: [] },
     {
       title: '数码影像',
-      filters: byCategory(digital),
+      filters: byCategory(CATEGORY.digital),
       sorts: POPULAR,
       subCategories: [
-        { name: '相机', id: 1101 },
-        { name: '无人机', id: 1102 },
-        { name: '游戏机', id: 1103 },
+        { name: '相机', id: camera },
+        { name: '无人机', id: drone },
+        { name: '游戏机', id: console },
       ],
     },
-    { title: '户外露营', filters: byCategory(outdoor), sorts: [], subCategories: ['帐篷', '露营车', '睡袋'] },
-    { title: '母婴亲子', filters: byCategory(baby), sorts: [], subCategories: [] },
-    { title: '智能家电', filters: byCategory(home), sorts: [], subCategories: [] },
+    { title: '户外露营', filters: byCategory(CATEGORY.outdoor), sorts: [], subCategories: ['帐篷', '露营车', '睡袋'] },
+    { title: '母婴亲子', filters: byCategory(CATEGORY.baby), sorts: [], subCategories: [] },
+    { title: '智能家电', filters: byCategory(CATEGORY.home), sorts: [], subCategories: [] },
   ],
 }
 
@@ -495,7 +506,7 @@ const hotTab: IndexTabPage = {
         sizeMode: '702x330',
         data: [
           pictureItem('banner', 101, '新人专享 首单立减 50 元', prodPath(1001)),
-          pictureItem('banner', 102, '露营装备节 全场 8 折起', categoryPath(outdoor, 1201, '帐篷')),
+          pictureItem('banner', 102, '露营装备节 全场 8 折起', categoryPath(camping)),
           pictureItem('banner', 103, '苹果全系 月租享 0 押金', prodPath(1012)),
         ],
       },
@@ -503,16 +514,16 @@ const hotTab: IndexTabPage = {
         layoutCode: 'FeaturedCategories',
         style: { fontColor: '#1f1f1f' },
         data: [
-          icon(201, '手机', digital, 1104),
-          icon(202, '相机', digital, 1101),
-          icon(203, '无人机', digital, 1102),
-          icon(204, '电脑', digital, 1105),
-          icon(205, '游戏机', digital, 1103),
-          icon(206, '帐篷', outdoor, 1201),
-          icon(207, '推车', baby, 1301),
-          icon(208, '家电', home, 1401),
-          icon(209, '乐器', home, 1402),
-          pictureItem('icon', 210, '全部分类', '/pages/category/category'),
+          icon(201, phone),
+          icon(202, camera),
+          icon(203, drone),
+          icon(204, computer),
+          icon(205, console),
+          icon(206, camping),
+          icon(207, stroller),
+          icon(208, appliance),
+          icon(209, instrument),
+          pictureItem('icon', 210, '全部分类', categoryPagePath()),
         ],
       },
       {
@@ -529,7 +540,7 @@ const hotTab: IndexTabPage = {
         layoutCode: 'CenterBanner',
         data: [
           pictureItem('slimBanner', 231, '以租代买 每天一杯奶茶钱', prodPath(1003)),
-          pictureItem('slimBanner', 232, '年货节 数码好物低至 5 折', categoryPath(digital, 1104, '手机')),
+          pictureItem('slimBanner', 232, '年货节 手机低至 5 折', categoryPath(phone)),
         ],
       },
       {
@@ -615,11 +626,11 @@ const hotTab: IndexTabPage = {
         displayStyle: 'A',
         data: [
           group(401, [
-            pictureItem('tallCell', 402, '数码尝鲜 新品首租', `/package-prod/pages/sub-category/sub-category?categoryName=${encodeURIComponent('数码电子')}&parentId=1`),
+            pictureItem('tallCell', 402, '数码尝鲜 新品首租', subCategoryPagePath(CATEGORY.digital, '数码电子')),
             pictureItem('tallCell', 403, '影像季 镜头随心换', prodPath(1009)),
           ]),
-          group(404, [pictureItem('cell', 405, '户外出游', categoryPath(outdoor, 1201, '帐篷'))]),
-          group(406, [pictureItem('cell', 407, '母婴好物', categoryPath(baby, 1301, '推车'))]),
+          group(404, [pictureItem('cell', 405, '户外出游', categoryPath(camping))]),
+          group(406, [pictureItem('cell', 407, '母婴好物', categoryPagePath(CATEGORY.baby))]),
         ],
       },
       {
@@ -718,7 +729,7 @@ const digitalTab: IndexTabPage = {
         layoutCode: 'ProdTable',
         displayMode: 'single',
         title: '数码热租',
-        filters: byCategory(digital),
+        filters: byCategory(CATEGORY.digital),
         sorts: POPULAR,
         ...cardColours,
         borderColor: '#7da7e8',
@@ -743,7 +754,7 @@ const outdoorTab: IndexTabPage = {
         layoutCode: 'HomeBanner',
         sizeMode: '351x160',
         data: [
-          pictureItem('banner', 701, '周末去露营 装备一站租齐', categoryPath(outdoor, 1201, '帐篷')),
+          pictureItem('banner', 701, '周末去露营 装备一站租齐', categoryPath(camping)),
           pictureItem('banner', 702, '骑行季 滑板车按小时租', prodPath(1013)),
         ],
       },
@@ -765,7 +776,7 @@ const outdoorTab: IndexTabPage = {
         layoutCode: 'ProdTable',
         displayMode: 'single',
         title: '露营热租',
-        filters: byCategory(outdoor),
+        filters: byCategory(CATEGORY.outdoor),
         sorts: [],
         ...cardColours,
         data: [],

@@ -8,7 +8,8 @@ import type { ProdParameter, ProductInfo, Sku } from '@/types/product'
 import type { ShopInfo, ShopMedal } from '@/types/shop'
 import type { ShopSearchCard } from '@/types/shop-search'
 import { registerPicture } from '../pictures'
-import { CATEGORY, homeProducts, homeShops, type SeedProduct } from './home'
+import { CATEGORY, topCategoryId } from './categories'
+import { homeProducts, homeShops, type SeedProduct } from './home'
 
 const UNIT_DAYS: Record<string, number> = { 时: 1, 天: 1, 月: 30, 年: 365 }
 
@@ -23,7 +24,7 @@ const param = (parameterKey: string, parameterValue: string, suffix = ''): ProdP
   suffix,
 })
 
-/** Parameters every record of a category shows. */
+/** Parameters every record of a top category shows. */
 const CATEGORY_PARAMS: Record<number, ProdParameter[]> = {
   [CATEGORY.digital]: [param('品牌', '官方正品'), param('新旧属性', '9成新'), param('保修', '租期内', '免费维修'), param('配件', '原装充电器、数据线'), param('发票', '可开具')],
   [CATEGORY.outdoor]: [param('材质', '高密度涤纶'), param('适用人数', '2-4', '人'), param('重量', '3.2', 'kg'), param('清洗', '专业消毒')],
@@ -82,7 +83,7 @@ function baseInfo(seed: SeedProduct): ProductInfo {
     installment: 0,
     prodType: card.prodType === 1 ? 1 : card.prodType === 2 ? 2 : 0,
     skuList: skusOf(card, prodId),
-    prodParameterList: CATEGORY_PARAMS[seed.categoryId] ?? [],
+    prodParameterList: CATEGORY_PARAMS[topCategoryId(seed.categoryId)] ?? [],
     deliveryModeVO: { hasShopDelivery: false, hasUserPickUp: false, hasMailDelivery: true },
     isDelivery: 1,
   }

@@ -41,8 +41,6 @@ export const DISTANCES = [
   { name: '10km以内', value: '10000', short: '10km' },
 ] as const
 
-export type Distance = (typeof DISTANCES)[number]
-
 /** Values shown before a property is expanded. */
 const FIRST_VALUES = 6
 

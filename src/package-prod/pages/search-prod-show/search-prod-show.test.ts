@@ -1,9 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { scriptAnswer, resetScripts } from '@sandbox/handlers/scripted'
+import { ok } from '@sandbox/envelope'
+import { api } from '@sandbox/paths'
 import { server } from '@sandbox/node'
 import { emit } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
+import { callHooks } from '@/platform/router/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage } from '@test/mount-page'
 
@@ -13,7 +17,14 @@ async function openResults(query: Record<string, string>) {
   const { wrapper } = await mountPage(ROUTE, query)
   await flushPromises()
   const top = () => wrapper.find(`[data-page-id="${getCurrentPages().at(-1)!.id}"]`)
-  return { top }
+  const tapIn = async (testId: string, text: string) => {
+    await top().findAll(`[data-testid="${testId}"] button`).find((button) => button.text() === text)!.trigger('click')
+  }
+  const reachBottom = async () => {
+    callHooks(getCurrentPages().at(-1)!, 'reachBottom')
+    await flushPromises()
+  }
+  return { top, tapIn, reachBottom }
 }
 
 describe('the search results', () => {
@@ -71,6 +82,38 @@ describe('the filter bar', () => {
     server.events.removeAllListeners()
     const last = asked.at(-1)!.searchParams
     expect([last.get('rentalUnit'), last.get('sort'), last.get('current')]).toEqual(['天', '5', '1'])
+  })
+
+  it('a rent unit and an opened sub-list leave the paging alone: page 2 is asked once, never again', async () => {
+    const pages: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('pageAndAggregation')) pages.push(new URL(request.url).searchParams.get('current')!)
+    })
+    const { top, tapIn, reachBottom } = await openResults({ prodName: '', typeSelectIndex: '0' })
+    await top().get('[data-testid="filter-more"]').trigger('click')
+    await tapIn('filter-panel', '天租')
+    await top().get('[data-testid="drop-mask"]').trigger('click')
+    await reachBottom()
+    await top().get('[data-testid="filter-category"]').trigger('click')
+    await tapIn('filter-category-panel', '数码电子')
+    await top().get('[data-testid="drop-mask"]').trigger('click')
+    await reachBottom()
+    server.events.removeAllListeners()
+    expect(pages).toEqual(['1', '2'])
+  })
+
+  it('sends a category id that holds "&" whole to the property conditions', async () => {
+    server.use(http.get(api('/category/categoryInfo'), () => HttpResponse.json(ok({ categoryInfo: [{ categoryId: '7&sort=1', categoryName: '特惠专区' }] }))))
+    const asked: URL[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('getCondition')) asked.push(new URL(request.url))
+    })
+    const { top, tapIn } = await openResults({ prodName: '', typeSelectIndex: '0' })
+    await top().get('[data-testid="filter-category"]').trigger('click')
+    await tapIn('filter-category-panel', '特惠专区')
+    await flushPromises()
+    server.events.removeAllListeners()
+    expect([...asked[0]!.searchParams]).toEqual([['categoryId', '7&sort=1']])
   })
 
   it('asks the properties of a chosen category with its id encoded', async () => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { resetScripts, scriptAnswer } from '@sandbox/handlers/scripted'
 import { server } from '@sandbox/node'
 import { getCurrentPages } from '@/platform/router'
+import { callHooks } from '@/platform/router/page'
 import { mountPage } from '@test/mount-page'
 
 const ROUTE = 'package-prod/pages/sub-category/sub-category'
@@ -15,7 +16,14 @@ async function openList(query: Record<string, string>) {
   const { wrapper } = await mountPage(ROUTE, query)
   await flushPromises()
   const top = () => wrapper.find(`[data-page-id="${getCurrentPages().at(-1)!.id}"]`)
-  return { top, asked }
+  const tapIn = async (testId: string, text: string) => {
+    await top().findAll(`[data-testid="${testId}"] button`).find((button) => button.text() === text)!.trigger('click')
+  }
+  const reachBottom = async () => {
+    callHooks(getCurrentPages().at(-1)!, 'reachBottom')
+    await flushPromises()
+  }
+  return { top, asked, tapIn, reachBottom }
 }
 
 afterEach(() => server.events.removeAllListeners())
@@ -37,5 +45,22 @@ describe('the sub-category list', () => {
     await top().get('[data-state="failed"] button').trigger('click')
     await flushPromises()
     expect(top().findAll('[data-test="product-card"]').length).toBe(10)
+  })
+
+  it('a rent unit and an opened sub-list leave the paging alone; the unit goes with the next page', async () => {
+    const { top, asked, tapIn, reachBottom } = await openList({ parentId: '1', categoryName: '数码电子' })
+    await top().get('[data-testid="filter-more"]').trigger('click')
+    await tapIn('filter-panel', '天租')
+    await top().get('[data-testid="drop-mask"]').trigger('click')
+    await top().get('[data-testid="filter-category"]').trigger('click')
+    await tapIn('filter-category-panel', '户外出行')
+    await top().get('[data-testid="drop-mask"]').trigger('click')
+    expect(asked).toHaveLength(1)
+    await reachBottom()
+    await reachBottom()
+    expect(asked.map((query) => [query.get('current'), query.get('rentalUnit'), query.get('categoryId')])).toEqual([
+      ['1', null, '1'],
+      ['2', '天', '1'],
+    ])
   })
 })
