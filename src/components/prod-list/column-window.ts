@@ -36,23 +36,19 @@ export interface SliceRange {
   after: number
 }
 
-/** The slices of a column (their heights in order) that cross the band from `top` to `bottom`. */
+/**
+ * The slices of a column (their heights in order) that cross the band from `top` to `bottom`:
+ * `first` to `last`, none when `last` is below `first`.
+ */
 export function sliceRange(heights: readonly number[], top: number, bottom: number): SliceRange {
   let offset = 0
-  let first = heights.length
-  let last = -1
-  let before = 0
-  for (const [index, height] of heights.entries()) {
-    if (offset + height < top) before += height
-    else if (offset <= bottom) {
-      first = Math.min(first, index)
-      last = index
-    }
-    offset += height
-  }
-  if (last < 0) first = Math.min(first, heights.length)
-  const drawn = heights.slice(first, last + 1).reduce((sum, height) => sum + height, 0)
-  return { first, last, before, after: Math.max(0, offset - before - drawn) }
+  let first = 0
+  while (first < heights.length && offset + heights[first] < top) offset += heights[first++]
+  const before = offset
+  let last = first - 1
+  while (last + 1 < heights.length && offset <= bottom) offset += heights[++last]
+  const total = heights.reduce((sum, height) => sum + height, 0)
+  return { first, last, before, after: total - offset }
 }
 
 interface Band {
