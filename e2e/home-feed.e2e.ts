@@ -100,7 +100,7 @@ test.describe('a long feed', () => {
       soldNum: i,
     }))
     await page.evaluate(
-      ([path, data]) => window.sandbox!.scriptAnswer(path, { code: '00000', msg: null, data }),
+      ([path, data]) => window.sandbox!.scriptAnswer(path, { code: '00000', msg: 'ok', data }),
       [FEED, { pages: 1, current: 1, records: [{ products }] }] as const,
     )
     await page.reload()
