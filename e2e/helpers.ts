@@ -49,12 +49,15 @@ export async function signInAs(page: Page, mobile: string, hashRoute: string): P
  * Scrolls a home tab page down until its feed shows: the blocks are drawn as they come near the
  * screen and the feed after the last of them, as a person scrolling down meets them.
  */
-export async function scrollToFeed(tab: Locator): Promise<void> {
+export async function scrollToFeed(tab: Locator, { timeout }: { timeout?: number } = {}): Promise<void> {
   const cards = tab.locator('[data-test="product-card"]')
   await expect
-    .poll(async () => {
-      await tab.evaluate((element) => element.scrollBy({ top: element.clientHeight }))
-      return cards.count()
-    })
+    .poll(
+      async () => {
+        await tab.evaluate((element) => element.scrollBy({ top: element.clientHeight }))
+        return cards.count()
+      },
+      { timeout },
+    )
     .toBeGreaterThan(0)
 }

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openApp, scrollToFeed, topPage } from './helpers'
 
 const FEED = '/p/may/recommend/searchPageV2'
@@ -51,5 +51,99 @@ test.describe('home feed loading', () => {
     expect(firstCard.y).toBeGreaterThan(after.y + after.height - 1)
     expect(firstCard.y).toBeLessThan(page.viewportSize()!.height)
     await page.screenshot({ path: '/tmp/robust45-category-chips-kept.png' })
+  })
+})
+
+/** A finger dragged up (positive) or down across the element and let go, as touch scrolling with its fling. */
+async function flick(page: Page, target: Locator, direction: 1 | -1): Promise<void> {
+  const box = (await target.boundingBox())!
+  const x = box.x + box.width / 2
+  const from = box.y + box.height * (direction > 0 ? 0.8 : 0.2)
+  const to = box.y + box.height * (direction > 0 ? 0.2 : 0.8)
+  const session = await page.context().newCDPSession(page)
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let step = 1; step <= 8; step++)
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + ((to - from) * step) / 8 }],
+    })
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await session.detach()
+}
+
+// Short names of the sandbox's goods 1001 to 1008, whose pictures the cards show.
+const GOODS = [
+  '索尼微单相机',
+  '大疆航拍无人机',
+  'MacBook 笔记本',
+  '戴森吸尘器',
+  'Switch 游戏机',
+  '婴儿推车',
+  '露营帐篷',
+  '华为平板',
+]
+
+test.describe('a long feed', () => {
+  test('scrolled far and back by touch, it draws only the cards near the screen and a card still opens', async ({
+    page,
+  }) => {
+    // Scrolling by touch through 120 cards and back takes a while on a busy machine.
+    test.setTimeout(180_000)
+    await openApp(page, 'pages/index/index')
+    const products = Array.from({ length: 120 }, (_, i) => ({
+      prodId: 900000 + i,
+      prodName: `${GOODS[i % GOODS.length]} ${i + 1}号`,
+      pic: `prod/${1001 + (i % 8)}.png`,
+      price: 30 + (i % 9) * 10,
+      rentalUnit: '天',
+      minRentalTerm: 1,
+      soldNum: i,
+    }))
+    await page.evaluate(
+      ([path, data]) => window.sandbox!.scriptAnswer(path, { code: '00000', msg: 'ok', data }),
+      [FEED, { pages: 1, current: 1, records: [{ products }] }] as const,
+    )
+    await page.reload()
+    const first = topPage(page).locator('[data-test="tab-page-0"]')
+    const cards = first.locator('[data-test="product-card"]')
+    // The blocks come first, a few at a time: a busy machine takes its time over them.
+    await scrollToFeed(first, { timeout: 20_000 })
+    await expect(cards.filter({ hasText: '索尼微单相机 1号' })).toBeVisible()
+
+    // Far down by touch: the end line comes, and a few dozen cards are drawn of the 120.
+    const end = first.getByText('我是有底线的哦~')
+    await expect
+      .poll(
+        async () => {
+          for (let i = 0; i < 3; i++) await flick(page, first, 1)
+          return end.isVisible()
+        },
+        { timeout: 70_000 },
+      )
+      .toBe(true)
+    expect(await cards.count()).toBeLessThan(80)
+    await expect(cards.filter({ hasText: '华为平板 120号' })).toBeInViewport()
+    await page.screenshot({ path: '/tmp/draw45-long-feed-end.png' })
+    const height = await first.evaluate((element) => element.scrollHeight)
+
+    // And back up: the first cards are drawn again where they were, and the feed kept its height.
+    const top = cards.filter({ hasText: '索尼微单相机 1号' })
+    await expect
+      .poll(
+        async () => {
+          for (let i = 0; i < 3; i++) await flick(page, first, -1)
+          return top.count()
+        },
+        { timeout: 70_000 },
+      )
+      .toBe(1)
+    expect(await cards.count()).toBeLessThan(80)
+    expect(Math.abs((await first.evaluate((element) => element.scrollHeight)) - height)).toBeLessThanOrEqual(
+      2,
+    )
+    await top.scrollIntoViewIfNeeded()
+    await page.screenshot({ path: '/tmp/draw45-long-feed-back.png' })
+    await top.tap()
+    await expect(page).toHaveURL(/#\/package-prod\/pages\/prod\/prod\?prodId=900000$/)
   })
 })

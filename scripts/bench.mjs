@@ -139,7 +139,7 @@ try {
       huge[index].runs.push(
         await loadHuge(browser, targets.app).catch((error) => {
           console.log(`[bench] ${stress.cases[index][0]}: ${error.message.split('\n')[0]}`)
-          return { longestTask: Number.NaN, elements: Number.NaN }
+          return { longestTask: Number.NaN, answerTask: Number.NaN, elements: Number.NaN }
         }),
       )
       stress.reset()
@@ -220,10 +220,16 @@ const hugeRows = huge.map(({ label, runs: list }) => {
     const values = list.map((result) => result[key])
     return { median: median(values), min: Math.min(...values), max: Math.max(...values) }
   }
-  const longest = of('longestTask')
-  return [label, show(longest, 0), show(of('elements'), 0), longest.max <= 200 ? 'ok' : 'OVER']
+  const answer = of('answerTask')
+  return [
+    label,
+    show(of('longestTask'), 0),
+    show(answer, 0),
+    show(of('elements'), 0),
+    answer.max <= 200 ? 'ok' : 'OVER',
+  ]
 })
-const hugeHeader = ['answer', 'longest task, ms (≤ 200)', 'elements', '']
+const hugeHeader = ['answer', 'longest task, ms', 'once the layout is in (≤ 200)', 'elements', '']
 const hugeWidths = hugeHeader.map((title, column) =>
   Math.max(title.length, ...hugeRows.map((row) => row[column].length)),
 )

@@ -167,13 +167,16 @@ export async function measure(browser, target) {
   }
 }
 
-/** The home tab loaded with a huge answer and scrolled to its end twice: its longest task and elements. */
+/**
+ * The home tab loaded with a huge answer and scrolled to its end twice: its longest task, the longest
+ * once the layout answer is in, and the elements.
+ */
 export async function loadHuge(browser, target) {
   // A page that freezes is reported as the time it was given.
   const limit = 60_000
   let timer
   const frozen = new Promise((resolve) => {
-    timer = setTimeout(() => resolve({ longestTask: limit, elements: Number.NaN }), limit)
+    timer = setTimeout(() => resolve({ longestTask: limit, answerTask: limit, elements: Number.NaN }), limit)
   })
   try {
     return await Promise.race([loadHugeOnce(browser, target), frozen])
@@ -202,11 +205,20 @@ async function loadHugeOnce(browser, target) {
     await page.evaluate(target.scrollToEnd).catch(() => undefined)
     await page.waitForTimeout(1500)
   }
-  const result = await page.evaluate(() => ({
-    longestTask: window.__bench.longTasks.reduce((most, task) => Math.max(most, task.duration), 0),
-    elements: document.getElementsByTagName('*').length,
-    drawn: window.__bench.drawn > 0 ? 1 : 0,
-  }))
+  const result = await page.evaluate(() => {
+    // The tasks from the layout answer's first byte on: start-up before it is the same for every answer.
+    const layout = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/getIndexPage'))
+    const answered = layout ? layout.responseStart : 0
+    const longestOf = (tasks) => tasks.reduce((most, task) => Math.max(most, task.duration), 0)
+    return {
+      longestTask: longestOf(window.__bench.longTasks),
+      answerTask: longestOf(window.__bench.longTasks.filter((task) => task.start >= answered)),
+      elements: document.getElementsByTagName('*').length,
+      drawn: window.__bench.drawn > 0 ? 1 : 0,
+    }
+  })
   await context.close()
   return result
 }

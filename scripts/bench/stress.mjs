@@ -1,5 +1,6 @@
 // Huge answers: the sandbox's own layout and goods, repeated to 5,000 tabs, pictures, blocks and
-// cards. The home tab loads with each, and the longest task and the elements drawn are kept.
+// cards. The home tab loads with each, and the longest task and the elements drawn are kept; the
+// usual answers give the floor beside them.
 const SIZE = 5000
 
 const repeat = (list, count, change = (item) => item) =>
@@ -17,6 +18,8 @@ export async function stressCases(vite) {
   return {
     reset: resetScripts,
     cases: [
+      // The floor: what start-up and the usual answers cost, which no huge answer can go below.
+      ['the usual answers', () => undefined],
       [
         `${SIZE} layout tabs`,
         // The first tab keeps its blocks; the others are named tabs of one block each.

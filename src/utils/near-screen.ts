@@ -18,10 +18,12 @@ export interface NearScreenOptions {
   margin?: string
 }
 
-function scrollerOf(element: HTMLElement): Element | null {
+/** The element's nearest scrolling ancestor (on `axis` alone when given), or null for the page's own. */
+export function scrollerOf(element: HTMLElement, axis?: 'x' | 'y'): HTMLElement | null {
   for (let parent = element.parentElement; parent; parent = parent.parentElement) {
     const { overflowX, overflowY } = getComputedStyle(parent)
-    if (/auto|scroll/.test(overflowX + overflowY)) return parent
+    const overflow = axis === 'x' ? overflowX : axis === 'y' ? overflowY : overflowX + overflowY
+    if (/auto|scroll/.test(overflow)) return parent
   }
   return null
 }

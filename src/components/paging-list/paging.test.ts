@@ -135,6 +135,17 @@ describe('paging-list', () => {
     expect(element.querySelector('[data-testid="paging-end"]')).toBeNull()
   })
 
+  it('draws a page of thousands of records a batch at a time, the end line after the last', async () => {
+    const { element } = await open(rows(5000), { pageSize: 5000, hideNoMoreInside: false })
+    const drawn = element.querySelectorAll('.row').length
+    expect(drawn % 50).toBe(0)
+    expect(drawn).toBeLessThan(1000)
+    expect(element.querySelector('[data-testid="paging-end"]')).toBeNull()
+    // The fake observer says the end is on screen: one more batch each frame.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    expect(element.querySelectorAll('.row').length).toBeGreaterThan(drawn)
+  })
+
   it('shows the end-of-list line when asked to', async () => {
     const { element } = await open(rows(3), { hideNoMoreInside: false })
     expect(element.querySelector('[data-testid="paging-end"]')!.textContent).toContain('没有更多了')

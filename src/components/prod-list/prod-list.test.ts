@@ -39,7 +39,7 @@ type Wrapper = ReturnType<typeof mountList>
 const namesIn = (wrapper: Wrapper, side: 'left' | 'right') =>
   wrapper
     .find(`[data-test="column-${side}"]`)
-    .findAll(':scope > *')
+    .findAll('[data-test="product-card"], [data-test="hotspot"]')
     .map((card) => (card.attributes('data-test') === 'hotspot' ? 'hot' : card.find('.tile__name').text()))
 const opened = () => vi.mocked(navigateTo).mock.calls.map(([options]) => options.url)
 

@@ -9,7 +9,7 @@
  * The layout and the feed each keep a `LoadState` and the reason of their last failure, which the
  * page shows with "重试"; "empty" is only said for a good answer that holds nothing.
  */
-import { onScopeDispose, reactive, shallowRef } from 'vue'
+import { markRaw, onScopeDispose, reactive, shallowRef } from 'vue'
 import { createLogger } from '@/platform/log'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { failureText } from '@/utils/failure'
@@ -267,7 +267,8 @@ export function useHomeFeed() {
       state.layout = 'error'
       return
     }
-    state.tabs = tabs
+    // Tabs are replaced, never changed in place: left raw, reading thousands of blocks tracks nothing.
+    state.tabs = tabs.map((tab) => markRaw(tab))
     state.layout = 'done'
     // The feed's filters come from the layout alone: page 1 is asked without waiting for the blocks.
     if (tabs.length && !state.firstPageArrived) void load()

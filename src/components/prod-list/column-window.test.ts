@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { i18n } from '@/locale'
+import type { ProductCard } from '@/types/product'
+import { sliceRange } from './column-window'
+import ProdList from './prod-list.vue'
+
+describe('slices of a long column near the view', () => {
+  const column = [100, 200, 100, 300, 100]
+
+  it.each([
+    // top, bottom → drawn slices and the room left above and below
+    [0, 150, { first: 0, last: 1, before: 0, after: 500 }],
+    [250, 450, { first: 1, last: 3, before: 100, after: 100 }],
+    [-900, -100, { first: 0, last: -1, before: 0, after: 800 }],
+    [2000, 3000, { first: 5, last: 4, before: 800, after: 0 }],
+  ])('from %i to %i px', (top, bottom, range) => {
+    expect(sliceRange(column, top, bottom)).toEqual(range)
+  })
+
+  it('keeps the column as tall as all its slices, wherever the view is', () => {
+    for (let top = -500; top < 1200; top += 70) {
+      const { first, last, before, after } = sliceRange(column, top, top + 200)
+      const drawn = column.slice(first, last + 1).reduce((sum, height) => sum + height, 0)
+      expect(before + drawn + after).toBe(800)
+    }
+  })
+})
+
+describe('a feed of thousands of cards', () => {
+  it('draws a few slices of each column, the rest held by spacers', async () => {
+    const prods: ProductCard[] = Array.from({ length: 5000 }, (_, i) => ({
+      prodId: i + 1,
+      prodName: `商品${i + 1}`,
+    }))
+    const wrapper = mount(ProdList, { props: { prods, newData: true }, global: { plugins: [i18n] } })
+    await flushPromises()
+    const cards = wrapper.findAll('[data-test="product-card"]')
+    expect(cards.length).toBeGreaterThan(0)
+    expect(cards.length).toBeLessThan(60)
+    expect(cards[0].text()).toContain('商品1')
+    expect(wrapper.find('[data-test="column-right"]').text()).toContain('商品2')
+  })
+})

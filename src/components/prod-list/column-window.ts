@@ -1,0 +1,174 @@
+/**
+ * Drawing long card columns near the screen only. Each column is cut into slices of a few cards;
+ * the slices within a screen of the view are drawn, the others are replaced by one spacer above
+ * and one below, each as tall as the slices it stands for. A slice's height is measured while it is
+ * drawn and kept, so a column keeps its height and the view does not move when slices are released
+ * or drawn again; slices never drawn count with the average of the measured ones.
+ */
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { scrollerOf } from '@/utils/near-screen'
+
+/** Shorter lists are drawn whole: a window saves nothing on them. */
+export const WINDOW_FROM = 50
+/** Cards of one column in a slice. */
+export const SLICE_SIZE = 6
+/** Height of a slice that no slice was measured for yet, in px (six cards of a two-column feed). */
+const FIRST_ESTIMATE = 6 * 280
+
+export interface Slice<T> {
+  key: string
+  /** Index of the slice's first card in its column. */
+  start: number
+  items: readonly T[]
+}
+
+export interface ColumnView<T> {
+  /** Heights of the slices left out above and below, in px. */
+  before: number
+  after: number
+  slices: Slice<T>[]
+}
+
+export interface SliceRange {
+  first: number
+  last: number
+  before: number
+  after: number
+}
+
+/**
+ * The slices of a column (their heights in order) that cross the band from `top` to `bottom`:
+ * `first` to `last`, none when `last` is below `first`.
+ */
+export function sliceRange(heights: readonly number[], top: number, bottom: number): SliceRange {
+  let offset = 0
+  let first = 0
+  while (first < heights.length && offset + heights[first] < top) offset += heights[first++]
+  const before = offset
+  let last = first - 1
+  while (last + 1 < heights.length && offset <= bottom) offset += heights[++last]
+  const total = heights.reduce((sum, height) => sum + height, 0)
+  return { first, last, before, after: total - offset }
+}
+
+interface Band {
+  top: number
+  bottom: number
+}
+
+/**
+ * The drawn slices of `columns` inside `box`, followed as the box's scroller moves.
+ * `measure(key, element)` goes on each slice's element; `reset()` forgets the heights (a new list).
+ */
+export function useColumnWindow<T>(box: Ref<HTMLElement | null>, columns: () => readonly (readonly T[])[]) {
+  const heights = new Map<string, number>()
+  const version = ref(0)
+  // Before the first measure: the first screens below the box's top.
+  const band = ref<Band>({ top: 0, bottom: 2 * (globalThis.innerHeight || 800) })
+  const windowed = computed(() => columns().reduce((sum, column) => sum + column.length, 0) >= WINDOW_FROM)
+
+  const estimate = (): number => {
+    if (!heights.size) return FIRST_ESTIMATE
+    let sum = 0
+    for (const height of heights.values()) sum += height
+    return sum / heights.size
+  }
+
+  const views = computed<ColumnView<T>[]>(() => {
+    void version.value
+    if (!windowed.value)
+      return columns().map((items, column) => ({
+        before: 0,
+        after: 0,
+        slices: items.length ? [{ key: `${column}:all`, start: 0, items }] : [],
+      }))
+    const fallback = estimate()
+    const { top, bottom } = band.value
+    return columns().map((items, column) => {
+      const count = Math.ceil(items.length / SLICE_SIZE)
+      const sizes = Array.from({ length: count }, (_, index) => heights.get(`${column}:${index}`) ?? fallback)
+      const range = sliceRange(sizes, top, bottom)
+      const slices: Slice<T>[] = []
+      for (let index = range.first; index <= range.last; index += 1) {
+        const start = index * SLICE_SIZE
+        slices.push({ key: `${column}:${index}`, start, items: items.slice(start, start + SLICE_SIZE) })
+      }
+      return { before: range.before, after: range.after, slices }
+    })
+  })
+
+  const observer =
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver((entries) => {
+          let changed = false
+          for (const entry of entries) {
+            const element = entry.target as HTMLElement
+            const key = element.dataset.slice
+            const height = element.offsetHeight
+            // A slice being released reads 0: its last height stands.
+            if (!key || !height || heights.get(key) === height) continue
+            heights.set(key, height)
+            changed = true
+          }
+          if (changed) version.value += 1
+        })
+      : null
+  const observed = new Map<string, HTMLElement>()
+
+  function measure(key: string, element: unknown): void {
+    const previous = observed.get(key)
+    if (previous === element) return
+    if (previous) observer?.unobserve(previous)
+    observed.delete(key)
+    if (!(element instanceof HTMLElement)) return
+    observed.set(key, element)
+    observer?.observe(element)
+  }
+
+  let scroller: HTMLElement | null = null
+  let frame = 0
+
+  /** The band of the box in view and a screen on each side, in px from the box's top. */
+  function follow(): void {
+    frame = 0
+    const element = box.value
+    if (!element) return
+    const view = scroller ? scroller.getBoundingClientRect() : { top: 0, height: globalThis.innerHeight }
+    const height = view.height || globalThis.innerHeight || 800
+    const top = view.top - element.getBoundingClientRect().top
+    const next = { top: top - height, bottom: top + 2 * height }
+    const { top: shownTop, bottom: shownBottom } = band.value
+    // Small moves keep the drawn slices: a tenth of a screen is well inside the screen kept around it.
+    if (Math.abs(next.top - shownTop) > height / 10 || Math.abs(next.bottom - shownBottom) > height / 10)
+      band.value = next
+  }
+
+  const onScroll = (): void => {
+    if (!frame && windowed.value) frame = requestAnimationFrame(follow)
+  }
+  const target = (): HTMLElement | Window => scroller ?? window
+
+  onMounted(() => {
+    scroller = box.value ? scrollerOf(box.value, 'y') : null
+    target().addEventListener('scroll', onScroll, { passive: true })
+    window.addEventListener('resize', onScroll, { passive: true })
+    follow()
+  })
+  onBeforeUnmount(() => {
+    target().removeEventListener('scroll', onScroll)
+    window.removeEventListener('resize', onScroll)
+    cancelAnimationFrame(frame)
+    observer?.disconnect()
+  })
+  // New cards, or slices changing height, may move the box or leave the band unfilled.
+  watch([() => columns(), version], () => void nextTick(onScroll))
+
+  return {
+    views,
+    measure,
+    reset(): void {
+      heights.clear()
+      version.value += 1
+    },
+  }
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import { Swipe as VanSwipe } from 'vant'
+import SwiperView from './swiper.vue'
+
+const pictures = (count: number) => Array.from({ length: count }, (_, i) => `图${i}`)
+
+function carousel(props: Record<string, unknown>) {
+  return mount(SwiperView, {
+    props,
+    slots: { default: ({ item }: { item: unknown }) => h('span', { class: 'slide' }, String(item)) },
+  })
+}
+
+const shownSlides = (wrapper: ReturnType<typeof carousel>) => wrapper.findAll('.slide').map((slide) => slide.text())
+
+describe('carousel of many items', () => {
+  it('draws three slides and nine dots of 5,000 pictures, the current one in view', async () => {
+    const wrapper = carousel({ items: pictures(5000), loop: true, indicatorDots: true })
+    expect(shownSlides(wrapper)).toEqual(['图0', '图1', '图4999'])
+    expect(wrapper.findAll('.van-swipe__indicator')).toHaveLength(9)
+    await wrapper.setProps({ current: 3000 })
+    expect(shownSlides(wrapper)).toEqual(['图3000', '图3001', '图2999'])
+    expect(wrapper.find('.van-swipe__indicator--active').exists()).toBe(true)
+  })
+
+  it('turns on across the ring seam and back, reporting the item, not the slide', async () => {
+    const wrapper = carousel({ items: pictures(5000), loop: true })
+    const swipe = wrapper.getComponent(VanSwipe)
+    swipe.vm.$emit('change', 1)
+    swipe.vm.$emit('change', 2)
+    swipe.vm.$emit('change', 0)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('change')).toEqual([[1], [2], [3]])
+    swipe.vm.$emit('change', 2)
+    swipe.vm.$emit('change', 1)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('change')?.slice(3)).toEqual([[2], [1]])
+    // The slide in view (slot 1) holds item 1, the slide after it the next item.
+    expect(shownSlides(wrapper)).toEqual(['图0', '图1', '图2'])
+  })
+
+  it('goes no further back than the first item without a loop', async () => {
+    const wrapper = carousel({ items: pictures(40) })
+    // The slide before the first holds nothing.
+    expect(shownSlides(wrapper)).toEqual(['图0', '图1'])
+    wrapper.getComponent(VanSwipe).vm.$emit('change', 2)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('change')).toBeUndefined()
+  })
+
+  it('draws only the view and its neighbours of a long ticker', () => {
+    const wrapper = carousel({ items: pictures(5000), loop: true, vertical: true, displayMultipleItems: 2 })
+    expect(shownSlides(wrapper)).toEqual(['图0', '图1', '图2'])
+  })
+
+  it('keeps every slide of a short carousel, as Vant draws it', () => {
+    const wrapper = carousel({ items: pictures(4), loop: true, indicatorDots: true })
+    expect(shownSlides(wrapper)).toEqual(pictures(4))
+  })
+})
