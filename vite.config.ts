@@ -108,12 +108,19 @@ export default defineConfig(({ mode }) => {
         runtimeOnly: true,
         compositionOnly: true,
         dropMessageCompiler: true,
+        // No template uses the global translation components.
+        fullInstall: false,
       }),
       sandboxEntry(sandbox),
       preloadFirstPage(),
     ],
-    // Every component is written with `<script setup>`: Vue's options API is left out of the build.
-    define: { __APP_VERSION__: JSON.stringify(pkg.version), __VUE_OPTIONS_API__: 'false' },
+    // Every component is written with `<script setup>`: Vue's options API is left out of the build, and
+    // so is vue-i18n's devtools hook, which its plugin leaves to the app.
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __VUE_OPTIONS_API__: 'false',
+      __INTLIFY_PROD_DEVTOOLS__: 'false',
+    },
     resolve: {
       alias: {
         '@': here('./src'),

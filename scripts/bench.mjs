@@ -7,6 +7,7 @@
 //   npm run bench                    # 5 runs of each
 //   npm run bench -- --runs 9        # more runs
 //   npm run bench -- --huge          # only the huge answers
+//   npm run bench -- --bytes         # only the first screen's bytes, checked against the budget (CI)
 //   BENCH_PORT=6300 npm run bench    # the app on 6300, the bare page on 6301
 //   BENCH_BASELINE=/path/to/perf-baseline npm run bench
 import { spawnSync } from 'node:child_process'
@@ -17,13 +18,19 @@ import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { findChromium } from './find-chromium.mjs'
 import { loadSandboxHandlers, startServer } from './bench/fake-servers.mjs'
-import { CPU_THROTTLE, loadHuge, measure, VIEWPORT } from './bench/measure.mjs'
+import { CPU_THROTTLE, firstScreenKiB, loadHuge, measure, VIEWPORT } from './bench/measure.mjs'
 import { stressCases } from './bench/stress.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const { values: options } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, huge: { type: 'boolean', default: false } },
+  options: {
+    runs: { type: 'string', default: '5' },
+    huge: { type: 'boolean', default: false },
+    bytes: { type: 'boolean', default: false },
+  },
 })
+/** The first screen's JS and CSS of the home tab, KiB gzip. */
+const BYTE_BUDGET_KIB = 100
 const runs = Math.max(1, Number(options.runs) || 5)
 const port = Number(process.env.BENCH_PORT) || 6200
 const appOrigin = `http://127.0.0.1:${port}`
@@ -81,13 +88,17 @@ const serverSettings = {
 }
 Object.assign(process.env, serverSettings)
 run('app: production build', 'npx', ['vite', 'build', '--outDir', appDist, '--emptyOutDir'])
-const baseDist = buildBaseline()
+const baseDist = options.bytes ? null : buildBaseline()
 
 const sandbox = await loadSandboxHandlers(root)
 const servers = [
   await startServer({ dir: appDist, port, api: { prefix: '/sandbox/', handlers: sandbox.handlers } }),
-  await startServer({ dir: baseDist, port: port + 1 }),
+  ...(baseDist ? [await startServer({ dir: baseDist, port: port + 1 })] : []),
 ]
+const stopServers = async () => {
+  await Promise.all(servers.map((server) => new Promise((done) => server.close(done))))
+  await sandbox.close()
+}
 
 const tabPage = `document.querySelector('[data-page-top="true"] [data-test="tab-page-0"]')`
 const targets = {
@@ -124,6 +135,21 @@ const targets = {
 
 const { chromium } = await import('@playwright/test')
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
+
+// The byte budget does not vary from run to run, so CI checks it; timings stay out of CI.
+if (options.bytes) {
+  let kib
+  try {
+    kib = await firstScreenKiB(browser, targets.app)
+  } finally {
+    await browser.close()
+    await stopServers()
+  }
+  const within = kib <= BYTE_BUDGET_KIB
+  console.log(`first-screen JS+CSS of the home tab: ${kib.toFixed(1)} KiB gzip (budget ${BYTE_BUDGET_KIB})`)
+  if (!within) console.error('[bench] the first screen is over its byte budget')
+  process.exit(within ? 0 : 1)
+}
 const results = { app: [], bare: [] }
 const stress = await stressCases(sandbox.vite)
 const huge = stress.cases.map(([label]) => ({ label, runs: [] }))
@@ -148,8 +174,7 @@ try {
   }
 } finally {
   await browser.close()
-  await Promise.all(servers.map((server) => new Promise((done) => server.close(done))))
-  await sandbox.close()
+  await stopServers()
 }
 
 const median = (values) => {
@@ -169,7 +194,13 @@ if (results.app.length) {
   const bare = (key) => stats('bare', key)
   const ratio = (key, baseKey) => app(key).median / bare(baseKey).median
   const figures = [
-    ['first-screen JS+CSS, KiB gzip', 'firstScreenKiB', 1, '≤ 100', app('firstScreenKiB').median <= 100],
+    [
+      'first-screen JS+CSS, KiB gzip',
+      'firstScreenKiB',
+      1,
+      `≤ ${BYTE_BUDGET_KIB}`,
+      app('firstScreenKiB').median <= BYTE_BUDGET_KIB,
+    ],
     ['largest contentful paint, ms', 'lcp', 0, '≤ 1.3× bare LCP', ratio('lcp', 'lcp') <= 1.3],
     ['first screen drawn, ms (bare: first card)', 'drawn', 0, '≤ 1.3× bare', ratio('drawn', 'drawn') <= 1.3],
     ['long tasks > 100 ms while loading', 'loadLongTasks', 0, '0', app('loadLongTasks').max === 0],

@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig, routeTable } from '@/app/routes'
-import { pageLoaders } from '@/app/pages'
+import { firstPageLoaders } from '@/app/first-page'
 import { prepareStart } from '@/app/hooks'
 import { installGlobalPopups } from '@/components/global-popups'
 import { i18n } from '@/locale'
@@ -14,7 +14,12 @@ import { setLoginExpiryHandler } from '@/utils/http'
 import { handleLoginExpiry } from '@/utils/login'
 
 prepareStart()
-installRuntime({ routes: routeTable, loaders: pageLoaders, window: appConfig.window })
+installRuntime({
+  routes: routeTable,
+  loaders: firstPageLoaders,
+  moreLoaders: () => import('@/app/pages').then((module) => module.pageLoaders),
+  window: appConfig.window,
+})
 installFlowLog()
 installPageStayTracker()
 setLoginExpiryHandler(handleLoginExpiry)

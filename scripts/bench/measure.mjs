@@ -102,8 +102,20 @@ async function scrollFeed(page, target) {
   return tasks
 }
 
-/** One run of one page: everything the budget names. */
-export async function measure(browser, target) {
+/** The JS and CSS of the page's own origin among `requests`, in KiB gzip. */
+function ownBytesKiB(requests, target) {
+  const own = (url) => url.startsWith(target.origin)
+  const bytes = requests
+    .filter((request) => own(request.url) && /\.(js|css)$/.test(new URL(request.url).pathname))
+    .reduce((sum, request) => sum + gzipSize(target.dir, new URL(request.url).pathname), 0)
+  return bytes / 1024
+}
+
+/**
+ * Opens the page in a fresh context and waits until its first screen is drawn, its largest paint
+ * is in and its first card is drawn. Returns the open page and what its first screen asked for.
+ */
+async function openFirstScreen(browser, target, throttle) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -113,7 +125,7 @@ export async function measure(browser, target) {
   })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
   const requests = []
   page.on('request', (request) => requests.push({ url: request.url(), type: request.resourceType() }))
   await page.addInitScript(observe, target.drawn)
@@ -133,14 +145,27 @@ export async function measure(browser, target) {
     await page.evaluate(target.scrollToEnd)
     await page.waitForTimeout(250)
   }
+  return { context, page, cdp, requests, loaded, firstScreenKiB: ownBytesKiB(requests, target) }
+}
+
+/** The first screen's JS and CSS in KiB gzip, without CPU throttle: the one figure that does not vary. */
+export async function firstScreenKiB(browser, target) {
+  const { context, firstScreenKiB } = await openFirstScreen(browser, target, 1)
+  await context.close()
+  return firstScreenKiB
+}
+
+/** One run of one page: everything the budget names. */
+export async function measure(browser, target) {
+  const { context, page, cdp, requests, loaded, firstScreenKiB } = await openFirstScreen(
+    browser,
+    target,
+    CPU_THROTTLE,
+  )
   loaded.cardElements = await page.evaluate((card) => {
     const first = document.querySelector(card)
     return first ? first.getElementsByTagName('*').length + 1 : 0
   }, target.card)
-  const own = (url) => url.startsWith(target.origin)
-  const firstScreenBytes = requests
-    .filter((request) => own(request.url) && /\.(js|css)$/.test(new URL(request.url).pathname))
-    .reduce((sum, request) => sum + gzipSize(target.dir, new URL(request.url).pathname), 0)
   const pictures = requests.filter((request) => request.type === 'image').map((request) => request.url)
   const byPicture = new Map()
   for (const url of pictures) {
@@ -153,7 +178,7 @@ export async function measure(browser, target) {
   return {
     lcp: loaded.lcp,
     drawn: loaded.drawn,
-    firstScreenKiB: firstScreenBytes / 1024,
+    firstScreenKiB,
     loadLongTasks: loaded.longTasks.filter((task) => task.duration > LONG_TASK_MS).length,
     loadLongestTask: longest(loaded.longTasks),
     scrollLongTasks: scrollTasks.filter((task) => task.duration > LONG_TASK_MS).length,

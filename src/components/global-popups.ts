@@ -1,13 +1,15 @@
-import type { App } from 'vue'
-import ConfirmPop from './confirm-pop/confirm-pop.vue'
-import Empty from './empty/empty.vue'
+import { defineAsyncComponent, type App } from 'vue'
 import BackAppPopup from './popup-manager/back-app-popup.vue'
 import { popupManager, type PopupManager } from './popup-manager/popup-manager'
 
+// Loaded when a page first draws them: the first screen does not.
+const ConfirmPop = defineAsyncComponent(() => import('./confirm-pop/confirm-pop.vue'))
+const Empty = defineAsyncComponent(() => import('./empty/empty.vue'))
+
 declare module 'vue' {
   interface GlobalComponents {
-    ConfirmPop: typeof ConfirmPop
-    Empty: typeof Empty
+    ConfirmPop: (typeof import('./confirm-pop/confirm-pop.vue'))['default']
+    Empty: (typeof import('./empty/empty.vue'))['default']
     BackAppPopup: typeof BackAppPopup
   }
   interface ComponentCustomProperties {

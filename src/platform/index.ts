@@ -6,6 +6,7 @@ import { parseUrl } from './router/url'
 import {
   configureRuntime,
   isOpenable,
+  knowLoader,
   listenToBrowserHistory,
   reLaunch,
   runtime,
@@ -24,6 +25,8 @@ export { LAYERS, type Layer } from './frame/layers'
 export interface RuntimeOptions {
   routes: readonly RouteRecord[]
   loaders: Record<string, PageLoader>
+  /** The other built pages, loaded before the first navigation that needs them. */
+  moreLoaders?: () => Promise<Record<string, PageLoader>>
   window: WindowStyle
 }
 
@@ -56,6 +59,7 @@ export async function startRuntime(): Promise<void> {
   listenToBrowserHistory()
 
   if (!runtime.routes.has(path) && emitPageNotFound()) return
+  if (runtime.routes.has(path)) await knowLoader(path)
   if (!isOpenable(path)) {
     log.warn(`no page for the address "/${path}"`)
     showNotFound(path, query)

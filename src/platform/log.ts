@@ -39,6 +39,9 @@ export function lineOf(args: readonly unknown[], detailed: boolean): unknown[] {
 /** Development and sandbox builds log in detail; a production build does not. */
 export const detailedLogs: boolean = import.meta.env.DEV || import.meta.env.VITE_SANDBOX === '1'
 
+// Making a logger does nothing else, so a module whose only top-level work is its logger can be
+// left out of a chunk that uses none of its exports.
+/* @__NO_SIDE_EFFECTS__ */
 export function createLogger(tag: string, detailed = detailedLogs): Logger {
   const prefix = `[${tag}]`
   const quiet = () => undefined

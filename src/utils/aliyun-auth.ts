@@ -11,7 +11,7 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { checkFileUrl } from '@/utils/util/files'
+import { checkFileUrl } from '@/utils/util/file-url'
 import { IN_PROGRESS_KEY } from '@/utils/one-click-keys'
 
 const log = createLogger('aliyun-auth')

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 /* eslint-disable vue/one-component-per-file -- two small test pages */
 import { defineComponent, h } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/router'
 import { mountPage } from '@test/mount-page'
 import BackAppPopup from './back-app-popup.vue'
@@ -26,8 +26,8 @@ describe('$popupManager', () => {
     const { element } = await mountPage(WITHOUT_POPUP, {}, { pages, slots: { 'page-extras': BackAppPopup } })
     expect(element.textContent).not.toContain('是否返回APP继续操作？')
     popupManager.showBackAppPopup({ title: '支付完成' })
-    await flushPromises()
-    expect(element.textContent).toContain('支付完成')
+    // The popup's component loads on its first show.
+    await vi.waitFor(() => expect(element.textContent).toContain('支付完成'))
     expect(element.textContent).toContain('是否返回APP继续操作？')
   })
 

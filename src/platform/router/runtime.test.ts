@@ -23,6 +23,7 @@ import {
   startPullDownRefresh,
   stopPullDownRefresh,
 } from '../lifecycle'
+import { runtime, type PageLoader } from './runtime'
 import type { RouteRecord } from './types'
 
 const routes: RouteRecord[] = [
@@ -189,6 +190,30 @@ describe('page hooks', () => {
     journal.length = 0
     startPullDownRefresh()
     expect(journal).toEqual([])
+  })
+})
+
+describe('the table of other pages, loaded on the first navigation away from the first page', () => {
+  it('is asked for once, again after a failure, and still tells built from unbuilt pages', async () => {
+    const wrapper = await start()
+    const config = runtime.config!
+    const rest: Record<string, PageLoader> = { 'pkg/a': config.loaders['pkg/a']!, 'pkg/b': config.loaders['pkg/b']! }
+    config.loaders = { 'tabs/home': config.loaders['tabs/home']! }
+    let asked = 0
+    config.moreLoaders = async () => {
+      asked += 1
+      if (asked === 1) throw new Error('the chunk did not load')
+      return rest
+    }
+    await expect(navigateTo({ url: '/pkg/a' })).rejects.toThrow('the chunk did not load')
+    expect(stackRoutes()).toEqual(['tabs/home'])
+
+    await Promise.all([navigateTo({ url: '/pkg/a' }), navigateTo({ url: '/pkg/b' })])
+    await navigateTo({ url: '/pkg/unbuilt' })
+    await flushPromises()
+    expect(asked).toBe(2)
+    expect(stackRoutes()).toEqual(['tabs/home', 'pkg/a', 'pkg/b', 'pkg/unbuilt'])
+    expect(wrapper.find('[data-page-top="true"] .rt-navbar__title').text()).toBe('页面不存在')
   })
 })
 

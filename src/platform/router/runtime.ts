@@ -23,6 +23,11 @@ export interface RuntimeConfig {
   routes: readonly RouteRecord[]
   /** Built pages by route path; a route without one is in the table but not built yet. */
   loaders: Record<string, PageLoader>
+  /**
+   * The rest of the built pages, asked for before the first navigation to a page outside
+   * `loaders`: the first screen then carries only its own page's loader.
+   */
+  moreLoaders?: () => Promise<Record<string, PageLoader>>
   window: WindowStyle
   /** Shown for an address whose page does not exist. */
   notFound: Component
@@ -74,8 +79,30 @@ function fail(type: NavigationType, reason: string): Error {
   return new Error(`${type}:fail ${reason}`)
 }
 
-function locate(type: NavigationType, url: string): { record: RouteRecord; query: PageQuery } {
+let loadingMore: Promise<void> | null = null
+
+/** Makes sure the loader of `path` is known, if the page is built. */
+export function knowLoader(path: string): Promise<void> {
+  const config = runtime.config
+  if (!config?.moreLoaders || config.loaders[path]) return Promise.resolve()
+  const more = config.moreLoaders
+  loadingMore ??= more().then(
+    (loaders) => {
+      config.loaders = { ...loaders, ...config.loaders }
+      if (config.moreLoaders === more) delete config.moreLoaders
+      loadingMore = null
+    },
+    (error: unknown) => {
+      loadingMore = null
+      throw error
+    },
+  )
+  return loadingMore
+}
+
+async function locate(type: NavigationType, url: string): Promise<{ record: RouteRecord; query: PageQuery }> {
   const { path, query } = parseUrl(url)
+  if (runtime.routes.has(path)) await knowLoader(path)
   const record = runtime.routes.get(path)
   if (!record) throw fail(type, `page "/${path}" is not found`)
   if (runtime.config?.loaders[path]) return { record, query }
@@ -193,7 +220,7 @@ async function navigate(nav: Navigation): Promise<void> {
 
 export function navigateTo({ url }: { url: string }): Promise<void> {
   return enqueue(async () => {
-    const { record, query } = locate('navigateTo', url)
+    const { record, query } = await locate('navigateTo', url)
     if (record.isTabBar) throw fail('navigateTo', `can not navigateTo a tab page "/${record.path}", use switchTab`)
     if (runtime.stack.length >= MAX_DEPTH) throw fail('navigateTo', `page stack is ${MAX_DEPTH} pages deep`)
     const from = topPage()
@@ -214,7 +241,7 @@ export function navigateTo({ url }: { url: string }): Promise<void> {
 
 export function redirectTo({ url }: { url: string }): Promise<void> {
   return enqueue(async () => {
-    const { record, query } = locate('redirectTo', url)
+    const { record, query } = await locate('redirectTo', url)
     if (record.isTabBar) throw fail('redirectTo', `can not redirectTo a tab page "/${record.path}", use switchTab`)
     const from = topPage()
     await navigate({
@@ -237,7 +264,7 @@ export function redirectTo({ url }: { url: string }): Promise<void> {
 
 export function reLaunch({ url }: { url: string }): Promise<void> {
   return enqueue(async () => {
-    const { record, query } = locate('reLaunch', url)
+    const { record, query } = await locate('reLaunch', url)
     const from = topPage()
     await navigate({
       type: 'reLaunch',
@@ -258,7 +285,7 @@ export function reLaunch({ url }: { url: string }): Promise<void> {
 
 export function switchTab({ url }: { url: string }): Promise<void> {
   return enqueue(async () => {
-    const { record, query } = locate('switchTab', url)
+    const { record, query } = await locate('switchTab', url)
     if (!record.isTabBar) throw fail('switchTab', `"/${record.path}" is not a tab page`)
     const from = topPage()
     await navigate({

@@ -108,7 +108,7 @@ function safeAreaBottom(): number {
 function readSystemInfo(): SystemInfo {
   const platform = detectPlatform()
   const device = describeDevice(platform)
-  const windowWidth = frameWidth()
+  const windowWidth = currentFrameWidth()
   const windowHeight = globalThis.innerHeight || 667
   const bottom = safeAreaBottom()
   const osLabel = device.osName === 'ios' ? 'iOS' : device.osName === 'android' ? 'Android' : device.osName
@@ -138,22 +138,33 @@ function readSystemInfo(): SystemInfo {
   }
 }
 
-// Reading the safe area asks for computed style, which forces a layout: the information is read
-// once and again only after a resize or a rotation, never per call.
+// Reading the window's size or the safe area forces a layout while the page is being drawn: both are
+// read once and again only after a resize or a rotation, never per call.
 let cached: SystemInfo | null = null
+let width: number | null = null
 let watching = false
 
 function forget(): void {
   cached = null
+  width = null
+}
+
+function watchResize(): void {
+  if (watching || typeof globalThis.addEventListener !== 'function') return
+  watching = true
+  globalThis.addEventListener('resize', forget)
+  globalThis.addEventListener('orientationchange', forget)
+}
+
+function currentFrameWidth(): number {
+  watchResize()
+  width ??= frameWidth()
+  return width
 }
 
 /** A fresh copy each call, so a caller that changes it changes nobody else's. */
 export function getSystemInfoSync(): SystemInfo {
-  if (!watching && typeof globalThis.addEventListener === 'function') {
-    watching = true
-    globalThis.addEventListener('resize', forget)
-    globalThis.addEventListener('orientationchange', forget)
-  }
+  watchResize()
   cached ??= readSystemInfo()
   return { ...cached, safeArea: { ...cached.safeArea }, safeAreaInsets: { ...cached.safeAreaInsets } }
 }
@@ -164,5 +175,5 @@ export async function getSystemInfo(): Promise<SystemInfo> {
 
 /** Design units (750 to the frame's width) to CSS pixels. */
 export function rpx(units: number): number {
-  return (units * frameWidth()) / 750
+  return (units * currentFrameWidth()) / 750
 }

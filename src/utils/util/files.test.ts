@@ -10,8 +10,8 @@ import { downloadFile } from '@/platform/transport'
 import { installFeedbackFake } from '@test/fakes/feedback'
 import { installFilesFake } from '@test/fakes/files'
 import { installMediaFake } from '@test/fakes/media'
+import { checkFileUrl } from './file-url'
 import {
-  checkFileUrl,
   chooseImage,
   chooseVideo,
   getPoster,

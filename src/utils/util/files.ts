@@ -3,7 +3,6 @@
  * to pre-signed storage addresses (then the server is told), files are previewed, and the poster
  * boards of the sharing pages are built.
  */
-import { settings } from '@/settings'
 import { t } from '@/locale'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
@@ -25,6 +24,7 @@ import { downloadFile, putFile } from '@/platform/transport'
 import type { ApiResponse } from '@/types/api'
 import type { PreSignUrl, PreSignUrlRequest, UploadedFile, UploadedFileRecord } from '@/types/upload'
 import { request } from '@/utils/http'
+import { checkFileUrl } from './file-url'
 
 const log = createLogger('files')
 
@@ -38,13 +38,6 @@ function toast(title: string): void {
   showToast({ title, icon: 'none' })
 }
 
-/** A full file address for a server path: "" for none, web addresses unchanged, others under the static root. */
-export function checkFileUrl(path?: string | null): string {
-  if (!path) return ''
-  const text = String(path)
-  if (text.startsWith('http')) return text
-  return settings.staticRoot + text
-}
 
 /** True when a path or address names a picture (by its extension). */
 export function isImageLink(path?: string | null): boolean {

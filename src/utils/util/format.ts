@@ -1,5 +1,5 @@
 import { t } from '@/locale'
-import { checkFileUrl } from './files'
+import { checkFileUrl } from './file-url'
 
 type NumberLike = number | string | null | undefined
 

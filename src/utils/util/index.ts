@@ -5,6 +5,7 @@
 export * from './auth'
 export * from './check'
 export * from './copy'
+export * from './file-url'
 export * from './files'
 export * from './format'
 export * from './ids'

@@ -4,7 +4,7 @@
  * page fetches the one its `sts` names and shows it sanitised.
  */
 import { httpRequest } from '@/platform/transport'
-import { checkFileUrl } from '@/utils/util/files'
+import { checkFileUrl } from '@/utils/util/file-url'
 
 export const AGREEMENTS = {
   serviceTerms: { title: 'termsServiceTerms', file: 'agreements/service-terms.html' },
