@@ -5,7 +5,7 @@ import { TransportError } from '@/platform/transport'
 import { onLoad } from '@/platform/lifecycle'
 import { callHooks } from '@/platform/router/page'
 import { mountPage } from '@test/mount-page'
-import { useLoad } from './load'
+import { LoadFailure, useLoad } from './load'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -43,6 +43,8 @@ describe('useLoad', () => {
     ['a refusal', { code: 'A00001', msg: '订单不存在' }, '订单不存在'],
     ['a lost connection', new TransportError('request:fail'), '网络连接失败，请检查网络后重试'],
     ['a server error', { code: 'A00005', msg: 'NullPointerException' }, '服务器开小差了，请稍后重试'],
+    ['an answer the page cannot use', new LoadFailure('支付信息不完整'), '支付信息不完整'],
+    ['an error of its own', new Error('undefined is not a function'), '服务器开小差了，请稍后重试'],
   ])('says why %s failed and loads again on retry', async (_kind, reason, text) => {
     const fetch = vi.fn().mockRejectedValueOnce(reason).mockResolvedValueOnce(['账单'])
     const { state, error, data, load } = useLoad<string[]>(fetch)
@@ -65,16 +67,22 @@ describe('useLoad', () => {
     expect([full.state.value, full.empty.value]).toEqual(['done', false])
   })
 
-  it('keeps shown content through a reload and its failure when asked to', async () => {
+  it.each([
+    [true, 'done'],
+    ['whileLoading', 'error'],
+  ] as const)('keeps shown content through a reload (keepShown %s), and after its failure shows %s', async (keepShown, after) => {
     const fetch = vi.fn().mockResolvedValueOnce('续租单').mockRejectedValueOnce(new TransportError('request:fail'))
     const onError = vi.fn()
-    const { state, error, data, load } = useLoad(fetch, { keepShown: true, onError })
+    const { state, error, data, load } = useLoad(fetch, { keepShown, onError })
     await load()
     const again = load()
     expect(state.value).toBe('done')
     await again
-    expect([state.value, data.value, error.value]).toEqual(['done', '续租单', '网络连接失败，请检查网络后重试'])
+    expect([state.value, data.value, error.value]).toEqual([after, '续租单', '网络连接失败，请检查网络后重试'])
     expect(onError).toHaveBeenCalledWith(expect.any(TransportError), '网络连接失败，请检查网络后重试')
+    // Over a failure shown, the next load shows the loading view again.
+    void load()
+    expect(state.value).toBe(after === 'error' ? 'loading' : 'done')
   })
 
   it('shows why nothing can be asked without asking', async () => {

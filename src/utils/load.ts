@@ -7,6 +7,14 @@ import { onShow } from '@/platform/lifecycle'
 import type { LoadState } from '@/types/load'
 import { failureText } from './failure'
 
+/** Thrown by a fetch for an answer it cannot use, in the user's words: shown as it stands. */
+export class LoadFailure extends Error {
+  constructor(text: string) {
+    super(text)
+    this.name = 'LoadFailure'
+  }
+}
+
 export interface LoadOptions<T> {
   /** A good answer that holds nothing: `load-state` shows its empty view for it. */
   empty?: (answer: T) => boolean
@@ -14,9 +22,10 @@ export interface LoadOptions<T> {
   missing?: () => string
   /**
    * Once an answer is shown, a later load keeps it on screen: no loading view, and a failure leaves
-   * the state as it was (`error` and `onError` still tell it).
+   * the state as it was (`error` and `onError` still tell it). 'whileLoading': no loading view, but
+   * a failure shows as one.
    */
-  keepShown?: boolean
+  keepShown?: boolean | 'whileLoading'
   /**
    * A later show of the page loads again while no answer has come: a load cut short by the sign-in
    * flow never settles, so the page asks again when the user is back. The first show is left to the
@@ -31,7 +40,7 @@ export interface LoadOptions<T> {
 
 export interface Load<T> {
   state: Ref<LoadState>
-  /** Why the last load failed (`failureText`, or the `missing` text). */
+  /** Why the last load failed (`failureText`, a `LoadFailure`'s own text, or the `missing` text). */
   error: Ref<string>
   /** The last fresh answer; undefined before the first. */
   data: ShallowRef<T | undefined>
@@ -60,7 +69,7 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
       state.value = 'error'
       return
     }
-    const keep = options.keepShown && answered.value
+    const keep = Boolean(options.keepShown) && state.value === 'done'
     if (!keep) state.value = 'loading'
     try {
       const answer = await fetch()
@@ -72,8 +81,8 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
       options.onDone?.(answer)
     } catch (reason) {
       if (mine !== ticket) return
-      error.value = failureText(reason)
-      if (!keep) state.value = 'error'
+      error.value = reason instanceof LoadFailure ? reason.message : failureText(reason)
+      if (!keep || options.keepShown === 'whileLoading') state.value = 'error'
       options.onError?.(reason, error.value)
     }
   }
