@@ -4,15 +4,9 @@ import { defineComponent, h } from 'vue'
 import { TransportError } from '@/platform/transport'
 import { onLoad } from '@/platform/lifecycle'
 import { callHooks } from '@/platform/router/page'
+import { deferred } from '@test/deferred'
 import { mountPage } from '@test/mount-page'
 import { LoadFailure, useLoad } from './load'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)))
-  return { promise, resolve, reject }
-}
 
 describe('useLoad', () => {
   it('drops a slow answer overtaken by a later load', async () => {
