@@ -58,7 +58,7 @@ test.describe('renewal', () => {
     await expect(balance).toContainText('(当前余额￥1280.50)')
     await balance.click()
     await shot(page, 'renewal-pay-sheet')
-    await sheet.getByTestId('renewal-pay').click()
+    await sheet.getByTestId('renewal-pay-sheet-pay').click()
     await expect(page.getByText('支付成功')).toBeVisible()
     await expect(plan).toBeHidden()
     await expect(remaining).toHaveText('剩余期数租金￥399.00*5期 ›')

@@ -51,6 +51,7 @@ test.describe('the wallet', () => {
     await bind.getByTestId('code-control').tap()
     await solveCaptcha(page)
     await bind.getByTestId('alipay-code').fill(await receivedCode(page))
+    await shot(page, 'wallet-bind-alipay')
     await bind.getByTestId('alipay-save').tap()
     await expect(page.locator('.van-toast')).toHaveText('绑定成功')
 

@@ -1,13 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { deferred } from '../../test/deferred'
 import { installFeedbackFake } from '../../test/fakes/feedback'
 import { singleFlight, useSubmit } from './submit'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)))
-  return { promise, resolve, reject }
-}
 
 describe('singleFlight', () => {
   it('runs one call at a time and lets the next one through once it settled', async () => {

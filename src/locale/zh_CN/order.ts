@@ -26,5 +26,6 @@ export default {
   cannotBuy: '无法购买',
   fillFromMap: '地图选点',
   mapNoPlaces: '附近暂无可选地点',
+  mapNoPoint: '缺少位置信息，无法查找附近地点',
   mapPickerRefused: '地图页面无法打开',
 } as const

@@ -57,10 +57,13 @@ describe('checkout page', () => {
     expect(element.querySelector('[data-testid="pay-row-wechatPay"]')!.getAttribute('aria-checked')).toBe('true')
   })
 
-  it('treats a summary without its amount as a failure with a retry, not as a free order', async () => {
-    server.use(http.get(api('/p/order/rental/orderPayInfo'), () => HttpResponse.json(ok({ endTime: serverTime(Date.now() + 60_000) }))))
+  it.each([
+    ['a summary without its amount, not as a free order', () => HttpResponse.json(ok({ endTime: serverTime(Date.now() + 60_000) })), '支付信息不完整'],
+    ['an error page in the words of the app', () => new HttpResponse('<html>502</html>', { status: 502 }), '服务暂时不可用（502），请稍后重试'],
+  ])('treats %s as a failure with a retry', async (_kind, answer, text) => {
+    server.use(http.get(api('/p/order/rental/orderPayInfo'), answer))
     const { element } = await open({ orderNumbers: orderNumber })
-    expect(element.querySelector('[data-state="error"]')!.textContent).toContain('支付信息不完整')
+    expect(element.querySelector('[data-state="error"]')!.textContent).toContain(text)
     expect(element.querySelector('[data-testid="checkout-pay"]')).toBeNull()
   })
 

@@ -7,11 +7,11 @@ import { createLogger } from '@/platform/log'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { settings } from '@/settings'
 import type { ApiResponse } from '@/types/api'
-import type { LoadState } from '@/types/load'
 import type { AccountBalance, AllinpayMember, OrderPayInfo } from '@/types/order'
 import { PayType, type PayRecordFields } from '@/types/pay'
 import { failureText } from '@/utils/failure'
 import { request } from '@/utils/http'
+import { LoadFailure, useLoad } from '@/utils/load'
 import { paySettlementType, toOrderPay } from '@/utils/pay'
 import { isProviderAddress } from '@/utils/payGuard'
 import { ORDER_LIST } from '@/utils/payRoutes'
@@ -83,8 +83,6 @@ export interface CheckoutOptions {
 export function useCheckout(options: CheckoutOptions = {}) {
   const settlement = paySettlementType()
   const query = ref<CheckoutQuery>(readCheckoutQuery({}))
-  const state = ref<LoadState>('idle')
-  const error = ref('')
   const totalFee = ref(0)
   const totalScore = ref(0)
   const endTime = ref('')
@@ -100,50 +98,45 @@ export function useCheckout(options: CheckoutOptions = {}) {
   const bizOrderNo = ref('')
   const accountBalanceStarted = ref(false)
   const popup = reactive({ show: false, content: { title: '', content: '', cancelText: '', confirmText: '' }, action: CheckoutPopAction.NONE as CheckoutPopAction })
-  let infoRequest = 0
 
   const payNumber = computed(() => (Number(query.value.payEntry) === 14 ? query.value.leaseNumber : query.value.orderNumbers))
 
-  async function loadPayInfo(): Promise<void> {
-    if (!query.value.orderNumbers) {
-      state.value = 'error'
-      error.value = '缺少订单信息，无法支付'
-      return
-    }
-    const id = ++infoRequest
-    if (state.value !== 'done') state.value = 'loading'
-    const { orderNumbers, payEntry, payAllBill, billIndex, renewId } = query.value
-    const data: Record<string, string> = { orderNumbers }
-    if (payEntry) data.payEntry = payEntry
-    if (payAllBill) data.payAllBill = payAllBill
-    if (billIndex) data.billIndex = billIndex
-    try {
+  // The amount on screen stays while it is asked again; a failed answer shows as one, so nothing
+  // is paid against a stale amount.
+  const { state, error, load: loadPayInfo } = useLoad(
+    async () => {
+      const { orderNumbers, payEntry, payAllBill, billIndex, renewId } = query.value
+      const data: Record<string, string> = { orderNumbers }
+      if (payEntry) data.payEntry = payEntry
+      if (payAllBill) data.payAllBill = payAllBill
+      if (billIndex) data.billIndex = billIndex
       const answer = await request<ApiResponse<OrderPayInfo>>({
         url: renewId ? '/p/myOrder/renewal/payInfo' : '/p/order/rental/orderPayInfo',
         method: 'GET',
         data,
         hasCatch: true,
       })
-      if (id !== infoRequest) return
       const info = answer.data ?? {}
       const fee = toNumber(info.totalFee)
       // A summary without its amount is no free order: it cannot be paid from here.
-      if (fee === null) throw new Error('支付信息不完整')
-      totalFee.value = fee
-      totalScore.value = toNumber(info.totalScore) ?? 0
-      query.value.isPurePoints = fee === 0
-      if (info.endTime) {
-        endTime.value = info.endTime
-        startCountdown()
-      }
-      state.value = 'done'
-    } catch (reason) {
-      if (id !== infoRequest) return
-      log.warn('pay info not loaded', reason)
-      error.value = reason instanceof Error ? reason.message : failureText(reason)
-      state.value = 'error'
-    }
-  }
+      if (fee === null) throw new LoadFailure('支付信息不完整')
+      return { info, fee }
+    },
+    {
+      missing: () => (query.value.orderNumbers ? '' : '缺少订单信息，无法支付'),
+      keepShown: 'whileLoading',
+      onDone: ({ info, fee }) => {
+        totalFee.value = fee
+        totalScore.value = toNumber(info.totalScore) ?? 0
+        query.value.isPurePoints = fee === 0
+        if (info.endTime) {
+          endTime.value = info.endTime
+          startCountdown()
+        }
+      },
+      onError: (reason) => log.warn('pay info not loaded', reason),
+    },
+  )
 
   async function loadBalance(): Promise<void> {
     if (options.channel !== undefined) return

@@ -66,4 +66,27 @@ describe('the user tab', () => {
     expect(element.textContent).toContain('请点击登录')
     expect(element.querySelector('[data-testid="badge-person"]')).toBeNull()
   })
+
+  it('keeps the feed turned on when a user record asked before the tap lands after it', async () => {
+    installFeedbackFake()
+    signInAs('1002')
+    let release = () => undefined as void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked = 0
+    server.use(
+      // The record is read before the tap, with the switch still off, and answers after it.
+      http.get(api('/p/user/userInfo'), async () => {
+        asked += 1
+        await held
+        return HttpResponse.json(ok({ userId: '1002', nickName: '林嘉树', prodRecommendation: 0 }))
+      }),
+    )
+    const { element } = await mountPage(USER)
+    await vi.waitFor(() => expect(asked).toBe(1), { timeout: 8000 })
+    element.querySelector<HTMLButtonElement>('.user-feed__on')!.click()
+    await vi.waitFor(() => expect(element.querySelector('[data-testid="feed-off"]')).toBeNull())
+    release()
+    await settle()
+    expect(element.querySelector('[data-testid="feed-off"]')).toBeNull()
+  })
 })

@@ -6,13 +6,13 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/types/api'
-import type { LoadState } from '@/types/load'
 import type { OrderBuyOut } from '@/types/order'
 import type { FaceTokenVO } from '@/types/signature'
 import { previewAgreement } from '@/utils/agreement'
 import { withCameraPermission } from '@/utils/core'
-import { failureText, showFailure } from '@/utils/failure'
+import { showFailure } from '@/utils/failure'
 import { request } from '@/utils/http'
+import { useLoad } from '@/utils/load'
 import { handleAuthJump, isFaceAuthDue, openInWebPage } from '@/utils/miniProgramJump'
 import { fetchBalance } from '@/utils/pay'
 import { centsToYuanFixed } from '@/utils/priceUtil'
@@ -33,24 +33,15 @@ export interface SheetOpening {
 
 export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
   const query = ref({ orderNumber: '', prodId: '', shopId: '' })
-  const record = ref<OrderBuyOut | null>(null)
-  const state = ref<LoadState>('idle')
-  const error = ref('')
   const buyDate = ref('')
   const chartValues = ref<(number | string)[]>([])
   const chartLabels = ref<ReturnType<typeof monthlyChart>['labels']>({ '1d': { xAxis: [] }, '15d': { xAxis: [] }, '1m': { xAxis: [] } })
   const agreed = ref(false)
   const balance = ref(0)
-  let asked = 0
+  let chartAsked = 0
 
-  const lease = computed(() => record.value?.orderLease ?? {})
-  const startDate = computed(() => String(record.value?.beginLeaseTime ?? '').slice(0, 10))
-  const returnDate = computed(() => String(record.value?.returnDeadline ?? '').slice(0, 10))
-  const enoughBalance = computed(() => balanceCovers(lease.value.payerAmount, balance.value))
-  /** 0 person, 1 company: who signed the order. */
-  const identity = computed<0 | 1>(() => (Number(record.value?.userIdentity) === 1 ? 1 : 0))
-
-  async function loadChart(value: OrderBuyOut, id: number): Promise<void> {
+  async function loadChart(value: OrderBuyOut): Promise<void> {
+    const id = ++chartAsked
     try {
       const points = await fetchBuyoutPoints({
         marketPrice: value.orderLease?.marketAmount ?? '',
@@ -58,7 +49,7 @@ export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
         buyRatio: value.orderLease?.buyRatio ?? '',
         startDate: String(value.beginLeaseTime ?? '').slice(0, 10),
       })
-      if (id !== asked) return
+      if (id !== chartAsked) return
       const chart = monthlyChart(points)
       chartLabels.value = chart.labels
       chartValues.value = chart.values
@@ -67,27 +58,39 @@ export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
     }
   }
 
-  async function loadRecord(): Promise<void> {
-    const id = ++asked
-    buyDate.value = localDate()
-    if (!record.value) state.value = 'loading'
-    try {
+  // A record on screen stays while it is asked again at the next show.
+  const {
+    state,
+    error,
+    data: record,
+    load: askRecord,
+  } = useLoad(
+    async () => {
       const answer = await request<ApiResponse<OrderBuyOut | null>>({
         url: `/p/myOrder/orderBuyOut?orderNumber=${encodeURIComponent(query.value.orderNumber)}&prodId=${encodeURIComponent(query.value.prodId)}`,
         method: 'GET',
       })
-      if (id !== asked) return
       if (answer.code !== '00000' || !answer.data) throw new Error(answer.msg || '买断信息不存在')
-      record.value = answer.data
-      state.value = 'done'
-      void loadChart(answer.data, id)
-    } catch (reason) {
-      if (id !== asked) return
-      log.warn('buy-out record not loaded', reason)
-      error.value = failureText(reason)
-      if (!record.value) state.value = 'error'
-    }
+      return answer.data
+    },
+    {
+      keepShown: true,
+      onDone: (value) => void loadChart(value),
+      onError: (reason) => log.warn('buy-out record not loaded', reason),
+    },
+  )
+
+  function loadRecord(): Promise<void> {
+    buyDate.value = localDate()
+    return askRecord()
   }
+
+  const lease = computed(() => record.value?.orderLease ?? {})
+  const startDate = computed(() => String(record.value?.beginLeaseTime ?? '').slice(0, 10))
+  const returnDate = computed(() => String(record.value?.returnDeadline ?? '').slice(0, 10))
+  const enoughBalance = computed(() => balanceCovers(lease.value.payerAmount, balance.value))
+  /** 0 person, 1 company: who signed the order. */
+  const identity = computed<0 | 1>(() => (Number(record.value?.userIdentity) === 1 ? 1 : 0))
 
   function openAgreement(): Promise<void> {
     return previewAgreement(

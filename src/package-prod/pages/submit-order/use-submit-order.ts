@@ -12,14 +12,13 @@ import { navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { StationAddress, UserAddr } from '@/types/address'
 import type { ApiResponse } from '@/types/api'
-import type { LoadState } from '@/types/load'
 import type { AuthenticationStatus } from '@/types/real-name'
 import type { RentalConfirm } from '@/types/rental-order'
 import type { FaceTokenVO } from '@/types/signature'
 import { listAddresses, readStationAddress, SELECT_ADDRESS_PAGE } from '@/utils/address'
 import { AUTH_PAGES, checkAuthAndGo } from '@/utils/core'
-import { failureText } from '@/utils/failure'
 import { request } from '@/utils/http'
+import { useLoad } from '@/utils/load'
 import { checkFaceAuthResult } from '@/utils/miniProgramJump'
 import { previewAgreement } from '@/utils/agreement'
 import { navigateToLocation } from '@/utils/util'
@@ -65,8 +64,6 @@ export function useSubmitOrder() {
   let query: Record<string, string> = {}
 
   const quote = ref<RentalConfirm | null>(null)
-  const quoteState = ref<LoadState>('idle')
-  const quoteError = ref('')
   const rentMode = ref(1)
   const itemCount = ref(1)
   const signer = ref<number>(0)
@@ -87,7 +84,6 @@ export function useSubmitOrder() {
   const identityMarker = ref('')
   const faceToken = ref<FaceTokenVO | null>(null)
   const esignOrderId = ref('')
-  let quoteTicket = 0
 
   const addressId = computed(() => address.value?.addrId ?? 0)
   const figures = computed(() => rentFigures(quote.value, rentMode.value, itemCount.value))
@@ -119,38 +115,40 @@ export function useSubmitOrder() {
     }
   }
 
-  async function loadOrderData(): Promise<void> {
-    const item = storedOrderItem()
-    if (!item) {
-      quoteError.value = '未找到待确认的订单，请返回重新选择商品'
-      quoteState.value = 'error'
-      return
-    }
-    setStorageSync('goodsTotalCount', item.prodCount)
-    leaseDays.value = { begin: item.beginLeaseTime ?? '', end: item.beginEndTime ?? '' }
-    const ticket = ++quoteTicket
-    quoteState.value = 'loading'
-    try {
+  // An older quote that answers late must not overwrite a newer one; a quote on screen stays
+  // while it is asked again and after a failure, and only a first failure shows the error view.
+  const {
+    state: quoteState,
+    error: quoteError,
+    load: loadOrderData,
+  } = useLoad(
+    async () => {
+      // `missing` has found it.
+      const item = storedOrderItem()!
+      setStorageSync('goodsTotalCount', item.prodCount)
+      leaseDays.value = { begin: item.beginLeaseTime ?? '', end: item.beginEndTime ?? '' }
       const { data } = await request<ApiResponse<RentalConfirm | null>>({
         url: '/p/order/rental/confirm',
         method: 'POST',
         data: confirmParamOf(item, getStorageSync('goodsTotalCount')),
       })
-      // An older quote that answers late must not overwrite a newer one.
-      if (ticket !== quoteTicket) return
       if (!data || typeof data !== 'object') throw new Error('the quote answer has no record')
-      quote.value = data
-      rentMode.value = data.rentalMode === undefined || data.rentalMode === null ? 1 : Number(data.rentalMode)
-      itemCount.value = countOf(data.prodCount)
-      setStorageSync('goodsTotalCount', itemCount.value)
-      if (!signerChosen) signer.value = signerOf(data)
-      summary.value = orderSummaryOf(data, fenToYuan(figures.value.payNowFen))
-      quoteState.value = 'done'
-    } catch (reason) {
-      if (ticket !== quoteTicket) return
-      quoteFailed(reason)
-    }
-  }
+      return data
+    },
+    {
+      missing: () => (storedOrderItem() ? '' : '未找到待确认的订单，请返回重新选择商品'),
+      keepShown: true,
+      onDone: (data) => {
+        quote.value = data
+        rentMode.value = data.rentalMode === undefined || data.rentalMode === null ? 1 : Number(data.rentalMode)
+        itemCount.value = countOf(data.prodCount)
+        setStorageSync('goodsTotalCount', itemCount.value)
+        if (!signerChosen) signer.value = signerOf(data)
+        summary.value = orderSummaryOf(data, fenToYuan(figures.value.payNowFen))
+      },
+      onError: quoteFailed,
+    },
+  )
 
   function quoteFailed(reason: unknown): void {
     const code = typeof reason === 'object' && reason !== null ? (reason as { code?: unknown }).code : ''
@@ -163,9 +161,6 @@ export function useSubmitOrder() {
         if (confirm) navigateBack({ delta: 1 }).catch((error: unknown) => log.warn('back failed', error))
       })
     }
-    quoteError.value = failureText(reason)
-    // A quote already on screen stays; only a first failure shows the error view.
-    quoteState.value = quote.value ? 'done' : 'error'
   }
 
   async function load(options: Record<string, string>): Promise<void> {

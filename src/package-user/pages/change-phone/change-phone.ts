@@ -3,13 +3,14 @@
  * number with a code issued against the unbind check); the sign-in ends and opens again.
  */
 import { computed, ref } from 'vue'
+import { useBoundNumberCheck } from '@/components/sms-code/bound-number-check'
 import { useCountDown } from '@/components/sms-code/count-down'
-import { flagOf, strippedRef, waitText } from '@/components/sms-code/sms-code'
+import { strippedRef, waitText } from '@/components/sms-code/sms-code'
 import { t } from '@/locale'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import type { ApiResponse } from '@/types/api'
-import { boundNumbers, refuseWithoutNumber, signInAgain } from '@/utils/credential-change'
+import { signInAgain } from '@/utils/credential-change'
 import { request } from '@/utils/http'
 import { useSubmit } from '@/utils/submit'
 import { checkPhoneNumber } from '@/utils/util'
@@ -19,29 +20,24 @@ const log = createLogger('change-phone')
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export function useChangePhone({ openCaptcha }: { openCaptcha: () => void }) {
-  const { bound, shown } = boundNumbers()
-  const oldCode = strippedRef()
-  const newPhone = strippedRef()
-  const newCode = strippedRef()
-  const unbindCount = useCountDown()
-  const bindCount = useCountDown()
-  const step = ref<1 | 2>(1)
-  const popShown = ref(false)
   /** Which code request the captcha's answer feeds: the bound number (1) or the new one (2). */
   let target: 1 | 2 = 1
-  let checkFlag = ''
+  const check = useBoundNumberCheck({
+    openCaptcha: () => {
+      target = 1
+      openCaptcha()
+    },
+    check: (mobile, validCode) => request<ApiResponse<unknown>>({ url: '/p/user/checkUnbindSms', method: 'PUT', data: { mobile, validCode } }),
+  })
+  const { bound } = check
+  const newPhone = strippedRef()
+  const newCode = strippedRef()
+  const bindCount = useCountDown()
+  const step = computed<1 | 2>(() => (check.passed.value ? 2 : 1))
+  const popShown = ref(false)
 
-  const oldCodeReady = computed(() => bound !== '' && !unbindCount.running.value)
   const newCodeReady = computed(() => newPhone.value !== '' && !bindCount.running.value)
-  const nextReady = computed(() => bound !== '' && oldCode.value !== '')
   const finishReady = computed(() => newPhone.value !== '' && newCode.value !== '')
-
-  function tapOldCode(): void {
-    if (!bound) return refuseWithoutNumber()
-    if (unbindCount.running.value) return void toast(waitText(unbindCount.count.value))
-    target = 1
-    openCaptcha()
-  }
 
   function tapNewCode(): void {
     target = 2
@@ -69,24 +65,13 @@ export function useChangePhone({ openCaptcha }: { openCaptcha: () => void }) {
     if (!verification) return
     if (target === 1) {
       if (!checkPhoneNumber(bound)) return
-      await sendCode('/p/user/sendUnbindCode', { mobile: bound, captchaVerification: verification }, unbindCount)
+      await sendCode('/p/user/sendUnbindCode', { mobile: bound, captchaVerification: verification }, check.countDown)
       return
     }
     const mobile = newPhone.value.trim()
     if (!checkPhoneNumber(mobile)) return
-    await sendCode('/p/user/sendBindCode', { mobile, checkFlag, captchaVerification: verification }, bindCount)
+    await sendCode('/p/user/sendBindCode', { mobile, checkFlag: check.flag.value, captchaVerification: verification }, bindCount)
   }
-
-  // A failed check leaves the step-one count-down running, so its code button comes back.
-  const next = useSubmit(async () => {
-    if (!bound) return refuseWithoutNumber()
-    const validCode = oldCode.value.trim()
-    if (!validCode) return
-    const answer = await request<ApiResponse<unknown>>({ url: '/p/user/checkUnbindSms', method: 'PUT', data: { mobile: bound, validCode } })
-    unbindCount.stop()
-    checkFlag = flagOf(answer.data)
-    step.value = 2
-  })
 
   const finish = useSubmit(async () => {
     const mobile = newPhone.value.trim()
@@ -98,27 +83,18 @@ export function useChangePhone({ openCaptcha }: { openCaptcha: () => void }) {
   })
 
   return {
-    shown,
-    hasNumber: bound !== '',
-    oldCode,
+    check,
     newPhone,
     newCode,
     step,
     popShown,
-    unbindCount: unbindCount.count,
-    unbindCounting: unbindCount.running,
     bindCount: bindCount.count,
     bindCounting: bindCount.running,
-    oldCodeReady,
     newCodeReady,
-    nextReady,
     finishReady,
-    nextBusy: next.busy,
     finishBusy: finish.busy,
-    tapOldCode,
     tapNewCode,
     onCaptchaSuccess,
-    next: () => void next.run(),
     finish: () => void finish.run(),
     signInAgain: () => void signInAgain(),
   }

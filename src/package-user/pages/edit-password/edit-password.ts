@@ -4,14 +4,13 @@
  */
 import { computed, ref } from 'vue'
 import { FormError, usePasswordForm } from '@/components/password-form/password-form'
-import { useCountDown } from '@/components/sms-code/count-down'
-import { flagOf, strippedRef, waitText } from '@/components/sms-code/sms-code'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { useBoundNumberCheck } from '@/components/sms-code/bound-number-check'
+import { hideLoading, showLoading } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { getStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/types/api'
 import type { UpdatePasswordRequest } from '@/types/auth'
-import { boundNumbers, refuseWithoutNumber, signInAgain } from '@/utils/credential-change'
+import { signInAgain } from '@/utils/credential-change'
 import { request } from '@/utils/http'
 import { encodePassword } from '@/utils/password'
 import { useSubmit } from '@/utils/submit'
@@ -20,23 +19,20 @@ import { checkPhoneNumber } from '@/utils/util'
 const log = createLogger('edit-password')
 
 export function useEditPassword({ openCaptcha }: { openCaptcha: () => void }) {
-  const { bound, shown } = boundNumbers()
-  const code = strippedRef()
   const form = usePasswordForm()
-  const countDown = useCountDown()
-  const step = ref<1 | 2>(1)
+  const check = useBoundNumberCheck({
+    openCaptcha,
+    check: (mobile, validCode) => {
+      form.error.value = FormError.NONE
+      return request<ApiResponse<unknown>>({ url: '/user/checkUpdatePwdSms', method: 'PUT', data: { mobile, validCode } })
+    },
+    refuseEmptyCode: () => void (form.error.value = FormError.CODE_EMPTY),
+  })
+  const { bound, code, countDown } = check
+  const step = computed<1 | 2>(() => (check.passed.value ? 2 : 1))
   const popShown = ref(false)
-  let checkFlag = ''
 
-  const codeReady = computed(() => bound !== '' && !countDown.running.value)
-  const nextReady = computed(() => bound !== '' && code.value !== '')
   const finishReady = computed(() => form.newPassword.value !== '' && form.confirmPassword.value !== '')
-
-  function tapCode(): void {
-    if (!bound) return refuseWithoutNumber()
-    if (countDown.running.value) return void showToast({ title: waitText(countDown.count.value), icon: 'none' })
-    openCaptcha()
-  }
 
   async function onCaptchaSuccess(verification: string): Promise<void> {
     if (!verification) return
@@ -54,21 +50,11 @@ export function useEditPassword({ openCaptcha }: { openCaptcha: () => void }) {
     }
   }
 
-  const next = useSubmit(async () => {
-    if (!bound) return refuseWithoutNumber()
-    if (!code.value.trim()) return void (form.error.value = FormError.CODE_EMPTY)
-    form.error.value = FormError.NONE
-    const answer = await request<ApiResponse<unknown>>({ url: '/user/checkUpdatePwdSms', method: 'PUT', data: { mobile: bound, validCode: code.value.trim() } })
-    checkFlag = flagOf(answer.data)
-    countDown.stop()
-    step.value = 2
-  })
-
   const finish = useSubmit(async () => {
     if (!form.checkPasswords()) return
     const body: UpdatePasswordRequest = {
       appType: getStorageSync('qrnAppType'),
-      checkRegisterSmsFlag: checkFlag,
+      checkRegisterSmsFlag: check.flag.value,
       mobile: bound,
       password: encodePassword(form.newPassword.value.trim()),
       validCode: code.value.trim(),
@@ -79,22 +65,13 @@ export function useEditPassword({ openCaptcha }: { openCaptcha: () => void }) {
   })
 
   return {
-    shown,
-    hasNumber: bound !== '',
-    code,
+    check,
     form,
     step,
     popShown,
-    count: countDown.count,
-    counting: countDown.running,
-    codeReady,
-    nextReady,
     finishReady,
-    nextBusy: next.busy,
     finishBusy: finish.busy,
-    tapCode,
     onCaptchaSuccess,
-    next: () => void next.run(),
     finish: () => void finish.run(),
     signInAgain: () => void signInAgain(() => undefined, null, { useDialog: false }),
   }

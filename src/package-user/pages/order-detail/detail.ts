@@ -4,10 +4,10 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { switchTab } from '@/platform/router'
 import type { ApiResponse } from '@/types/api'
-import type { LoadState } from '@/types/load'
 import type { DeliveryInfo, OrderAddress, OrderAttach, OrderDetail } from '@/types/order'
 import { failureText } from '@/utils/failure'
 import { request } from '@/utils/http'
+import { LoadFailure, useLoad } from '@/utils/load'
 import { DELIVERY_TRACE_WORDS, fenText, isCourier, splitPayDeadline, toFen, urgeCooldown, wordOf, type OrderView } from '@/utils/orderRecord'
 
 const log = createLogger('order-detail')
@@ -40,14 +40,49 @@ export function logisticsText(order: OrderDetail, delivery: DeliveryInfo | null)
 
 export function useOrderDetail() {
   const orderNumber = ref('')
-  const state = ref<LoadState>('idle')
-  const error = ref('')
-  const order = ref<OrderView | null>(null)
   const delivery = ref<DeliveryInfo | null>(null)
   const archive = reactive<Record<ArchiveKind, boolean>>({ 4: false, 5: false, 6: false, 7: false })
   const archiveError = ref('')
-  let orderRequest = 0
+  let deliveryRequest = 0
   let archiveRequest = 0
+
+  /** The order; of requests that overlap, only the latest answer is shown, and a shown order stays while it is asked again. */
+  const {
+    state,
+    error,
+    data: order,
+    load: loadOrder,
+  } = useLoad(
+    async () => {
+      const answer = await request<ApiResponse<OrderDetail | null>>({
+        url: '/p/myOrder/orderDetail',
+        method: 'GET',
+        data: { orderNumber: orderNumber.value },
+        hasCatch: true,
+      })
+      if (answer.code !== '00000' || !answer.data) throw new LoadFailure(answer.msg || '未找到该订单')
+      const now = Date.now()
+      const copy: OrderView = { ...answer.data, disabledA: false }
+      const view: OrderView = splitPayDeadline(copy, now)
+      return view.lastUrgeShipmentTime ? urgeCooldown(view, now) : view
+    },
+    {
+      missing: () => (orderNumber.value ? '' : '未找到该订单'),
+      keepShown: true,
+      onDone: (view) => void loadDelivery(view),
+      onError: (reason, text) => {
+        if (reason instanceof LoadFailure) {
+          // The order is gone: said, shown, and the user is taken back to the user tab.
+          showToast({ title: text, icon: 'none' })
+          setTimeout(() => void switchTab({ url: '/pages/user/user' }).catch((failure: unknown) => log.error(failure)), 2000)
+          state.value = 'error'
+          return
+        }
+        log.warn('order not loaded', reason)
+        if (state.value !== 'error') showToast({ title: text, icon: 'none' })
+      },
+    },
+  )
 
   const allPaid = computed(() => {
     const value = order.value
@@ -55,7 +90,8 @@ export function useOrderDetail() {
     return (value.installmentRecords ?? []).every((bill) => Number(bill.paymentStatus) === 2)
   })
 
-  async function loadDelivery(value: OrderDetail, id: number): Promise<void> {
+  async function loadDelivery(value: OrderDetail): Promise<void> {
+    const id = ++deliveryRequest
     const status = Number(value.status)
     if (![3, 4, 5, 9, 10].includes(status) || !isCourier(value.dvyType)) {
       delivery.value = null
@@ -68,48 +104,9 @@ export function useOrderDetail() {
         data: { sendType: status === 4 || status === 5 ? 1 : 0 },
         hasCatch: true,
       })
-      if (id === orderRequest) delivery.value = data ?? null
+      if (id === deliveryRequest) delivery.value = data ?? null
     } catch (reason) {
       log.warn('courier record not loaded', reason)
-    }
-  }
-
-  /** Loads the order; of requests that overlap, only the latest answer is shown. */
-  async function loadOrder(): Promise<void> {
-    if (!orderNumber.value) {
-      state.value = 'error'
-      error.value = '未找到该订单'
-      return
-    }
-    const id = ++orderRequest
-    if (!order.value) state.value = 'loading'
-    try {
-      const answer = await request<ApiResponse<OrderDetail | null>>({
-        url: '/p/myOrder/orderDetail',
-        method: 'GET',
-        data: { orderNumber: orderNumber.value },
-        hasCatch: true,
-      })
-      if (id !== orderRequest) return
-      if (answer.code !== '00000' || !answer.data) {
-        showToast({ title: answer.msg || '未找到该订单', icon: 'none' })
-        setTimeout(() => void switchTab({ url: '/pages/user/user' }).catch((reason: unknown) => log.error(reason)), 2000)
-        error.value = answer.msg || '未找到该订单'
-        state.value = 'error'
-        return
-      }
-      const now = Date.now()
-      const copy: OrderView = { ...answer.data, disabledA: false }
-      const view: OrderView = splitPayDeadline(copy, now)
-      order.value = view.lastUrgeShipmentTime ? urgeCooldown(view, now) : view
-      state.value = 'done'
-      void loadDelivery(view, id)
-    } catch (reason) {
-      if (id !== orderRequest) return
-      log.warn('order not loaded', reason)
-      error.value = failureText(reason)
-      if (!order.value) state.value = 'error'
-      else showToast({ title: error.value, icon: 'none' })
     }
   }
 
