@@ -3,8 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
 import { api } from '@sandbox/paths'
-import { ok } from '@sandbox/envelope'
+import { ok, refused } from '@sandbox/envelope'
+import { getCurrentPages } from '@/platform/router'
 import { mountPage } from '@test/mount-page'
+import { installFeedbackFake } from '../../../../test/fakes/feedback'
 
 const ROUTE = 'package-order/pages/complete-request/complete-request'
 const answering = (info: object) =>
@@ -49,5 +51,17 @@ describe('completion confirmation record', () => {
     expect(element.querySelector('[data-testid="check-4"]')!.textContent).toContain('等待商家上传')
     expect(element.querySelector('[data-testid="check-6"]')!.textContent).toContain('待上传')
     await flushPromises()
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json(refused('订单不存在')), '订单不存在'],
+    ['a lost connection', () => HttpResponse.error(), '网络连接失败，请检查网络后重试'],
+  ])('after %s says why in words and leaves for the order list', async (_, answer, text) => {
+    const feedback = installFeedbackFake()
+    server.use(http.get(api('/p/myOrder/returnInfo'), answer))
+    await mountPage(ROUTE, { orderNumber: 'N1' })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('package-user/pages/order-list/order-list'), { timeout: 5000 })
+    expect(feedback.modals.map((modal) => modal.content)).toEqual([text])
+    feedback.uninstall()
   })
 })

@@ -64,4 +64,12 @@ describe('deposit deduction detail', () => {
     )
     expect(getCurrentPages().at(-1)!.options).toEqual({ shopId: '0', orderNumber: 'N1' })
   })
+
+  it('opened without an order number says so instead of loading for ever', async () => {
+    const asked = vi.fn()
+    server.use(http.get(api('/p/myOrder/deposit'), () => (asked(), HttpResponse.json(ok({})))))
+    const { element } = await mountPage(ROUTE, {})
+    await vi.waitFor(() => expect(element.querySelector('[data-state="error"]')?.textContent).toContain('未找到该订单'))
+    expect(asked).not.toHaveBeenCalled()
+  })
 })
