@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { receivedReports } from '@sandbox/handlers/analytics'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
 import { mountRuntime } from '@test/mount-page'
+import { installPageStayLater } from './page-stay-start'
 import {
   channelFromQuery,
   extractBrandFromModel,
@@ -96,6 +97,28 @@ describe('the page-stay tracker', () => {
     expect(records.filter((record) => record.pagePath === C).map((record) => record.duration)).toEqual([1300, 1000])
     const navigations = receivedReports('/p/bizAction/reportAction').map((report) => report.body as Record<string, unknown>).filter((record) => record.bizAction === 2)
     expect(navigations).toMatchObject([{ bizType: 1, pagePath: `/${B}`, prePagePath: C, navigationType: 'navigate' }])
+  })
+
+  it('loaded after the pages moved, times each showing from when it really began and ended', async () => {
+    stop()
+    let load: () => void = () => undefined
+    installPageStayLater(
+      async () => ({ installPageStayTracker: (_: unknown, earlier) => (stop = installPageStayTracker(tracker, earlier)) }),
+      (work) => (load = work),
+    )
+    await reLaunch({ url: `/${A}` })
+    vi.advanceTimersByTime(1500)
+    await navigateTo({ url: `/${B}` })
+    vi.advanceTimersByTime(4000)
+    load()
+    await flushPromises()
+    vi.advanceTimersByTime(1200)
+    await navigateBack()
+    const records = await stays()
+    expect(records.map((record) => [record.pagePath, record.duration])).toEqual([
+      [A, 1500],
+      [B, 5200],
+    ])
   })
 
   it('four records go out together after 1000 ms; a fifth sends all five at once', async () => {
