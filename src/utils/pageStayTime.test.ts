@@ -94,23 +94,37 @@ describe('the page-stay tracker', () => {
     vi.advanceTimersByTime(1000)
     await navigateTo({ url: `/${B}` })
     const records = await stays()
-    expect(records.filter((record) => record.pagePath === C).map((record) => record.duration)).toEqual([1300, 1000])
-    const navigations = receivedReports('/p/bizAction/reportAction').map((report) => report.body as Record<string, unknown>).filter((record) => record.bizAction === 2)
-    expect(navigations).toMatchObject([{ bizType: 1, pagePath: `/${B}`, prePagePath: C, navigationType: 'navigate' }])
+    expect(records.filter((record) => record.pagePath === C).map((record) => record.duration)).toEqual([
+      1300, 1000,
+    ])
+    const navigations = receivedReports('/p/bizAction/reportAction')
+      .map((report) => report.body as Record<string, unknown>)
+      .filter((record) => record.bizAction === 2)
+    expect(navigations).toMatchObject([
+      { bizType: 1, pagePath: `/${B}`, prePagePath: C, navigationType: 'navigate' },
+    ])
   })
 
-  it('loaded after the pages moved, times each showing from when it really began and ended', async () => {
+  it('loaded when the first showing ends, times each showing from when it really began and ended', async () => {
     stop()
-    let load: () => void = () => undefined
-    installPageStayLater(
-      async () => ({ installPageStayTracker: (_: unknown, earlier) => (stop = installPageStayTracker(tracker, earlier)) }),
-      (work) => (load = work),
+    let loaded: () => void = () => undefined
+    const load = vi.fn(
+      () =>
+        new Promise<Pick<typeof import('./pageStayTime'), 'installPageStayTracker'>>((resolve) => {
+          loaded = () =>
+            resolve({
+              installPageStayTracker: (_, earlier) => (stop = installPageStayTracker(tracker, earlier)),
+            })
+        }),
     )
+    installPageStayLater(load)
     await reLaunch({ url: `/${A}` })
     vi.advanceTimersByTime(1500)
+    expect(load).not.toHaveBeenCalled()
     await navigateTo({ url: `/${B}` })
+    expect(load).toHaveBeenCalledOnce()
     vi.advanceTimersByTime(4000)
-    load()
+    loaded()
     await flushPromises()
     vi.advanceTimersByTime(1200)
     await navigateBack()
@@ -185,7 +199,14 @@ describe('click tracking', () => {
     vi.advanceTimersByTime(200)
     const dropped = click()
     await vi.advanceTimersByTimeAsync(1000)
-    await expect(recorded).resolves.toMatchObject({ trackId: 'buy', trackName: '购买', bizAction: 15, bizType: 8, elementText: '立即购买', bizId: A })
+    await expect(recorded).resolves.toMatchObject({
+      trackId: 'buy',
+      trackName: '购买',
+      bizAction: 15,
+      bizType: 8,
+      elementText: '立即购买',
+      bizId: A,
+    })
     await expect(dropped).resolves.toBeUndefined()
   })
 
