@@ -28,44 +28,10 @@ export function scrollerOf(element: HTMLElement, axis?: 'x' | 'y'): HTMLElement 
   return null
 }
 
-const SCREEN_BELOW = '0px 0px 100% 0px'
-
-/**
- * Calls `onChange` each time the marker comes near the screen or leaves it; `onBlind` instead, once,
- * in an old browser without an observer. Stops with the calling scope.
- */
-function watchNear(
-  marker: Ref<HTMLElement | null>,
-  margin: string,
-  onChange: (near: boolean) => void,
-  onBlind: () => void,
-): void {
-  let observer: IntersectionObserver | null = null
-  // The margin counts from the marker's own scroller: a scroller between it and the screen clips it.
-  watch(marker, (element) => {
-    observer?.disconnect()
-    observer = null
-    if (!element) return
-    if (typeof IntersectionObserver !== 'function') {
-      onBlind()
-      return
-    }
-    observer = new IntersectionObserver(
-      (entries) => onChange(entries.some((entry) => entry.isIntersecting)),
-      {
-        root: scrollerOf(element),
-        rootMargin: margin,
-      },
-    )
-    observer.observe(element)
-  })
-  onScopeDispose(() => observer?.disconnect())
-}
-
 export function useNearScreen(
   total: () => number,
   marker: Ref<HTMLElement | null>,
-  { batch, margin = SCREEN_BELOW }: NearScreenOptions,
+  { batch, margin = '0px 0px 100% 0px' }: NearScreenOptions,
 ): Ref<number> {
   const drawn = ref(batch)
   let near = false
@@ -78,25 +44,29 @@ export function useNearScreen(
     // The marker moves with the new items; the observer says whether it is still near.
     frame = requestAnimationFrame(step)
   }
-  watchNear(
-    marker,
-    margin,
-    (isNear) => {
-      near = isNear
-      if (near && !frame) frame = requestAnimationFrame(step)
-    },
-    // An old browser without an observer draws everything, as before.
-    () => (drawn.value = Number.MAX_SAFE_INTEGER),
-  )
+  let observer: IntersectionObserver | null = null
+  const onChange: IntersectionObserverCallback = (entries) => {
+    near = entries.some((entry) => entry.isIntersecting)
+    if (near && !frame) frame = requestAnimationFrame(step)
+  }
 
-  onScopeDispose(() => cancelAnimationFrame(frame))
+  // The margin counts from the marker's own scroller: a scroller between it and the screen clips it.
+  watch(marker, (element) => {
+    observer?.disconnect()
+    observer = null
+    if (!element) return
+    if (typeof IntersectionObserver !== 'function') {
+      // An old browser without an observer draws everything, as before.
+      drawn.value = Number.MAX_SAFE_INTEGER
+      return
+    }
+    observer = new IntersectionObserver(onChange, { root: scrollerOf(element), rootMargin: margin })
+    observer.observe(element)
+  })
+
+  onScopeDispose(() => {
+    observer?.disconnect()
+    cancelAnimationFrame(frame)
+  })
   return drawn
-}
-
-/** True from the moment the marker first comes within `margin` of the screen (at once without an observer). */
-export function useCameNear(marker: Ref<HTMLElement | null>, margin = SCREEN_BELOW): Ref<boolean> {
-  const came = ref(false)
-  const arrive = () => (came.value = true)
-  watchNear(marker, margin, (near) => near && arrive(), arrive)
-  return came
 }

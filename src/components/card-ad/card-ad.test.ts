@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { i18n } from '@/locale'
 import DigitalThreePicGrid from '@/components/digital-three-pic-grid/digital-three-pic-grid.vue'
 import ImageTextPair from '@/components/image-text-pair/image-text-pair.vue'
@@ -104,9 +104,8 @@ describe('text ticker', () => {
     expect(colours[1]).toContain('#1F1F1F')
   })
 
-  it('turns pages every 3000 ms, a page without lines coming up empty', async () => {
+  it('turns pages every 3000 ms, a page without lines coming up empty', () => {
     const wrapper = mount(TextScroll, { ...options, props: { data: ticker(2, [{ child: lines(2) }, {}]) } })
-    await flushPromises()
     expect(wrapper.getComponent(SwiperView).props()).toMatchObject({
       interval: 3000,
       duration: 500,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { i18n } from '@/locale'
 import { checkFileUrl } from '@/utils/util'
 import SwiperInfo from './swiper-info.vue'
@@ -14,7 +14,6 @@ describe('the banner carousel', () => {
       props: { indexImgs: ['banner/a.png', banner, { popupPic: 'popup/c.png' }], bannerHeight: 300 },
       global: { plugins: [i18n] },
     })
-    await flushPromises()
     expect(wrapper.findAll('img').map((img) => img.attributes('src'))).toEqual(
       ['banner/a.png', 'banner/b.png', 'popup/c.png'].map((path) => checkFileUrl(path)),
     )

@@ -7,21 +7,18 @@ import SwiperView from './swiper.vue'
 
 const pictures = (count: number) => Array.from({ length: count }, (_, i) => `图${i}`)
 
-/** A carousel that has come near the screen (the test observer says every element is on it). */
-async function carousel(props: Record<string, unknown>) {
-  const wrapper = mount(SwiperView, {
+function carousel(props: Record<string, unknown>) {
+  return mount(SwiperView, {
     props,
     slots: { default: ({ item }: { item: unknown }) => h('span', { class: 'slide' }, String(item)) },
   })
-  await flushPromises()
-  return wrapper
 }
 
-const shownSlides = (wrapper: Awaited<ReturnType<typeof carousel>>) => wrapper.findAll('.slide').map((slide) => slide.text())
+const shownSlides = (wrapper: ReturnType<typeof carousel>) => wrapper.findAll('.slide').map((slide) => slide.text())
 
 describe('carousel of many items', () => {
   it('draws three slides and nine dots of 5,000 pictures, the current one in view', async () => {
-    const wrapper = await carousel({ items: pictures(5000), loop: true, indicatorDots: true })
+    const wrapper = carousel({ items: pictures(5000), loop: true, indicatorDots: true })
     expect(shownSlides(wrapper)).toEqual(['图0', '图1', '图4999'])
     expect(wrapper.findAll('.van-swipe__indicator')).toHaveLength(9)
     await wrapper.setProps({ current: 3000 })
@@ -30,7 +27,7 @@ describe('carousel of many items', () => {
   })
 
   it('turns on across the ring seam and back, reporting the item, not the slide', async () => {
-    const wrapper = await carousel({ items: pictures(5000), loop: true })
+    const wrapper = carousel({ items: pictures(5000), loop: true })
     const swipe = wrapper.getComponent(VanSwipe)
     swipe.vm.$emit('change', 1)
     swipe.vm.$emit('change', 2)
@@ -46,7 +43,7 @@ describe('carousel of many items', () => {
   })
 
   it('goes no further back than the first item without a loop', async () => {
-    const wrapper = await carousel({ items: pictures(40) })
+    const wrapper = carousel({ items: pictures(40) })
     // The slide before the first holds nothing.
     expect(shownSlides(wrapper)).toEqual(['图0', '图1'])
     wrapper.getComponent(VanSwipe).vm.$emit('change', 2)
@@ -54,46 +51,14 @@ describe('carousel of many items', () => {
     expect(wrapper.emitted('change')).toBeUndefined()
   })
 
-  it('draws only the view and its neighbours of a long ticker', async () => {
-    const wrapper = await carousel({ items: pictures(5000), loop: true, vertical: true, displayMultipleItems: 2 })
+  it('draws only the view and its neighbours of a long ticker', () => {
+    const wrapper = carousel({ items: pictures(5000), loop: true, vertical: true, displayMultipleItems: 2 })
     expect(shownSlides(wrapper)).toEqual(['图0', '图1', '图2'])
   })
 
-  it('keeps every slide of a short carousel, as Vant draws it', async () => {
-    const wrapper = await carousel({ items: pictures(4), loop: true, indicatorDots: true })
+  it('keeps every slide of a short carousel, as Vant draws it', () => {
+    const wrapper = carousel({ items: pictures(4), loop: true, indicatorDots: true })
     expect(shownSlides(wrapper)).toEqual(pictures(4))
-  })
-})
-
-describe('carousel off screen', () => {
-  it('draws its shown item still, and becomes the swipe once it comes near the screen', async () => {
-    let report: (near: boolean) => void = () => undefined
-    class HeldObserver {
-      constructor(callback: IntersectionObserverCallback) {
-        report = (near) => callback([{ isIntersecting: near } as IntersectionObserverEntry], this as never)
-      }
-      observe() {}
-      disconnect() {}
-    }
-    vi.stubGlobal('IntersectionObserver', HeldObserver)
-    try {
-      const wrapper = mount(SwiperView, {
-        props: { items: pictures(5), current: 2, indicatorDots: true },
-        slots: { default: ({ item }: { item: unknown }) => h('span', { class: 'slide' }, String(item)) },
-      })
-      await flushPromises()
-      expect(shownSlides(wrapper)).toEqual(['图2'])
-      expect(wrapper.findComponent(VanSwipe).exists()).toBe(false)
-      report(false)
-      await flushPromises()
-      expect(wrapper.findComponent(VanSwipe).exists()).toBe(false)
-      report(true)
-      await flushPromises()
-      expect(shownSlides(wrapper)).toEqual(pictures(5))
-      expect(wrapper.findAll('.van-swipe__indicator')).toHaveLength(5)
-    } finally {
-      vi.unstubAllGlobals()
-    }
   })
 })
 
