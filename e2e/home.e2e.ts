@@ -4,6 +4,20 @@ import { openApp, scrollToFeed, shot, topPage } from './helpers'
 const tabPage = (home: Locator, index: number) => home.locator(`[data-test="tab-page-${index}"]`)
 
 test.describe('home tab', () => {
+  test('asks for its layout once per start, though the entry asks before the home is drawn', async ({ page }) => {
+    await openApp(page, 'pages/index/index')
+    const asked: string[] = []
+    page.on('request', (sent) => {
+      if (sent.url().includes('/p/advPage/getIndexPage')) asked.push(sent.url())
+    })
+    await page.reload()
+    const home = topPage(page)
+    await expect(home.locator('[data-home-tab]').first()).toHaveText('热租')
+    await scrollToFeed(tabPage(home, 0))
+    await expect(tabPage(home, 0).locator('[data-test="product-card"]').first()).toBeVisible()
+    expect(asked).toHaveLength(1)
+  })
+
   test('shows the layout and the feed, pages on, switches tabs and categories, and opens a card', async ({
     page,
   }) => {

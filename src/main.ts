@@ -9,7 +9,7 @@ import { i18n } from '@/locale'
 import { installRuntime, startRuntime } from '@/platform'
 import { createLogger } from '@/platform/log'
 import { installFlowLog } from '@/utils/flowLog'
-import { installPageStayTracker } from '@/utils/pageStayTime'
+import { installPageStayLater } from '@/utils/page-stay-start'
 import { setLoginExpiryHandler } from '@/utils/http'
 import { handleLoginExpiry } from '@/utils/login'
 
@@ -21,7 +21,7 @@ installRuntime({
   window: appConfig.window,
 })
 installFlowLog()
-installPageStayTracker()
+installPageStayLater()
 setLoginExpiryHandler(handleLoginExpiry)
 
 const app = createApp(App)

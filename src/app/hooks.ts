@@ -1,4 +1,12 @@
-import { getApp, onAppShow, onLaunch, onNewIntent, onPageNotFound, type LaunchInfo } from '@/platform/lifecycle'
+import {
+  getApp,
+  onAppShow,
+  onLaunch,
+  onNewIntent,
+  onPageNotFound,
+  type LaunchInfo,
+  type LaunchOptions,
+} from '@/platform/lifecycle'
 import { on } from '@/platform/events'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo, getSystemInfoSync } from '@/platform/system'
@@ -13,6 +21,9 @@ import { IN_PROGRESS_KEY } from '@/utils/one-click-keys'
 import { getAllinpayConfig, getMessageCount, getSysPaySwitch } from '@/utils/util/auth'
 import { getUuid } from '@/utils/util/ids'
 import { useWebConfigStore } from '@/stores/webConfig'
+import { getPlatformType } from '@/utils/core'
+import { startLayout } from '@/pages/index/layout-request'
+import { isTrueFlag, previewIdOf } from '@/pages/index/home-page'
 
 const log = createLogger('app')
 
@@ -28,7 +39,11 @@ function fillGlobalData(): void {
       log.warn('the app had no globalData; a new one is made')
       app.globalData = {}
     }
-    Object.assign(app.globalData as GlobalData, { isLanding: false, totalCartCount: 0, reloadHomePopupAd: true })
+    Object.assign(app.globalData as GlobalData, {
+      isLanding: false,
+      totalCartCount: 0,
+      reloadHomePopupAd: true,
+    })
   } catch (error) {
     log.error('globalData could not be filled', error)
   }
@@ -90,12 +105,24 @@ function closeOneClickPage(): void {
   start('closing the one-click page', async () => (await oneClick()).quitLoginPage())
 }
 
+/**
+ * Opening on the home tab, its layout is asked for as soon as the request layer has this launch's
+ * headers, while the home chunk still loads; the home takes the answer (the same preview id and
+ * client type it would ask with).
+ */
+function startHomeLayout({ path, query }: LaunchOptions): void {
+  if (`/${path}` !== ENTRY_PAGE) return
+  start('home layout', () =>
+    startLayout(previewIdOf(query, isTrueFlag(query.isPreview)), query.clientType || getPlatformType()),
+  )
+}
 
 /** What the app does at launch and at every show; registered by the root component. */
 export function registerAppHooks(): void {
-  onLaunch(() => {
+  onLaunch((launch) => {
     fillGlobalData()
     setStorageSync('fingerprint', getUuid())
+    startHomeLayout(launch)
     onNewIntent(handlePaymentReturn)
     void lockOrientation('portrait-primary')
     storeAppType()
@@ -117,4 +144,3 @@ export function registerAppHooks(): void {
 export function relaunchHome(): void {
   reLaunch({ url: ENTRY_PAGE }).catch((error: unknown) => log.error('home could not open', error))
 }
-

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { receivedReports } from '@sandbox/handlers/analytics'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
 import { mountRuntime } from '@test/mount-page'
+import { installPageStayLater } from './page-stay-start'
 import {
   channelFromQuery,
   extractBrandFromModel,
@@ -93,9 +94,45 @@ describe('the page-stay tracker', () => {
     vi.advanceTimersByTime(1000)
     await navigateTo({ url: `/${B}` })
     const records = await stays()
-    expect(records.filter((record) => record.pagePath === C).map((record) => record.duration)).toEqual([1300, 1000])
-    const navigations = receivedReports('/p/bizAction/reportAction').map((report) => report.body as Record<string, unknown>).filter((record) => record.bizAction === 2)
-    expect(navigations).toMatchObject([{ bizType: 1, pagePath: `/${B}`, prePagePath: C, navigationType: 'navigate' }])
+    expect(records.filter((record) => record.pagePath === C).map((record) => record.duration)).toEqual([
+      1300, 1000,
+    ])
+    const navigations = receivedReports('/p/bizAction/reportAction')
+      .map((report) => report.body as Record<string, unknown>)
+      .filter((record) => record.bizAction === 2)
+    expect(navigations).toMatchObject([
+      { bizType: 1, pagePath: `/${B}`, prePagePath: C, navigationType: 'navigate' },
+    ])
+  })
+
+  it('loaded when the first showing ends, times each showing from when it really began and ended', async () => {
+    stop()
+    let loaded: () => void = () => undefined
+    const load = vi.fn(
+      () =>
+        new Promise<Pick<typeof import('./pageStayTime'), 'installPageStayTracker'>>((resolve) => {
+          loaded = () =>
+            resolve({
+              installPageStayTracker: (_, earlier) => (stop = installPageStayTracker(tracker, earlier)),
+            })
+        }),
+    )
+    installPageStayLater(load)
+    await reLaunch({ url: `/${A}` })
+    vi.advanceTimersByTime(1500)
+    expect(load).not.toHaveBeenCalled()
+    await navigateTo({ url: `/${B}` })
+    expect(load).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(4000)
+    loaded()
+    await flushPromises()
+    vi.advanceTimersByTime(1200)
+    await navigateBack()
+    const records = await stays()
+    expect(records.map((record) => [record.pagePath, record.duration])).toEqual([
+      [A, 1500],
+      [B, 5200],
+    ])
   })
 
   it('four records go out together after 1000 ms; a fifth sends all five at once', async () => {
@@ -162,7 +199,14 @@ describe('click tracking', () => {
     vi.advanceTimersByTime(200)
     const dropped = click()
     await vi.advanceTimersByTimeAsync(1000)
-    await expect(recorded).resolves.toMatchObject({ trackId: 'buy', trackName: '购买', bizAction: 15, bizType: 8, elementText: '立即购买', bizId: A })
+    await expect(recorded).resolves.toMatchObject({
+      trackId: 'buy',
+      trackName: '购买',
+      bizAction: 15,
+      bizType: 8,
+      elementText: '立即购买',
+      bizId: A,
+    })
     await expect(dropped).resolves.toBeUndefined()
   })
 

@@ -10,6 +10,7 @@ import { getCurrentPages, observePages, type PageInstance } from '@/platform/rou
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { tracking } from '@/utils/tracking'
+import type { PageEvent } from './page-stay-start'
 
 const log = createLogger('PageStayTime')
 
@@ -121,7 +122,12 @@ export function extractBrandFromModel(model: string): string {
   if (lower.includes('iphone') || lower.includes('ipad')) return 'Apple'
   if (lower.startsWith('sm-') || lower.includes('samsung')) return 'Samsung'
   if (lower.startsWith('mi ') || lower.startsWith('redmi')) return 'Xiaomi'
-  for (const [key, brand] of [['huawei', 'HUAWEI'], ['honor', 'HONOR'], ['oppo', 'OPPO'], ['vivo', 'vivo']] as const)
+  for (const [key, brand] of [
+    ['huawei', 'HUAWEI'],
+    ['honor', 'HONOR'],
+    ['oppo', 'OPPO'],
+    ['vivo', 'vivo'],
+  ] as const)
     if (lower.includes(key)) return brand
   return ''
 }
@@ -235,7 +241,11 @@ export class PageStayTimeTracker {
   private flushTimer: ReturnType<typeof setTimeout> | undefined
   private lastClickTime = 0
   private clickFilters: ((element: Element, event: Event) => boolean | void)[] = []
-  private clickInterceptors: ((record: Record<string, unknown>, event: Event, extra: null) => boolean | void)[] = []
+  private clickInterceptors: ((
+    record: Record<string, unknown>,
+    event: Event,
+    extra: null,
+  ) => boolean | void)[] = []
   readonly traceId = traceIdOf()
 
   recordPageVisit(path: string): void {
@@ -250,13 +260,13 @@ export class PageStayTimeTracker {
     return this.pageHistory.length > 1 ? this.pageHistory.at(-2)! : ''
   }
 
-  startTimer(id: number, path: string, options: StayOptions = {}): void {
+  startTimer(id: number, path: string, options: StayOptions = {}, at = Date.now()): void {
     this.recordPageVisit(path)
     const previous = this.periods.get(id)
     clearTimeout(previous?.scrollTimer)
     this.periods.set(id, {
       path,
-      startTime: Date.now(),
+      startTime: at,
       options,
       isActive: true,
       prePagePath: options.prePagePath || this.getPreviousPagePath(),
@@ -287,14 +297,14 @@ export class PageStayTimeTracker {
     period.scrollTimer = setTimeout(() => {
       period.scrollTimer = undefined
       if (offset > STAY.minScrollThreshold) period.hasScrolled = true
-      if (period.hasScrolled) period.maxScrollDepth = Math.max(period.maxScrollDepth, Math.min(100, Math.max(0, depth)))
+      if (period.hasScrolled)
+        period.maxScrollDepth = Math.max(period.maxScrollDepth, Math.min(100, Math.max(0, depth)))
     }, STAY.scrollDebounceDelay)
   }
 
-  endTimer(id: number, options: StayOptions = {}): void {
+  endTimer(id: number, options: StayOptions = {}, now = Date.now()): void {
     const period = this.periods.get(id)
     if (!period?.isActive) return
-    const now = Date.now()
     const elapsed = now - period.startTime
     period.isActive = false
     clearTimeout(period.scrollTimer)
@@ -304,7 +314,9 @@ export class PageStayTimeTracker {
     }
     const record = this.stayRecord(period, options, Math.min(elapsed, STAY.maxStayTime), now)
     log.info(formatTrackLog({ ...record }))
-    this.batchTrack(period.path, { ...record }).catch((error: unknown) => log.error('埋点上报失败:', period.path, error))
+    this.batchTrack(period.path, { ...record }).catch((error: unknown) =>
+      log.error('埋点上报失败:', period.path, error),
+    )
   }
 
   forget(id: number): void {
@@ -344,14 +356,24 @@ export class PageStayTimeTracker {
   private stayRecord(period: Period, end: StayOptions, duration: number, now: number): PageStayRecord {
     const start = period.options
     const snapshot = deviceSnapshot()
-    const merged: StayOptions = { ...start, ...end, bizChanel: end.bizChanel ?? start.bizChanel, bizRegion: end.bizRegion ?? start.bizRegion }
+    const merged: StayOptions = {
+      ...start,
+      ...end,
+      bizChanel: end.bizChanel ?? start.bizChanel,
+      bizRegion: end.bizRegion ?? start.bizRegion,
+    }
     return {
       ...this.base(period.path, period.startTime, now, merged),
       extInfo: JSON.stringify({
         ...end.extInfo,
         ...start.extInfo,
         hasScrolled: period.hasScrolled,
-        deviceInfo: { pixelRatio: snapshot.pixelRatio, language: snapshot.language, batteryLevel: snapshot.batteryLevel, isCharging: snapshot.isCharging },
+        deviceInfo: {
+          pixelRatio: snapshot.pixelRatio,
+          language: snapshot.language,
+          batteryLevel: snapshot.batteryLevel,
+          isCharging: snapshot.isCharging,
+        },
       }),
       duration,
       scrollDepth: period.hasScrolled ? period.maxScrollDepth : 0,
@@ -365,10 +387,12 @@ export class PageStayTimeTracker {
     return new Promise((resolve, reject) => {
       this.queue.push({ pagePath, record, resolve, reject })
       if (this.queue.length >= STAY.batchReportMaxSize) this.flush()
-      else if (this.flushTimer === undefined) this.flushTimer = setTimeout(() => this.flush(), STAY.batchReportDelay)
+      else if (this.flushTimer === undefined)
+        this.flushTimer = setTimeout(() => this.flush(), STAY.batchReportDelay)
     }).finally(() => {
       const took = Date.now() - queued
-      if (took > STAY.slowReportMs + STAY.batchReportDelay) log.warn('埋点上报耗时较长:', took, 'ms', pagePath)
+      if (took > STAY.slowReportMs + STAY.batchReportDelay)
+        log.warn('埋点上报耗时较长:', took, 'ms', pagePath)
     })
   }
 
@@ -392,11 +416,15 @@ export class PageStayTimeTracker {
   // --- clicks and navigations ---
 
   addClickFilter(filter: unknown): void {
-    if (typeof filter === 'function') this.clickFilters.push(filter as (element: Element, event: Event) => boolean)
+    if (typeof filter === 'function')
+      this.clickFilters.push(filter as (element: Element, event: Event) => boolean)
   }
 
   addClickInterceptor(interceptor: unknown): void {
-    if (typeof interceptor === 'function') this.clickInterceptors.push(interceptor as (record: Record<string, unknown>, event: Event, extra: null) => boolean)
+    if (typeof interceptor === 'function')
+      this.clickInterceptors.push(
+        interceptor as (record: Record<string, unknown>, event: Event, extra: null) => boolean,
+      )
   }
 
   shouldTrackElement(element: Element | null, event: Event): boolean {
@@ -431,7 +459,9 @@ export class PageStayTimeTracker {
     if (pages.length > 1) prePagePath = pages.at(-2)!.route
     else if (!prePagePath && this.pageHistory.length > 1) prePagePath = this.pageHistory.at(-2)!
     const info = options.elementInfo ?? {}
-    const attributes = options.element ? extractTrackAttributes(options.element, options.context) : emptyAttributes()
+    const attributes = options.element
+      ? extractTrackAttributes(options.element, options.context)
+      : emptyAttributes()
     const bizAction = info.bizAction || attributes.bizAction || (info.isNavigation ? 2 : 3)
     const detail = (event as Event & { detail?: { x?: number; y?: number } }).detail
     const record: Record<string, unknown> = {
@@ -474,7 +504,11 @@ export class PageStayTimeTracker {
     }
   }
 
-  async trackNavigation(from: string, to: string, options: NavigationOptions = {}): Promise<Record<string, unknown>> {
+  async trackNavigation(
+    from: string,
+    to: string,
+    options: NavigationOptions = {},
+  ): Promise<Record<string, unknown>> {
     const now = Date.now()
     this.recordPageVisit(to)
     const navigationType = options.navigationType ?? 'navigate'
@@ -538,7 +572,8 @@ export function parseDataExpression(text: unknown, context: Record<string, unkno
   if (typeof text !== 'string' || !/^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/.test(text.trim())) return null
   let value: unknown = context
   for (const step of text.trim().split('.')) {
-    if (value === null || typeof value !== 'object' || !Object.prototype.hasOwnProperty.call(value, step)) return null
+    if (value === null || typeof value !== 'object' || !Object.prototype.hasOwnProperty.call(value, step))
+      return null
     value = (value as Record<string, unknown>)[step]
   }
   return value
@@ -552,7 +587,10 @@ const parseJson = (text: string): { ok: true; value: unknown } | { ok: false } =
   }
 }
 
-export function extractTrackAttributes(element: Element, context: Record<string, unknown> = {}): TrackAttributes {
+export function extractTrackAttributes(
+  element: Element,
+  context: Record<string, unknown> = {},
+): TrackAttributes {
   const found = emptyAttributes()
   try {
     const id = element.getAttribute('track-id')
@@ -587,26 +625,40 @@ export function extractTrackAttributes(element: Element, context: Record<string,
   return found
 }
 
-const CLIENT_NAMES: Record<number, string> = { 1: '公众号', 2: '小程序', 3: 'PC端', 4: 'H5', 5: '安卓', 6: 'iOS' }
+const CLIENT_NAMES: Record<number, string> = {
+  1: '公众号',
+  2: '小程序',
+  3: 'PC端',
+  4: 'H5',
+  5: '安卓',
+  6: 'iOS',
+}
 
 export function getEventTypeName(record: Record<string, unknown>): string {
   const code = Number(record.bizAction)
   if (record.trackId && record.trackName) return String(record.trackName)
   const names: Record<number, string> = { 1: '页面访问', 2: '页面切换', 3: '按钮点击', 8: '页面离开' }
   if (names[code]) return names[code]
-  if (code >= 10 && code <= 100) return Object.values(trackIdMap).find((entry) => entry.bizAction === code)?.name ?? `自定义事件(${code})`
+  if (code >= 10 && code <= 100)
+    return Object.values(trackIdMap).find((entry) => entry.bizAction === code)?.name ?? `自定义事件(${code})`
   return `事件(${code})`
 }
 
 /** The readable console line of a record. */
 export function formatTrackLog(record: Record<string, unknown>): string {
   const code = Number(record.bizAction)
-  const parts = [`触发时机: ${getEventTypeName(record)}`, ` | 当前页面: ${record.pagePath || '未知'}`, ` | 上一页面: ${record.prePagePath || '无'}`]
+  const parts = [
+    `触发时机: ${getEventTypeName(record)}`,
+    ` | 当前页面: ${record.pagePath || '未知'}`,
+    ` | 上一页面: ${record.prePagePath || '无'}`,
+  ]
   if (code === 3 || code >= 10) {
-    if (record.elementId || record.elementText) parts.push(` | 点击元素: ${record.elementId || String(record.elementText).slice(0, 20)}`)
+    if (record.elementId || record.elementText)
+      parts.push(` | 点击元素: ${record.elementId || String(record.elementText).slice(0, 20)}`)
     if (record.trackId) parts.push(` | 埋点ID: ${record.trackId}`)
   }
-  if (code === 8 && record.duration) parts.push(` | 停留时长: ${Math.round(Number(record.duration) / 1000)}秒`)
+  if (code === 8 && record.duration)
+    parts.push(` | 停留时长: ${Math.round(Number(record.duration) / 1000)}秒`)
   if (Number(record.scrollDepth) > 0) parts.push(` | 滚动深度: ${record.scrollDepth}%`)
   const client = Number(record.clientType)
   parts.push(` | 客户端: ${CLIENT_NAMES[client] ?? `未知(${client})`}`)
@@ -636,9 +688,13 @@ export function scrollDepthOf(offset: number, scrollHeight: number, viewportHeig
 
 /**
  * Follows every page through the runtime: a period from each show to its hide or unload, and the
- * scroll depth of its scroller. Returns the way to stop.
+ * scroll depth of its scroller. `earlier` are the page events noted before the tracker was loaded,
+ * replayed at their own times. Returns the way to stop.
  */
-export function installPageStayTracker(tracker = pageStayTracker): () => void {
+export function installPageStayTracker(
+  tracker = pageStayTracker,
+  earlier: readonly PageEvent[] = [],
+): () => void {
   const started = new WeakSet<PageInstance>()
   const scrollers = new Map<number, { element: HTMLElement; listener: () => void }>()
 
@@ -655,36 +711,41 @@ export function installPageStayTracker(tracker = pageStayTracker): () => void {
     scrollers.set(page.id, { element, listener })
   }
 
-  const stop = observePages({
-    onShow(page) {
+  const observer = {
+    onShow(page: PageInstance, at = Date.now()) {
       if (tracker.isTimerActive(page.id)) return
       const first = !started.has(page)
       started.add(page)
       const bizChanel = channelFromQuery(page.options)
       const options: StayOptions = bizChanel === undefined ? {} : { bizChanel }
       if (first) log.info('页面加载:', page.route, '上一页面:', tracker.getPreviousPagePath() || '无')
-      tracker.startTimer(page.id, page.route, options)
+      tracker.startTimer(page.id, page.route, options, at)
       follow(page)
     },
-    onHide(page) {
-      tracker.endTimer(page.id)
+    onHide(page: PageInstance, at = Date.now()) {
+      tracker.endTimer(page.id, {}, at)
     },
-    onUnload(page) {
-      tracker.endTimer(page.id)
+    onUnload(page: PageInstance, at = Date.now()) {
+      tracker.endTimer(page.id, {}, at)
       tracker.forget(page.id)
       const followed = scrollers.get(page.id)
       followed?.element.removeEventListener('scroll', followed.listener)
       scrollers.delete(page.id)
     },
-  })
-  return stop
+  }
+  for (const { kind, page, at } of earlier) observer[kind](page, at)
+  return observePages(observer)
 }
 
 /**
  * The click of a page, picked as the tracker picks it: the target or one of four ancestors that
  * carries tracking attributes or that a filter wants; `data-track-attached` ends the search.
  */
-export function handleGlobalClick(event: Event, options: ClickOptions = {}, tracker = pageStayTracker): Promise<Record<string, unknown> | undefined> | undefined {
+export function handleGlobalClick(
+  event: Event,
+  options: ClickOptions = {},
+  tracker = pageStayTracker,
+): Promise<Record<string, unknown> | undefined> | undefined {
   const marked = event as Event & { pageStayTimeHandled?: boolean }
   if (marked.pageStayTimeHandled) return undefined
   let element = event.target instanceof Element ? event.target : null
@@ -693,10 +754,18 @@ export function handleGlobalClick(event: Event, options: ClickOptions = {}, trac
       marked.pageStayTimeHandled = true
       return undefined
     }
-    if (element.hasAttribute('track-id') || element.hasAttribute('track-data') || tracker.shouldTrackElement(element, event)) {
+    if (
+      element.hasAttribute('track-id') ||
+      element.hasAttribute('track-data') ||
+      tracker.shouldTrackElement(element, event)
+    ) {
       marked.pageStayTimeHandled = true
       const text = ((element as HTMLElement).innerText || element.textContent || '').trim()
-      return tracker.trackClick(event, { ...options, element, elementInfo: { elementText: text, ...options.elementInfo } })
+      return tracker.trackClick(event, {
+        ...options,
+        element,
+        elementInfo: { elementText: text, ...options.elementInfo },
+      })
     }
   }
   return undefined
@@ -725,11 +794,15 @@ export function usePageStay(tracker = pageStayTracker) {
       tracker.endTimer(page.id, { ...extra, extInfo: { ...extra.extInfo, isManualReport: true } })
       log.info('手动上报页面', path(), ms, 'ms')
     },
-    trackClick: (event: Event, options: ClickOptions = {}) => tracker.trackClick(event, { ...own(), ...options }),
+    trackClick: (event: Event, options: ClickOptions = {}) =>
+      tracker.trackClick(event, { ...own(), ...options }),
     handleGlobalClick: (event: Event) => handleGlobalClick(event, own(), tracker),
-    trackNavigation: (_from: string, to: string, options: NavigationOptions = {}) => tracker.trackNavigation(path(), to, options),
+    trackNavigation: (_from: string, to: string, options: NavigationOptions = {}) =>
+      tracker.trackNavigation(path(), to, options),
     onNavigationTo: (url: string) =>
-      tracker.trackNavigation(path(), url.split('?')[0] ?? '', { navigationType: 'navigate', extInfo: { fullUrl: url } }),
+      tracker.trackNavigation(path(), url.split('?')[0] ?? '', {
+        navigationType: 'navigate',
+        extInfo: { fullUrl: url },
+      }),
   }
 }
-

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { h, nextTick, reactive } from 'vue'
+import { PAGE_KEY } from '@/platform/lifecycle/page-hooks'
 import { Swipe as VanSwipe } from 'vant'
 import SwiperView from './swiper.vue'
 
@@ -58,5 +59,32 @@ describe('carousel of many items', () => {
   it('keeps every slide of a short carousel, as Vant draws it', () => {
     const wrapper = carousel({ items: pictures(4), loop: true, indicatorDots: true })
     expect(shownSlides(wrapper)).toEqual(pictures(4))
+  })
+})
+
+describe('carousel on a covered page', () => {
+  it('stops turning only after the page over it had time to be drawn, and turns again at once', async () => {
+    vi.useFakeTimers()
+    try {
+      const view = reactive({ visible: true })
+      const wrapper = mount(SwiperView, {
+        props: { items: pictures(3), autoplay: true, interval: 2000 },
+        global: { provide: { [PAGE_KEY as symbol]: { view } } },
+      })
+      await flushPromises()
+      const autoplay = () => wrapper.getComponent(VanSwipe).props('autoplay')
+      expect(autoplay()).toBe(2000)
+      view.visible = false
+      await nextTick()
+      expect(autoplay()).toBe(2000)
+      vi.advanceTimersByTime(400)
+      await nextTick()
+      expect(autoplay()).toBe(0)
+      view.visible = true
+      await nextTick()
+      expect(autoplay()).toBe(2000)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

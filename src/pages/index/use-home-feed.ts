@@ -33,18 +33,13 @@ import {
 } from './feed'
 import { feedLocation } from './home-location'
 import { createTimers } from '@/utils/timers'
+import { fetchLayout } from './layout-request'
 
 const log = createLogger('home-feed')
 
 export const FEED_URL = '/p/may/recommend/searchPageV2'
 export const FEED_RETRY_MS = 300
 export const FEED_MAX_RETRIES = 10
-
-/** The server's word for "no layout here": a good answer with no tabs. */
-export const NO_LAYOUT = 'NOT_RESOURCE'
-
-/** A layout answer is a list of tabs or "NOT_RESOURCE"; anything else is a bad answer. */
-export const isLayoutData = (data: unknown): boolean => Array.isArray(data) || data === NO_LAYOUT
 
 /** A feed page is a record whose `pages` is a count and whose `records` a list, when present. */
 export const isFeedPage = (data: unknown): boolean =>
@@ -237,11 +232,15 @@ export function useHomeFeed() {
   }
 
   /** What the last `loadLayout` asked with, for its retry. */
-  let layoutQuery: { previewId: string; clientType: number | string | null } = { previewId: '', clientType: null }
+  let layoutQuery: { previewId: string; clientType: number | string | null } = {
+    previewId: '',
+    clientType: null,
+  }
 
   /**
    * Fetches the layout tabs once per load: the preview under `previewId` when one is given, else
-   * the published layout; then, as soon as the tabs are in, loads the feed unless a first page has
+   * the published layout (the answer to the request the entry started at launch, when it asked the
+   * same); then, as soon as the tabs are in, loads the feed unless a first page has
    * arrived. A failure, or an answer that is neither a list nor "NOT_RESOURCE", is the layout's
    * error, which `retryLayout` asks again.
    */
@@ -250,16 +249,7 @@ export function useHomeFeed() {
     state.layout = 'loading'
     let tabs: IndexTabPage[]
     try {
-      const answer = await request<ApiResponse<IndexTabPage[] | string>>(
-        previewId
-          ? { url: '/p/advPage/getIndexPreview', method: 'GET', data: { previewId }, expect: isLayoutData }
-          : {
-              url: '/p/advPage/getIndexPage',
-              method: 'GET',
-              data: { clientType: !clientType || Number(clientType) === 0 ? '' : String(clientType) },
-              expect: isLayoutData,
-            },
-      )
+      const answer = await fetchLayout(previewId, clientType)
       tabs = layoutTabsOf(answer.data)
     } catch (error) {
       log.warn(previewId ? '获取首页预览数据失败:' : 'home layout not loaded', error)
@@ -288,7 +278,8 @@ export function useHomeFeed() {
     const mine = generation
     // Decided when it fires: a first page that landed meanwhile is not asked again.
     later(FEED_RETRY_MS, () => {
-      if (mine === generation && state.tabs.length && !(state.firstPageArrived && list.value.length)) void load()
+      if (mine === generation && state.tabs.length && !(state.firstPageArrived && list.value.length))
+        void load()
     })
   }
 
