@@ -1,3 +1,5 @@
+import type { PagedRecords } from '@/types/api'
+
 /** The platform's answer envelope and its codes, as every API family answers them. */
 export interface Envelope<T = unknown> {
   code: string
@@ -33,3 +35,23 @@ export const socialUnbound = (tempUid: string, msg = '账号未绑定') => fail(
 export const refused = (msg: string) => fail(Codes.refused, msg)
 export const codeError = (msg = '验证码错误') => fail(Codes.codeError, msg)
 export const denied = (msg: string) => fail(Codes.denied, msg)
+
+/**
+ * One page of `records` as the platform pages lists: by the `current` and `size` asked in a query
+ * or in a body's paging object.
+ */
+export function pageOf<T>(
+  records: readonly T[],
+  asked: URLSearchParams | { current?: unknown; size?: unknown } | undefined,
+  defaultSize = 20,
+): Required<PagedRecords<T>> {
+  const read = (key: 'current' | 'size') => (asked instanceof URLSearchParams ? asked.get(key) : asked?.[key])
+  const current = Math.max(1, Number(read('current')) || 1)
+  const size = Math.max(1, Number(read('size')) || defaultSize)
+  return {
+    records: records.slice((current - 1) * size, current * size),
+    current,
+    pages: Math.max(1, Math.ceil(records.length / size)),
+    total: records.length,
+  }
+}

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import type { PagedRecords } from '@/types/api'
 import type { BalanceLog } from '@/types/wallet'
-import { loginExpired, ok } from '../envelope'
+import { loginExpired, ok, pageOf } from '../envelope'
 import { api } from '../paths'
 import { hoursAgoText, seedBalanceLogs, type SeedBalanceLog } from '../seed/wallet'
 import { defineState, signedInUser } from '../state'
@@ -61,15 +61,8 @@ export const balanceLogHandlers = [
     if (!user) return HttpResponse.json(loginExpired())
     const query = new URL(request.url).searchParams
     const all = matching(journalOf(user.userId), query)
-    const current = Math.max(1, Number(query.get('current')) || 1)
-    const size = Math.max(1, Number(query.get('size')) || 20)
-    const page: PagedRecords<BalanceLog> = {
-      records: all.slice((current - 1) * size, current * size).map(toLog),
-      current,
-      pages: Math.max(1, Math.ceil(all.length / size)),
-      total: all.length,
-    }
-    return HttpResponse.json(ok(page))
+    const page = pageOf(all, query)
+    return HttpResponse.json(ok<PagedRecords<BalanceLog>>({ ...page, records: page.records.map(toLog) }))
   }),
 
   http.get(api('/p/userBalanceLog/total'), ({ request }) => {

@@ -7,12 +7,12 @@ import { http, HttpResponse } from 'msw'
 import type { OrderDetail } from '@/types/order'
 import type { AnomalousMaterial, OrderAnomalous } from '@/types/order-anomalous'
 import { jsonBody } from '../body'
-import { loginExpired, ok, refused } from '../envelope'
+import { loginExpired, ok, pageOf, refused } from '../envelope'
 import { api } from '../paths'
 import { material, seedAnomalous, type SeededAnomalous } from '../seed/order-anomalous'
 import { serverTime } from '../seed/orders'
 import { defineState, signedInUser, type SandboxUser } from '../state'
-import { findOrder, ordersOf, pageOf, updateOrder } from './orders'
+import { findOrder, ordersOf, updateOrder } from './orders'
 
 const declarations = defineState<Record<string, SeededAnomalous[]>>('orderAnomalous.byUser', () => ({}))
 
@@ -87,7 +87,7 @@ export const orderAnomalousHandlers = [
       const order = findOrder(user.userId, declaration.orderNumber)
       return order && !order.hidden ? [withOrder(declaration, order)] : []
     })
-    return HttpResponse.json(ok(pageOf(rows, url)))
+    return HttpResponse.json(ok(pageOf(rows, url.searchParams)))
   }),
 
   http.get(api('/p/order/orderAnomalous/info'), ({ request }) => {

@@ -4,7 +4,7 @@ import type { Amount, BuyoutPoint, DeliveryInfo, OrderBuyOut, OrderDetail, Order
 import type { OrderCancelDetail, ReturnInfo } from '@/types/order-pickup'
 import type { RenewalOrder } from '@/types/renewal'
 import { jsonBody } from '../body'
-import { loginExpired, notice, ok, refused } from '../envelope'
+import { loginExpired, notice, ok, pageOf, refused } from '../envelope'
 import { api } from '../paths'
 import { orderLog } from '../seed/delivery'
 import { renewalOf, seedOrders, seedRenewals, serverTime } from '../seed/orders'
@@ -293,13 +293,6 @@ function payInfo(request: Request): Response {
   return HttpResponse.json(ok(info))
 }
 
-/** One page of `records` as the platform pages lists: by `current` and `size` of the query. */
-export function pageOf<T>(records: T[], url: URL) {
-  const current = Math.max(1, Number(url.searchParams.get('current')) || 1)
-  const size = Math.max(1, Number(url.searchParams.get('size')) || 20)
-  return { records: records.slice((current - 1) * size, current * size), current, pages: Math.max(1, Math.ceil(records.length / size)), total: records.length }
-}
-
 /** Runs `change` on the signed-in user's order, or answers why not. */
 function act(request: Request, orderNumber: string, allowed: (order: OrderDetail) => string | null, change: (order: OrderDetail) => void): Response {
   const user = signedInUser(request)
@@ -435,7 +428,7 @@ export const orderHandlers = [
         : status === '-1'
           ? visible.filter((order) => order.status === 6 || order.status === 8)
           : visible.filter((order) => String(order.status) === status)
-    return HttpResponse.json(ok(pageOf(records, url)))
+    return HttpResponse.json(ok(pageOf(records, url.searchParams)))
   }),
 
   http.get(api('/p/myOrder/orderDetail'), ({ request }) => {

@@ -3,7 +3,7 @@ import type { PagedRecords } from '@/types/api'
 import type { ShopBankCardSave, ShopWalletLog, WithdrawApply, WithdrawCash } from '@/types/shop-wallet'
 import { announce } from '../bridge/notice'
 import { jsonBody } from '../body'
-import { codeError, loginExpired, ok, refused } from '../envelope'
+import { codeError, loginExpired, ok, pageOf, refused } from '../envelope'
 import { api } from '../paths'
 import {
   seedBankCards,
@@ -51,15 +51,7 @@ function money(value: number): string {
 }
 
 function page<T>(all: readonly T[], request: Request): PagedRecords<T> {
-  const query = new URL(request.url).searchParams
-  const current = Math.max(1, Number(query.get('current')) || 1)
-  const size = Math.max(1, Number(query.get('size')) || 20)
-  return {
-    records: all.slice((current - 1) * size, current * size),
-    current,
-    pages: Math.max(1, Math.ceil(all.length / size)),
-    total: all.length,
-  }
+  return pageOf(all, new URL(request.url).searchParams)
 }
 
 /** Amount text in fen, or NaN. */

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import type { PickupStation } from '@/types/station'
 import { jsonBody } from '../body'
-import { loginExpired, ok, refused } from '../envelope'
+import { loginExpired, ok, pageOf, refused } from '../envelope'
 import { api } from '../paths'
 import { STATIONS, WRITE_OFFS } from '../seed/stations'
 import { signedInUser } from '../state'
@@ -40,16 +40,7 @@ export const stationHandlers = [
     )
       .map((station) => withDistance(station, lat, lng))
       .sort((a, b) => Number(a.distance) - Number(b.distance))
-    const current = Math.max(1, Number(body.page?.current) || 1)
-    const size = Math.max(1, Number(body.page?.size) || 7)
-    return HttpResponse.json(
-      ok({
-        records: all.slice((current - 1) * size, current * size),
-        current,
-        pages: Math.max(1, Math.ceil(all.length / size)),
-        total: all.length,
-      }),
-    )
+    return HttpResponse.json(ok(pageOf(all, body.page, 7)))
   }),
 
   http.get(api('/p/myStationOrder/stationDetail'), ({ request }) => {

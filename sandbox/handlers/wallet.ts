@@ -7,7 +7,7 @@ import type {
   WalletWithdrawRecord,
 } from '@/types/wallet'
 import { jsonBody } from '../body'
-import { codeError, loginExpired, ok, refused } from '../envelope'
+import { codeError, loginExpired, ok, pageOf, refused } from '../envelope'
 import { api } from '../paths'
 import { BANK_CARD_USERS, hoursAgoText, seedWithdrawals } from '../seed/wallet'
 import { defineState, signedInUser } from '../state'
@@ -75,15 +75,7 @@ export const walletHandlers = [
     if (!user) return HttpResponse.json(loginExpired())
     const query = new URL(request.url).searchParams
     const all = withdrawalsOf(user.userId)
-    const current = Math.max(1, Number(query.get('current')) || 1)
-    const size = Math.max(1, Number(query.get('size')) || 20)
-    const page: PagedRecords<WalletWithdrawRecord> = {
-      records: all.slice((current - 1) * size, current * size),
-      current,
-      pages: Math.max(1, Math.ceil(all.length / size)),
-      total: all.length,
-    }
-    return HttpResponse.json(ok(page))
+    return HttpResponse.json(ok<PagedRecords<WalletWithdrawRecord>>(pageOf(all, query)))
   }),
 
   http.get(api('/p/userBalance/alipay'), ({ request }) => {
