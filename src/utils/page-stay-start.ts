@@ -33,7 +33,11 @@ export function installPageStayLater(
         stop()
         installPageStayTracker(undefined, noted)
       })
-      .catch((error: unknown) => log.warn('page-stay tracker not loaded', error))
+      .catch((error: unknown) => {
+        // The next hide or unload asks again; the events noted meanwhile are kept for it.
+        loading = false
+        log.warn('page-stay tracker not loaded', error)
+      })
   }
 
   const note = (kind: PageEvent['kind'], page: PageInstance) => noted.push({ kind, page, at: Date.now() })

@@ -135,6 +135,28 @@ describe('the page-stay tracker', () => {
     ])
   })
 
+  it('a tracker that failed to load is asked again at the next hide, with the showings noted before', async () => {
+    stop()
+    const load = vi
+      .fn<() => Promise<Pick<typeof import('./pageStayTime'), 'installPageStayTracker'>>>()
+      .mockRejectedValueOnce(new Error('chunk not loaded'))
+      .mockResolvedValue({ installPageStayTracker: (_, earlier) => (stop = installPageStayTracker(tracker, earlier)) })
+    installPageStayLater(load)
+    await reLaunch({ url: `/${A}` })
+    vi.advanceTimersByTime(1500)
+    await navigateTo({ url: `/${B}` })
+    await flushPromises()
+    vi.advanceTimersByTime(1200)
+    await navigateBack()
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(2)
+    const records = await stays()
+    expect(records.map((record) => [record.pagePath, record.duration])).toEqual([
+      [A, 1500],
+      [B, 1200],
+    ])
+  })
+
   it('four records go out together after 1000 ms; a fifth sends all five at once', async () => {
     const sent = () => receivedReports('/p/bizAction/reportAction').length
     for (let index = 0; index < 4; index++) void tracker.batchTrack(A, { bizType: 1, n: index })
