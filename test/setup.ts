@@ -3,8 +3,12 @@ import { server } from '@sandbox/node'
 import { resetScripts } from '@sandbox/handlers/scripted'
 import { resetSandboxState } from '@sandbox/state'
 import { OnScreenObserver } from './fakes/intersection'
+import { addPageTexts } from '@/locale'
+import { pageTexts } from '@/locale/zh_CN-pages'
 
 globalThis.IntersectionObserver = OnScreenObserver
+// Tests mount pages without the table of pages, which brings their texts in the app.
+addPageTexts(pageTexts)
 
 // What the code logs while a test runs is held back and printed only when that test fails: the
 // expected warnings and errors of passing tests stay out of the output, a failure keeps its story.

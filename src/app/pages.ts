@@ -1,4 +1,9 @@
 import type { PageLoader } from '@/platform/router'
+import { addPageTexts } from '@/locale'
+import { pageTexts } from '@/locale/zh_CN-pages'
+
+// The runtime loads this table before any page of it opens, so no page draws before its texts.
+addPageTexts(pageTexts)
 
 /**
  * Every built page, by route path. The file path is the route:

@@ -1,6 +1,7 @@
 import { createI18n } from 'vue-i18n'
 import { getStorageSync } from '@/platform/storage'
 import { zh_CN } from './zh_CN'
+import type { pageTexts } from './zh_CN-pages'
 
 export type { MessageKey } from './zh_CN'
 
@@ -22,4 +23,9 @@ export const i18n = createI18n({
 /** Looks a text up by key outside components (inside them, use `$t` or `useI18n`). */
 export function t(key: string, values?: Record<string, unknown>): string {
   return values ? i18n.global.t(key, values) : i18n.global.t(key)
+}
+
+/** Adds the texts of the pages beyond the first screen; the table of pages does it as it loads. */
+export function addPageTexts(texts: typeof pageTexts): void {
+  i18n.global.mergeLocaleMessage('zh_CN', texts)
 }
