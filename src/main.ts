@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { appConfig, routeTable } from '@/app/routes'
+import { appWindow, tabRoutes } from '@/app/start-config'
 import { firstPageLoaders } from '@/app/first-page'
 import { prepareStart } from '@/app/hooks'
 import { installGlobalPopups } from '@/components/global-popups'
@@ -15,10 +15,10 @@ import { handleLoginExpiry } from '@/utils/login'
 
 prepareStart()
 installRuntime({
-  routes: routeTable,
+  routes: tabRoutes,
   loaders: firstPageLoaders,
-  moreLoaders: () => import('@/app/pages').then((module) => module.pageLoaders),
-  window: appConfig.window,
+  morePages: () => import('@/app/pages').then((module) => module.morePages),
+  window: appWindow,
 })
 installFlowLog()
 installPageStayLater()

@@ -1,6 +1,7 @@
-import type { PageLoader } from '@/platform/router'
+import type { MorePages, PageLoader } from '@/platform/router'
 import { addPageTexts } from '@/locale'
 import { pageTexts } from '@/locale/zh_CN-pages'
+import { routeTable } from './routes'
 
 // The runtime loads this table before any page of it opens, so no page draws before its texts.
 addPageTexts(pageTexts)
@@ -19,3 +20,6 @@ const modules = import.meta.glob<true, string, PageLoader>([
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
   Object.entries(modules).map(([file, load]) => [file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load]),
 )
+
+/** What the runtime learns when it loads this chunk: every route and every built page. */
+export const morePages: MorePages = { loaders: pageLoaders, routes: routeTable }

@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { appConfig, pagingDefaults, routeTable, tabBarList } from './routes'
+import { appConfig, pagingDefaults, routeTable } from './routes'
+import { tabBarList } from './start-config'
 
 const count = (test: (route: (typeof routeTable)[number]) => boolean): number =>
   routeTable.filter(test).length

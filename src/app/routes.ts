@@ -1,20 +1,22 @@
 import type { RouteRecord, WindowStyle } from '@/platform/router/types'
+import { appWindow, tabRoute } from './start-config'
 
 /**
- * Every page of the app, in the order the runtime registers them. Pages are reached only through
- * these paths; a route's `navigationBar` overrides `appConfig.window.navigationBar` field by field.
- * Kept one route per line so the list reads as a table.
+ * Every page of the app, in table order. Pages are reached only through these paths; a route's
+ * `navigationBar` overrides `appConfig.window.navigationBar` field by field. Kept one route per line
+ * so the list reads as a table; the tab pages' records live in `./start-config`, which the entry
+ * carries, and this table comes with the table of pages (`./pages`).
  */
 // prettier-ignore
 export const routeTable: readonly RouteRecord[] = [
   // pages
-  { path: 'pages/index/index', isEntry: true, isQuit: true, isTabBar: true, tabBarIndex: 0, enablePullDownRefresh: true, navigationBar: { style: 'custom' } },
-  { path: 'pages/time/index', isQuit: true, isTabBar: true, tabBarIndex: 2, enablePullDownRefresh: true, navigationBar: { style: 'custom' } },
-  { path: 'pages/user/user', isQuit: true, isTabBar: true, tabBarIndex: 4, navigationBar: { style: 'custom' } },
-  { path: 'pages/ai/index', isQuit: true, isTabBar: true, tabBarIndex: 1, navigationBar: { style: 'custom' } },
+  tabRoute('pages/index/index'),
+  tabRoute('pages/time/index'),
+  tabRoute('pages/user/user'),
+  tabRoute('pages/ai/index'),
   { path: 'pages/news/news', navigationBar: { style: 'custom' } },
   { path: 'pages/news/newsUpdate', enablePullDownRefresh: true, navigationBar: { style: 'custom' } },
-  { path: 'pages/news/index', isQuit: true, isTabBar: true, tabBarIndex: 3, enablePullDownRefresh: true, navigationBar: { style: 'custom' } },
+  tabRoute('pages/news/index'),
   { path: 'pages/category/category', navigationBar: { titleText: '行业分类' } },
   { path: 'pages/web-view/web-view' },
   { path: 'pages/sys/sys' },
@@ -203,80 +205,20 @@ export const routeTable: readonly RouteRecord[] = [
   { path: 'package-timelease/pages/bind-bank-card/bind-bank-card', navigationBar: { titleText: '绑定银行卡' } },
 ]
 
-export type AppWindow = WindowStyle
-
 export interface AppConfig {
   entryPagePath: string
   /** Milliseconds without an answer before the call fails. */
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
-  window: AppWindow
+  window: WindowStyle
   pages: readonly string[]
 }
 
 export const appConfig: AppConfig = {
   entryPagePath: 'pages/index/index',
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  window: {
-    navigationBar: {
-      style: 'default',
-      titleColor: '#000000',
-      backgroundColor: '#FFFFFF',
-      backgroundTextStyle: 'light',
-    },
-    pageBackgroundColor: '#F8F8F8',
-  },
+  window: appWindow,
   pages: routeTable.map((route) => route.path),
 }
-
-export interface TabBarItem {
-  /** Same number as `tabBarIndex` of the tab's route. */
-  index: number
-  text: string
-  pagePath: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-const tabIcon = (name: string): string => `/static/images/tabbar/${name}.png`
-
-/** The native tab list. The tab pages hide it and draw the custom tab bar, which has its own order. */
-export const tabBarList: readonly TabBarItem[] = [
-  {
-    index: 0,
-    text: '实物租',
-    pagePath: 'pages/index/index',
-    iconPath: tabIcon('ic_sy'),
-    selectedIconPath: tabIcon('ic_sy_xz'),
-  },
-  {
-    index: 1,
-    text: 'AI租',
-    pagePath: 'pages/ai/index',
-    iconPath: tabIcon('ic_fl'),
-    selectedIconPath: tabIcon('ic_fl_x'),
-  },
-  {
-    index: 2,
-    text: '租时间',
-    pagePath: 'pages/time/index',
-    iconPath: tabIcon('ic_fx'),
-    selectedIconPath: tabIcon('ic_fl_xz'),
-  },
-  {
-    index: 3,
-    text: '消息',
-    pagePath: 'pages/news/index',
-    iconPath: tabIcon('ic_xx'),
-    selectedIconPath: tabIcon('ic_xx_xz'),
-  },
-  {
-    index: 4,
-    text: '我的',
-    pagePath: 'pages/user/user',
-    iconPath: tabIcon('ic_wd'),
-    selectedIconPath: tabIcon('ic_wd_xz'),
-  },
-]
 
 /** Inline style of the paging list's parts; lengths are design-unit texts ("80rpx") the list converts. */
 export type PagingStyle = Readonly<Record<string, string>>

@@ -12,6 +12,7 @@ import {
   runtime,
   showNotFound,
   switchTab,
+  type MorePages,
   type PageLoader,
 } from './router/runtime'
 import type { RouteRecord, WindowStyle } from './router/types'
@@ -25,8 +26,8 @@ export { LAYERS, type Layer } from './frame/layers'
 export interface RuntimeOptions {
   routes: readonly RouteRecord[]
   loaders: Record<string, PageLoader>
-  /** The other built pages, loaded before the first navigation that needs them. */
-  moreLoaders?: () => Promise<Record<string, PageLoader>>
+  /** The other built pages and routes, loaded before the first navigation that needs them. */
+  morePages?: () => Promise<MorePages>
   window: WindowStyle
 }
 
@@ -58,8 +59,8 @@ export async function startRuntime(): Promise<void> {
   document.addEventListener('visibilitychange', () => emitAppVisibility(document.visibilityState === 'visible'))
   listenToBrowserHistory()
 
+  await knowLoader(path)
   if (!runtime.routes.has(path) && emitPageNotFound()) return
-  if (runtime.routes.has(path)) await knowLoader(path)
   if (!isOpenable(path)) {
     log.warn(`no page for the address "/${path}"`)
     showNotFound(path, query)

@@ -2,7 +2,6 @@
  * Where a shared short link leads, and the landing target kept for the sign-up flow: a new user who
  * came through a share and had to register is brought to the shared page once the password is set.
  */
-import { routeTable } from '@/app/routes'
 import { createLogger } from '@/platform/log'
 import { isOpenable, parseUrl, reLaunch } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -115,5 +114,5 @@ export function isExpired(target: ShortUrlTarget, now: number): boolean {
 export function isAppRoute(url: string): boolean {
   if (/^[a-z][a-z0-9+.-]*:/i.test(url.trim())) return false
   const { path } = parseUrl(url)
-  return routeTable.some((route) => route.path === path) && isOpenable(path)
+  return isOpenable(path)
 }

@@ -1,13 +1,10 @@
-import { routeTable } from '@/app/routes'
 import { createLogger } from '@/platform/log'
-import { formatUrl, navigateTo, parseUrl, redirectTo, switchTab } from '@/platform/router'
+import { findRoute, formatUrl, navigateTo, parseUrl, redirectTo, switchTab } from '@/platform/router'
 
 const log = createLogger('jumpUrl')
 
 /** The in-app web page that shows an outside address (query `url`). */
 export const WEB_VIEW_PAGE = 'pages/web-view/web-view'
-
-const routes = new Map(routeTable.map((route) => [route.path, route]))
 
 /**
  * Opens an app path that server content carries (`jumpType` "jump"): a web address on the in-app
@@ -26,7 +23,7 @@ export async function jumpUrl(path: string | null | undefined): Promise<void> {
       await navigateTo({ url: formatUrl(WEB_VIEW_PAGE, { url: target }) })
       return
     }
-    const route = routes.get(parseUrl(target).path)
+    const route = await findRoute(parseUrl(target).path)
     if (!route) {
       log.warn('not a page of the app, not opened:', target)
       return

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as lifecycle from '@/platform/lifecycle'
 import { getApp } from '@/platform/lifecycle'
-import { tabBarList } from '@/app/routes'
+import { tabBarList } from '@/app/start-config'
 import { getTabbarState } from './tabbar-state'
 import { badgeText, iconOf, isLabelActive, payloadIndex, type TabbarView } from './tabbar'
 import {

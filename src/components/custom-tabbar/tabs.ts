@@ -1,4 +1,4 @@
-import { tabBarList } from '@/app/routes'
+import { tabBarList } from '@/app/start-config'
 
 export interface CustomTab {
   /** Index in the custom bar's own order. */

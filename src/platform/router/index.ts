@@ -1,6 +1,7 @@
 export {
   afterEach,
   beforeEach,
+  findRoute,
   getCurrentPages,
   isOpenable,
   MAX_DEPTH,
@@ -10,6 +11,7 @@ export {
   reLaunch,
   redirectTo,
   switchTab,
+  type MorePages,
   type PageLoader,
   type PageObserver,
 } from './runtime'

@@ -200,10 +200,10 @@ describe('the table of other pages, loaded on the first navigation away from the
     const rest: Record<string, PageLoader> = { 'pkg/a': config.loaders['pkg/a']!, 'pkg/b': config.loaders['pkg/b']! }
     config.loaders = { 'tabs/home': config.loaders['tabs/home']! }
     let asked = 0
-    config.moreLoaders = async () => {
+    config.morePages = async () => {
       asked += 1
       if (asked === 1) throw new Error('the chunk did not load')
-      return rest
+      return { loaders: rest, routes: [] }
     }
     await expect(navigateTo({ url: '/pkg/a' })).rejects.toThrow('the chunk did not load')
     expect(stackRoutes()).toEqual(['tabs/home'])
@@ -214,6 +214,24 @@ describe('the table of other pages, loaded on the first navigation away from the
     expect(asked).toBe(2)
     expect(stackRoutes()).toEqual(['tabs/home', 'pkg/a', 'pkg/b', 'pkg/unbuilt'])
     expect(wrapper.find('[data-page-top="true"] .rt-navbar__title').text()).toBe('页面不存在')
+  })
+
+  it('brings the routes the first screen left out, and refuses a path outside them as before', async () => {
+    const wrapper = await start()
+    const config = runtime.config!
+    const rest: Record<string, PageLoader> = { 'pkg/a': config.loaders['pkg/a']! }
+    config.loaders = { 'tabs/home': config.loaders['tabs/home']! }
+    runtime.routes = new Map(routes.filter((route) => route.isTabBar).map((route) => [route.path, route]))
+    let asked = 0
+    config.morePages = async () => {
+      asked += 1
+      return { loaders: rest, routes }
+    }
+    await expect(navigateTo({ url: '/pkg/nowhere' })).rejects.toThrow(/"\/pkg\/nowhere" is not found/)
+    await navigateTo({ url: '/pkg/a' })
+    expect(asked).toBe(1)
+    expect(stackRoutes()).toEqual(['tabs/home', 'pkg/a'])
+    expect(wrapper.find('[data-page-top="true"] .rt-navbar__title').text()).toBe('A 页')
   })
 })
 

@@ -19,15 +19,21 @@ const NOT_FOUND_TITLE = '页面不存在'
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 
+export interface MorePages {
+  loaders: Record<string, PageLoader>
+  /** Routes beyond those the runtime was given; the ones it has stay as they are. */
+  routes: readonly RouteRecord[]
+}
+
 export interface RuntimeConfig {
   routes: readonly RouteRecord[]
   /** Built pages by route path; a route without one is in the table but not built yet. */
   loaders: Record<string, PageLoader>
   /**
-   * The rest of the built pages, asked for before the first navigation to a page outside
-   * `loaders`: the first screen then carries only its own page's loader.
+   * The rest of the built pages and of the route table, asked for before the first navigation to
+   * a page outside `loaders`: the first screen then carries only its own page's loader and routes.
    */
-  moreLoaders?: () => Promise<Record<string, PageLoader>>
+  morePages?: () => Promise<MorePages>
   window: WindowStyle
   /** Shown for an address whose page does not exist. */
   notFound: Component
@@ -81,15 +87,16 @@ function fail(type: NavigationType, reason: string): Error {
 
 let loadingMore: Promise<void> | null = null
 
-/** Makes sure the loader of `path` is known, if the page is built. */
+/** Makes sure the route and the loader of `path` are known, if it is a route and its page is built. */
 export function knowLoader(path: string): Promise<void> {
   const config = runtime.config
-  if (!config?.moreLoaders || config.loaders[path]) return Promise.resolve()
-  const more = config.moreLoaders
+  if (!config?.morePages || config.loaders[path]) return Promise.resolve()
+  const more = config.morePages
   loadingMore ??= more().then(
-    (loaders) => {
-      config.loaders = { ...loaders, ...config.loaders }
-      if (config.moreLoaders === more) delete config.moreLoaders
+    (pages) => {
+      config.loaders = { ...pages.loaders, ...config.loaders }
+      for (const route of pages.routes) if (!runtime.routes.has(route.path)) runtime.routes.set(route.path, route)
+      if (config.morePages === more) delete config.morePages
       loadingMore = null
     },
     (error: unknown) => {
@@ -102,7 +109,7 @@ export function knowLoader(path: string): Promise<void> {
 
 async function locate(type: NavigationType, url: string): Promise<{ record: RouteRecord; query: PageQuery }> {
   const { path, query } = parseUrl(url)
-  if (runtime.routes.has(path)) await knowLoader(path)
+  await knowLoader(path)
   const record = runtime.routes.get(path)
   if (!record) throw fail(type, `page "/${path}" is not found`)
   if (runtime.config?.loaders[path]) return { record, query }
@@ -442,6 +449,12 @@ export function showNotFound(path: string, query: PageQuery): void {
   const page = createPage({ path, navigationBar: { titleText: NOT_FOUND_TITLE } }, query, runtime.config!.notFound)
   runtime.stack.push(page)
   showPage(page)
+}
+
+/** The record of a route path, once the runtime knows every route; undefined outside the table. */
+export async function findRoute(path: string): Promise<RouteRecord | undefined> {
+  await knowLoader(path)
+  return runtime.routes.get(path)
 }
 
 /** Whether a route path is in the table and built. */

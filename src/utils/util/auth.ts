@@ -19,7 +19,7 @@ import {
 } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { openURL } from '@/platform/device/files'
-import { routeTable } from '@/app/routes'
+import { tabRoutes } from '@/app/start-config'
 import type { ApiResponse } from '@/types/api'
 import type { PhoneAuthLoginRequest, TokenInfo } from '@/types/auth'
 import type { PopupItem } from '@/types/popup'
@@ -57,7 +57,7 @@ function isSignedIn(): boolean {
 }
 
 function isTabRoute(path: string): boolean {
-  return routeTable.some((route) => route.path === path && route.isTabBar)
+  return tabRoutes.some((route) => route.path === path)
 }
 
 function messageOf(error: unknown): string {
