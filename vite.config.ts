@@ -30,38 +30,37 @@ function designUnits(): Plugin {
   }
 }
 
-/** The page the app opens on: the entry preloads its chunk instead of asking for it once it runs. */
+/** The page the app opens on, and the app's own start-up module (the sandbox build runs its request double first). */
 const FIRST_PAGE = 'src/pages/index/index.vue'
+const APP_START = 'src/main.ts'
+const UI_KIT_BARREL = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 
-/** Module-preload links for the first page's chunk and the chunks it imports, in the built page. */
-function preloadFirstPage(): Plugin {
-  return {
-    name: 'heyu:preload-first-page',
+/**
+ * The start-up module, the first page and everything they import statically share one chunk: the
+ * first screen then loads two files instead of a score of small ones, and compression sees their
+ * code together.
+ */
+function firstScreenChunk(): { plugin: Plugin; test: (id: string) => boolean } {
+  const modules = new Set<string>()
+  const plugin: Plugin = {
+    name: 'heyu:first-screen-chunk',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return undefined
-        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
-        const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(FIRST_PAGE))
-        if (!first) return undefined
-        const entry = chunks.find((chunk) => chunk.isEntry)
-        const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])])
-        const files = new Set<string>()
-        const visit = (fileName: string) => {
-          if (files.has(fileName) || loaded.has(fileName)) return
-          files.add(fileName)
-          for (const next of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? []) visit(next)
-        }
-        visit(first.fileName)
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }))
-      },
+    buildEnd() {
+      modules.clear()
+      const visit = (id: string) => {
+        // The UI kit's barrel names every component; what the first screen takes from it is
+        // reached through the modules that use it.
+        if (modules.has(id) || UI_KIT_BARREL.test(id)) return
+        modules.add(id)
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next)
+      }
+      for (const id of this.getModuleIds()) {
+        const file = id.split('?')[0]!
+        if (file.endsWith(APP_START) || file.endsWith(FIRST_PAGE)) visit(id)
+      }
     },
   }
+  return { plugin, test: (id) => modules.has(id) }
 }
 
 /** In sandbox builds the page starts the request double first; other builds never see it. */
@@ -98,6 +97,7 @@ function sandboxEntry(enabled: boolean): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const sandbox = env.VITE_SANDBOX === '1'
+  const firstScreen = firstScreenChunk()
   return {
     plugins: [
       designUnits(),
@@ -112,7 +112,7 @@ export default defineConfig(({ mode }) => {
         fullInstall: false,
       }),
       sandboxEntry(sandbox),
-      preloadFirstPage(),
+      firstScreen.plugin,
     ],
     // Every component is written with `<script setup>`: Vue's options API is left out of the build, and
     // so is vue-i18n's devtools hook, which its plugin leaves to the app.
@@ -133,8 +133,14 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 800,
+      // The entry imports the first page's chunk itself, so nothing of the first screen waits for
+      // a preload; browsers without module preloading need no stand-in.
+      modulePreload: { polyfill: false },
       // The PDF viewer is a page of its own, shipped beside the app.
-      rollupOptions: { input: { main: here('./index.html'), viewer: here('./hybrid/html/web/viewer.html') } },
+      rollupOptions: {
+        input: { main: here('./index.html'), viewer: here('./hybrid/html/web/viewer.html') },
+        output: { codeSplitting: { groups: [{ name: 'first-screen', test: firstScreen.test }] } },
+      },
     },
   }
 })
