@@ -63,6 +63,24 @@ function firstScreenChunk(): { plugin: Plugin; test: (id: string) => boolean } {
   return { plugin, test: (id) => modules.has(id) }
 }
 
+/**
+ * vue-i18n finds the current component through a computed member of Vue's namespace ("to avoid a
+ * bundler warning"), which keeps every export of Vue in the build: Transition, KeepAlive, Suspense,
+ * Teleport, hydration, custom elements. While Vue has no `currentInstance` export that lookup
+ * always ends in `getCurrentInstance()`, so the build writes it that way.
+ */
+function directInstanceLookup(vueExports: Record<string, unknown>): Plugin {
+  const lookup = /const key = 'currentInstance';\s*if \(key in Vue\) \{\s*return Vue\[key\];\s*\}\s*else \{\s*return Vue\.getCurrentInstance\(\);\s*\}/
+  return {
+    name: 'heyu:vue-i18n-instance',
+    apply: 'build',
+    transform(code, id) {
+      if ('currentInstance' in vueExports || !/[\\/]vue-i18n[\\/]dist[\\/]/.test(id)) return undefined
+      return lookup.test(code) ? code.replace(lookup, 'return Vue.getCurrentInstance();') : undefined
+    },
+  }
+}
+
 /** In sandbox builds the page starts the request double first; other builds never see it. */
 function sandboxEntry(enabled: boolean): Plugin {
   const require = createRequire(import.meta.url)
@@ -94,7 +112,7 @@ function sandboxEntry(enabled: boolean): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(async ({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const sandbox = env.VITE_SANDBOX === '1'
   const firstScreen = firstScreenChunk()
@@ -113,6 +131,7 @@ export default defineConfig(({ mode }) => {
       }),
       sandboxEntry(sandbox),
       firstScreen.plugin,
+      directInstanceLookup(await import('vue')),
     ],
     // Every component is written with `<script setup>`: Vue's options API is left out of the build, and
     // so is vue-i18n's devtools hook, which its plugin leaves to the app.
