@@ -112,7 +112,7 @@ function sandboxEntry(enabled: boolean): Plugin {
   }
 }
 
-export default defineConfig(async ({ mode }) => {
+export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const sandbox = env.VITE_SANDBOX === '1'
   const firstScreen = firstScreenChunk()
@@ -131,7 +131,7 @@ export default defineConfig(async ({ mode }) => {
       }),
       sandboxEntry(sandbox),
       firstScreen.plugin,
-      directInstanceLookup(await import('vue')),
+      directInstanceLookup(createRequire(import.meta.url)('vue') as Record<string, unknown>),
     ],
     // Every component is written with `<script setup>`: Vue's options API is left out of the build, and
     // so is vue-i18n's devtools hook, which its plugin leaves to the app.
