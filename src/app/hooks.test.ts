@@ -8,6 +8,7 @@ import { getApp, raiseNewIntent } from '@/platform/lifecycle'
 import { emitLaunch, emitPageNotFound } from '@/platform/lifecycle/app-hooks'
 import { emit } from '@/platform/events'
 import { setPageBounce } from '@/platform/frame/bounce'
+import { setOneClickImpl } from '@/platform/bridge/one-click'
 import { setPlatform } from '@/platform/system'
 import { reLaunch } from '@/platform/router'
 import { prepareStart, registerAppHooks } from './hooks'
@@ -74,6 +75,19 @@ describe('the launch hook', () => {
     launch()
     await vi.waitFor(() => expect(getStorageSync('qrnPaySettlementType')).not.toBe(''))
     expect(asked).toBe(times)
+  })
+
+  it('prepares the one-click plugin at launch where the device has the service', async () => {
+    const load = vi.fn(() => {
+      throw new Error('no plugin in this test')
+    })
+    setOneClickImpl({ load })
+    try {
+      launch()
+      await vi.waitFor(() => expect(load).toHaveBeenCalledWith('AliCloud-NirvanaPns'))
+    } finally {
+      setOneClickImpl(null)
+    }
   })
 
   it('closes a one-click sign-in page left open at every show', () => {

@@ -7,6 +7,7 @@ import {
   type LaunchInfo,
   type LaunchOptions,
 } from '@/platform/lifecycle'
+import { hasOneClickService } from '@/platform/bridge/one-click'
 import { on } from '@/platform/events'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo, getSystemInfoSync } from '@/platform/system'
@@ -126,7 +127,8 @@ export function registerAppHooks(): void {
     onNewIntent(handlePaymentReturn)
     void lockOrientation('portrait-primary')
     storeAppType()
-    start('one-click sign-in', async () => (await oneClick()).init())
+    // Without the service (a plain browser) there is no plugin to prepare: its module stays unloaded.
+    if (hasOneClickService()) start('one-click sign-in', async () => (await oneClick()).init())
     if (getStorageSync('qrnToken')) start('message count', getMessageCount)
     start('payment switches', () => getSysPaySwitch(true))
     start('web configuration', () => useWebConfigStore().getUniWebConfig())

@@ -65,6 +65,11 @@ export function setOneClickImpl(impl: OneClickService | null): void {
 }
 
 /** Loads the native plugin `name`, as the phone runtime would. */
+/** Whether the device has a one-click sign-in service at all; a plain browser has none. */
+export function hasOneClickService(): boolean {
+  return current !== webOneClick
+}
+
 export function loadOneClickPlugin(name: string): OneClickPlugin {
   return current.load(name)
 }
