@@ -8,7 +8,8 @@ import { isUserLoggedIn, navigateToLogin } from '@/utils/util/auth'
 import { installFeedbackFake } from '@test/fakes/feedback'
 import { installPermissionsFake } from '@test/fakes/permissions'
 import { mountRuntime } from '@test/mount-page'
-import { AUTH_PAGES, CAMERA_REQUEST_CODE, checkAuthAndGo, getPlatformType, goAuth } from './core'
+import { CAMERA_REQUEST_CODE } from './camera-gate'
+import { AUTH_PAGES, checkAuthAndGo, getPlatformType, goAuth } from './core'
 import { bizActionReport } from '@/utils/bizActionReport'
 
 vi.mock('@/utils/util/auth', () => ({

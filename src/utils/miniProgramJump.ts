@@ -11,7 +11,8 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { t } from '@/locale'
 import type { ApiResponse } from '@/types/api'
 import type { FaceTokenVO } from '@/types/signature'
-import { askForCamera, getPlatformType, PlatformType } from './core'
+import { askForCamera } from './camera-gate'
+import { getPlatformType, PlatformType } from './core'
 import { request } from './http'
 
 const log = createLogger('miniProgramJump')
