@@ -23,7 +23,8 @@ export interface MountRuntimeOptions {
 
 /** Mounts the runtime's page host with the app's (or the given) routes and pages. */
 export async function mountRuntime(options: MountRuntimeOptions = {}): Promise<VueWrapper> {
-  const loaders: Record<string, PageLoader> = { ...pageLoaders }
+  // The app's first page is in its entry, not in the table of pages; tests load it when they open it.
+  const loaders: Record<string, PageLoader> = { 'pages/index/index': () => import('@/pages/index/index.vue'), ...pageLoaders }
   for (const [path, component] of Object.entries(options.pages ?? {})) loaders[path] = async () => component
   installRuntime({ routes: options.routes ?? routeTable, loaders, window: appConfig.window })
   const wrapper = mount(AppFrame, {

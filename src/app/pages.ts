@@ -13,6 +13,8 @@ addPageTexts(pageTexts)
  */
 const modules = import.meta.glob<true, string, PageLoader>([
   '/src/pages/**/*.vue',
+  // The first page comes with the entry (`./first-page`).
+  '!/src/pages/index/index.vue',
   '/src/package-*/pages/**/*.vue',
   '/src/intergral-mall/pages/**/*.vue',
 ])
