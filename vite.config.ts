@@ -36,8 +36,8 @@ const APP_START = 'src/main.ts'
 const UI_KIT_BARREL = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 
 /**
- * The start-up module, the first page and everything they import statically share one chunk: the
- * first screen then loads two files instead of a score of small ones, and compression sees their
+ * Everything the start-up module and the first page import statically shares one chunk: the first
+ * screen then loads a couple of files instead of a score of small ones, and compression sees their
  * code together.
  */
 function firstScreenChunk(): { plugin: Plugin; test: (id: string) => boolean } {
@@ -54,10 +54,14 @@ function firstScreenChunk(): { plugin: Plugin; test: (id: string) => boolean } {
         modules.add(id)
         for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next)
       }
-      for (const id of this.getModuleIds()) {
+      const starts = [...this.getModuleIds()].filter((id) => {
         const file = id.split('?')[0]!
-        if (file.endsWith(APP_START) || file.endsWith(FIRST_PAGE)) visit(id)
-      }
+        return file.endsWith(APP_START) || file.endsWith(FIRST_PAGE)
+      })
+      starts.forEach(visit)
+      // The start-up module stays in a chunk of its own: a sandbox build runs it only once the
+      // request double is up, though its own code imports from this chunk first.
+      for (const id of starts) if (id.split('?')[0]!.endsWith(APP_START)) modules.delete(id)
     },
   }
   return { plugin, test: (id) => modules.has(id) }

@@ -15,7 +15,8 @@ export const i18n = createI18n({
   legacy: false,
   locale: currentLanguage(),
   fallbackLocale: 'zh_CN',
-  messages: { zh_CN },
+  // A copy: the pages' texts are merged into the catalogue, not into the first screen's set.
+  messages: { zh_CN: { ...zh_CN } },
   missingWarn: false,
   fallbackWarn: false,
 })
