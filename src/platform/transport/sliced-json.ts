@@ -271,5 +271,8 @@ export async function parseSliced(text: string, parse: (text: string) => unknown
   clock.start()
   const root = await findBig(text, clock)
   await clock.pause()
-  return root ? assemble(text, root, parse, clock) : parse(text)
+  const value = root ? await assemble(text, root, parse, clock) : parse(text)
+  // What the caller then draws starts a task of its own instead of lengthening the last slice.
+  await nextTask()
+  return value
 }
