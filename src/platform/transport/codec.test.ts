@@ -149,6 +149,12 @@ describe('decodeBody', () => {
     expect(Object.keys(value as object)).toContain('__proto__')
   })
 
+  it('reads a big text nested a hundred thousand deep without running out of stack', async () => {
+    const depth = 140_000
+    const value = await decodeBody(`${'['.repeat(depth)}1${']'.repeat(depth)}`)
+    expect(Array.isArray(value)).toBe(true)
+  })
+
   it.each([
     ['small JSON', '{"orderId":1790000000000000123}', { orderId: '1790000000000000123' }],
     ['a small text', 'not json', 'not json'],
