@@ -1,4 +1,5 @@
 /** Turning call options into what goes over the wire, and answers back into values. */
+import { findBigOffThread } from './off-thread'
 import { parseSliced, SLICED_FROM } from './sliced-json'
 
 type Header = Record<string, string>
@@ -98,7 +99,7 @@ export function decodeText(text: string): unknown {
 export async function decodeBody(text: string): Promise<unknown> {
   if (text.length < SLICED_FROM) return decodeText(text)
   try {
-    return await parseSliced(text, parseJson)
+    return await parseSliced(text, parseJson, findBigOffThread)
   } catch {
     return text
   }

@@ -17,7 +17,7 @@ const SLICE_MS = 12
 const CLOCK_EVERY = 4096
 
 /** A container too big to parse at once, with the spans of its members. */
-interface Big {
+export interface Big {
   object: boolean
   /** Per member: [start, end) of its key (objects only), then of its value. */
   spans: number[]
@@ -96,7 +96,7 @@ const DONE = 6
  * root is small enough to parse at once. Containers are kept in parallel stacks; their member spans
  * go onto one shared stack and are kept only for a container that turns out big.
  */
-async function findBig(text: string, clock: Clock): Promise<Big | null> {
+export async function findBig(text: string, pause: () => Promise<void> | void): Promise<Big | null> {
   const starts: number[] = []
   const objects: boolean[] = []
   const bases: number[] = []
@@ -140,7 +140,7 @@ async function findBig(text: string, clock: Clock): Promise<Big | null> {
   while (i < length) {
     if (i >= next) {
       next = i + CLOCK_EVERY
-      await clock.pause()
+      await pause()
     }
     const code = text.charCodeAt(i)
     if (isSpace(code)) {
@@ -264,12 +264,18 @@ async function assemble(
 
 /**
  * Parses a big JSON text in slices, each piece read by `parse` (the caller's native parse with its
- * own rules). Rejects when the text is no JSON.
+ * own rules). `locate` may find the big containers elsewhere (another thread), given the walk on this
+ * thread, in slices too, to fall back on. Rejects when the text is no JSON.
  */
-export async function parseSliced(text: string, parse: (text: string) => unknown): Promise<unknown> {
+export async function parseSliced(
+  text: string,
+  parse: (text: string) => unknown,
+  locate?: (text: string, onThread: () => Promise<Big | null>) => Promise<Big | null>,
+): Promise<unknown> {
   const clock = new Clock()
   clock.start()
-  const root = await findBig(text, clock)
+  const onThread = () => findBig(text, () => clock.pause())
+  const root = await (locate ? locate(text, onThread) : onThread())
   await clock.pause()
   const value = root ? await assemble(text, root, parse, clock) : parse(text)
   // What the caller then draws starts a task of its own instead of lengthening the last slice.
