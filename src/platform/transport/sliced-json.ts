@@ -2,9 +2,10 @@
  * Reading a big JSON text without one long task. `JSON.parse` of a few megabytes holds the main
  * thread for a quarter of a second on a slow phone, so a big text is read in two walks that stop for
  * the next task whenever their time slice is spent: the first finds the containers too big to parse
- * at once, the second parses everything else natively, in pieces, and puts the big containers
- * together around them. Every piece is a whole JSON value of the text, so a text whose walk fails is
- * no JSON, and a text that is gives the value one `JSON.parse` gives.
+ * at once (in a worker where there is one, see `off-thread.ts`), the second parses everything else
+ * natively, in pieces, and puts the big containers together around them. Every piece is made of
+ * whole values of the text, so a text whose walk fails is no JSON, and a text that is gives the value
+ * one `JSON.parse` gives.
  */
 
 /** Below this the text is parsed at once: a slice of work on a slow phone. */
