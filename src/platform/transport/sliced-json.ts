@@ -76,8 +76,12 @@ class Clock {
     this.until = performance.now() + SLICE_MS
   }
 
+  spent(): boolean {
+    return performance.now() >= this.until
+  }
+
   async pause(): Promise<void> {
-    if (performance.now() < this.until) return
+    if (!this.spent()) return
     await nextTask()
     this.start()
   }
@@ -263,10 +267,14 @@ async function assemble(
   return out
 }
 
+/** The walk of a text that needs more than one slice, stopped to be done elsewhere. */
+class HandOver extends Error {}
+
 /**
  * Parses a big JSON text in slices, each piece read by `parse` (the caller's native parse with its
- * own rules). `locate` may find the big containers elsewhere (another thread), given the walk on this
- * thread, in slices too, to fall back on. Rejects when the text is no JSON.
+ * own rules). A text whose first walk takes more than one slice (many values, not a few long texts)
+ * is walked again by `locate` when given (another thread, which may fall back on the walk on this
+ * thread, in slices too). Rejects when the text is no JSON.
  */
 export async function parseSliced(
   text: string,
@@ -276,7 +284,16 @@ export async function parseSliced(
   const clock = new Clock()
   clock.start()
   const onThread = () => findBig(text, () => clock.pause())
-  const root = await (locate ? locate(text, onThread) : onThread())
+  let root: Big | null
+  try {
+    root = await findBig(text, () => {
+      if (locate && clock.spent()) throw new HandOver()
+      return clock.pause()
+    })
+  } catch (error) {
+    if (!(error instanceof HandOver) || !locate) throw error
+    root = await locate(text, onThread)
+  }
   await clock.pause()
   const value = root ? await assemble(text, root, parse, clock) : parse(text)
   // What the caller then draws starts a task of its own instead of lengthening the last slice.
