@@ -1,18 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, scrollToFeed, shot, topPage } from './helpers'
-
-/** A finger drawn across an element from one side to the other, as touch events of the browser. */
-async function swipe(page: Page, target: Locator, from: number, to: number): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const session = await page.context().newCDPSession(page)
-  const point = (x: number) => [{ x: box.x + box.width * x, y }]
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
-  for (let step = 1; step <= 8; step++)
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * step) / 8) })
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await session.detach()
-}
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, scrollToFeed, shot, swipe, topPage } from './helpers'
 
 const tabPage = (page: Page, index: number) => topPage(page).locator(`[data-test="tab-page-${index}"]`)
 

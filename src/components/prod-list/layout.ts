@@ -27,11 +27,12 @@ export interface LayoutStep {
 
 export const emptyColumns = (): Columns => ({ left: [], right: [], index: 0 })
 
+const recordsOf = (prods: readonly FeedCard[] | null | undefined): FeedCard[] =>
+  Array.isArray(prods) ? prods.filter((card) => card && typeof card === 'object') : []
+
 /** Copies, so nothing the list draws or counts can change the caller's records. */
 export function copyCards(prods: readonly FeedCard[] | null | undefined): FeedCard[] {
-  return Array.isArray(prods)
-    ? prods.filter((card) => card && typeof card === 'object').map((card) => ({ ...card }))
-    : []
+  return recordsOf(prods).map((card) => ({ ...card }))
 }
 
 /**
@@ -44,12 +45,13 @@ export function layOut(
   prods: readonly FeedCard[] | null | undefined,
   newData: boolean,
 ): LayoutStep {
-  const cards = copyCards(prods)
-  const fresh = newData || cards.length < previous.index
+  const records = recordsOf(prods)
+  const fresh = newData || records.length < previous.index
   const start = fresh ? 0 : previous.index
   const left = fresh ? [] : [...previous.left]
   const right = fresh ? [] : [...previous.right]
-  const taken = cards.slice(start)
+  // Only the new cards are copied: a long list grows by a page without copying what was laid.
+  const taken = copyCards(records.slice(start))
   taken.forEach((card, offset) => {
     const key = start + offset
     ;(key % 2 === 0 ? left : right).push({ key, card })

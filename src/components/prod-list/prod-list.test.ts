@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { i18n } from '@/locale'
 import { navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
@@ -63,6 +64,15 @@ describe('prod-list in two columns', () => {
 
     const exposed = wrapper.vm as unknown as { showProdList: FeedCard[][] }
     expect(exposed.showProdList.map((column) => column.length)).toEqual([5, 5])
+  })
+
+  it('lays out the cards a caller pushes onto its reactive list', async () => {
+    const list = reactive<FeedCard[]>(products(0, 2))
+    const wrapper = mountList({ prods: list, newData: false })
+    await flushPromises()
+    list.push(...products(2, 4))
+    await flushPromises()
+    expect(namesIn(wrapper, 'right')).toEqual(['商品1', '商品3'])
   })
 
   it('places a hotspot card at position 3 in the right column', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeText, encodeRequest, parseHeaderBlock } from './codec'
+import { decodeBody, decodeText, encodeRequest, parseHeaderBlock } from './codec'
 
 describe('encodeRequest', () => {
   it.each([
@@ -110,5 +110,70 @@ it('reads a raw header block into lower-case names', () => {
   expect(parseHeaderBlock('Content-Type: text/plain\r\nX-Trace-Id: a:b\r\n')).toEqual({
     'content-type': 'text/plain',
     'x-trace-id': 'a:b',
+  })
+})
+
+describe('decodeBody', () => {
+  // Big enough to be read in slices, with big containers at several depths: an envelope holding a
+  // list of tabs, one tab holding a list of blocks, one block holding a list of pictures.
+  const picture = (i: number) => ({
+    id: `ID${i}`,
+    safe: i,
+    title: `图片 "${i}" \\ \u2028 ${'é'.repeat(i % 3)}`,
+    rate: i / 7,
+    big: 1.5e300,
+    none: null,
+    flags: [true, false, [], {}],
+  })
+  const bigText = (): string => {
+    const pictures = Array.from({ length: 2000 }, (_, i) => JSON.stringify(picture(i)))
+      .join(',')
+      .replace(/"ID(\d+)"/g, (_m, i: string) => `1790000000000${i.padStart(6, '0')}`)
+    const blocks = Array.from({ length: 400 }, (_, i) => `{"layoutCode":"Block${i}","seq":${i}}`)
+    return (
+      `{"code":"00000","__proto__":{"polluted":true},"data":[` +
+      `{"tabName":"推荐","tableConfig":{"data":[{"layoutCode":"HomeBanner","data":[${pictures}]},${blocks.join(',')}]}},` +
+      `${blocks.join(' , ')}],\n "dup": 1, "dup": 2, "tail": "1790000000000000999"}`
+    )
+  }
+
+  it('reads a big text to the value, key order and long integers one parse gives', async () => {
+    const text = bigText()
+    expect(text.length).toBeGreaterThan(256 * 1024)
+    const value = await decodeBody(text)
+    expect(JSON.stringify(value)).toBe(JSON.stringify(decodeText(text)))
+    const banner = (value as { data: { tableConfig: { data: { data: { id: string }[] }[] } }[] }).data[0]
+      .tableConfig.data[0].data
+    expect(banner[1].id).toBe('1790000000000000001')
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype)
+    expect(Object.keys(value as object)).toContain('__proto__')
+  })
+
+  it('reads a big text nested a hundred thousand deep without running out of stack', async () => {
+    const depth = 140_000
+    const value = await decodeBody(`${'['.repeat(depth)}1${']'.repeat(depth)}`)
+    expect(Array.isArray(value)).toBe(true)
+  })
+
+  it.each([
+    ['small JSON', '{"orderId":1790000000000000123}', { orderId: '1790000000000000123' }],
+    ['a small text', 'not json', 'not json'],
+  ])('reads %s as decodeText does', async (_case, text, value) => {
+    await expect(decodeBody(text)).resolves.toEqual(value)
+  })
+
+  it.each([
+    ['cut short', (text: string) => text.slice(0, -40)],
+    ['a trailing comma in a big list', (text: string) => text.replace('}]},{"layoutCode":"Block0"', '},]},{"layoutCode":"Block0"')],
+    ['two big members without a comma', (text: string) => text.replace(']}},{"layoutCode":"Block0"', ']}} {"layoutCode":"Block0"')],
+    ['a bad member deep inside', (text: string) => text.replace('"seq":399}', '"seq":399,}')],
+    ['a key that is no text', (text: string) => text.replace('"dup": 1', 'dup: 1')],
+    ['text after the value', (text: string) => `${text} x`],
+    ['an unclosed text', (text: string) => text.replace('"tail": "1790000000000000999"}', '"tail": "17}')],
+    ['an HTML page', (text: string) => `<html><body>${text}</body></html>`],
+  ])('gives back a big body that is %s as its text', async (_case, spoil) => {
+    const text = spoil(bigText())
+    expect(decodeText(text)).toBe(text)
+    await expect(decodeBody(text)).resolves.toBe(text)
   })
 })

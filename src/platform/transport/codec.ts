@@ -1,4 +1,6 @@
 /** Turning call options into what goes over the wire, and answers back into values. */
+import { findBigOffThread } from './off-thread'
+import { parseSliced, SLICED_FROM } from './sliced-json'
 
 type Header = Record<string, string>
 
@@ -81,11 +83,23 @@ function keepLongIntegers(text: string): string {
   )
 }
 
+const parseJson = (text: string): unknown => JSON.parse(keepLongIntegers(text))
+
 /** Text that is JSON arrives parsed; any other text arrives as it came. */
 export function decodeText(text: string): unknown {
   if (text === '') return text
   try {
-    return JSON.parse(keepLongIntegers(text)) as unknown
+    return parseJson(text)
+  } catch {
+    return text
+  }
+}
+
+/** As `decodeText`, but a big text is read in slices, so no single task reads all of it. */
+export async function decodeBody(text: string): Promise<unknown> {
+  if (text.length < SLICED_FROM) return decodeText(text)
+  try {
+    return await parseSliced(text, parseJson, findBigOffThread)
   } catch {
     return text
   }

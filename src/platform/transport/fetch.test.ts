@@ -68,6 +68,25 @@ describe('httpRequest', () => {
     expect(seen).toBe(`${location.origin}/relative/list?page=2&name=%E9%9C%B2%E8%90%A5`)
   })
 
+  it('keeps the long integers of a big answer read in slices', async () => {
+    const records = Array.from(
+      { length: 6000 },
+      (_, i) => `{"orderId":1790000000000${String(i).padStart(6, '0')},"name":"订单${i}"}`,
+    )
+    const body = `{"code":"00000","data":{"records":[${records.join(',')}]}}`
+    expect(body.length).toBeGreaterThan(256 * 1024)
+    server.use(
+      http.get(
+        `${HOST}/big`,
+        () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    )
+    const { data } = await httpRequest({ url: `${HOST}/big`, method: 'GET' })
+    const read = (data as { data: { records: { orderId: string; name: string }[] } }).data.records
+    expect(read).toHaveLength(6000)
+    expect(read[5999]).toEqual({ orderId: '1790000000000005999', name: '订单5999' })
+  })
+
   it('rejects a broken connection with a TransportError', async () => {
     server.use(http.get(`${HOST}/down`, () => HttpResponse.error()))
     const failure = await httpRequest({ url: `${HOST}/down`, method: 'GET' }).catch((e: unknown) => e)

@@ -1,4 +1,4 @@
-import { decodeText, encodeRequest, headerRecord } from './codec'
+import { decodeBody, encodeRequest, headerRecord } from './codec'
 import { TransportError, failureOf, resolveUrl, timeoutOf } from './error'
 import type { DownloadFileOptions, DownloadSuccess, RequestOptions, RequestSuccess } from './types'
 
@@ -36,7 +36,7 @@ export function httpRequest(options: RequestOptions): Promise<RequestSuccess> {
     const data =
       options.responseType === 'arraybuffer'
         ? await response.arrayBuffer()
-        : decodeText(await response.text())
+        : await decodeBody(await response.text())
     return { statusCode: response.status, data, header: headerRecord(response.headers) }
   })
 }
