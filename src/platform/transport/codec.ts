@@ -1,6 +1,4 @@
 /** Turning call options into what goes over the wire, and answers back into values. */
-import { findBigOffThread } from './off-thread'
-import { parseSliced, SLICED_FROM } from './sliced-json'
 
 type Header = Record<string, string>
 
@@ -95,11 +93,25 @@ export function decodeText(text: string): unknown {
   }
 }
 
+/** Below this the text is parsed at once: a slice of work on a slow phone. */
+const SLICED_FROM = 256 * 1024
+
+/** The big-answer reader, a chunk of its own: most sessions never see an answer that big. */
+function loadSlicedReader() {
+  return Promise.all([import('./sliced-json'), import('./off-thread')]).then(([sliced, offThread]) => ({
+    parseSliced: sliced.parseSliced,
+    findBigOffThread: offThread.findBigOffThread,
+  }))
+}
+
 /** As `decodeText`, but a big text is read in slices, so no single task reads all of it. */
 export async function decodeBody(text: string): Promise<unknown> {
   if (text.length < SLICED_FROM) return decodeText(text)
+  // Without its reader the text is still read, in one go.
+  const reader = await loadSlicedReader().catch(() => null)
+  if (!reader) return decodeText(text)
   try {
-    return await parseSliced(text, parseJson, findBigOffThread)
+    return await reader.parseSliced(text, parseJson, reader.findBigOffThread)
   } catch {
     return text
   }

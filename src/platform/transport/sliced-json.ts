@@ -8,8 +8,6 @@
  * one `JSON.parse` gives.
  */
 
-/** Below this the text is parsed at once: a slice of work on a slow phone. */
-export const SLICED_FROM = 256 * 1024
 /** A container of up to this many characters is parsed natively as a whole. */
 const PIECE = 32 * 1024
 /** Time a slice may take before the walk waits for the next task, in ms. */
