@@ -20,7 +20,6 @@ import { armEidReturn } from './eid-return'
 import { IN_PROGRESS_KEY } from '@/utils/one-click-keys'
 import { getAllinpayConfig, getMessageCount, getSysPaySwitch } from '@/utils/util/auth'
 import { getUuid } from '@/utils/util/ids'
-import { nextTask } from '@/utils/tasks'
 import { useWebConfigStore } from '@/stores/webConfig'
 import { getPlatformType } from '@/utils/core'
 import { startLayout } from '@/pages/index/layout-request'
@@ -125,17 +124,14 @@ export function registerAppHooks(): void {
     setStorageSync('fingerprint', getUuid())
     startHomeLayout(launch)
     onNewIntent(handlePaymentReturn)
+    void lockOrientation('portrait-primary')
+    storeAppType()
+    start('one-click sign-in', async () => (await oneClick()).init())
+    if (getStorageSync('qrnToken')) start('message count', getMessageCount)
+    start('payment switches', () => getSysPaySwitch(true))
+    start('web configuration', () => useWebConfigStore().getUniWebConfig())
+    start('payment account settings', () => getAllinpayConfig(1))
     removeStorageSync('qrnCartSelectAddrInfo')
-    // The rest waits a task: the first page opens first, and the launch makes no long task.
-    void nextTask().then(() => {
-      void lockOrientation('portrait-primary')
-      storeAppType()
-      start('one-click sign-in', async () => (await oneClick()).init())
-      if (getStorageSync('qrnToken')) start('message count', getMessageCount)
-      start('payment switches', () => getSysPaySwitch(true))
-      start('web configuration', () => useWebConfigStore().getUniWebConfig())
-      start('payment account settings', () => getAllinpayConfig(1))
-    })
   })
   onAppShow(() => {
     closeOneClickPage()
