@@ -85,6 +85,38 @@ function directInstanceLookup(vueExports: Record<string, unknown>): Plugin {
   }
 }
 
+/**
+ * The entry and the chunks it imports (the first screen's) carry V8's explicit compile hint: their
+ * functions are compiled while the file streams in, off the main thread, instead of one at a time on
+ * it the first time each is called while the first screen is drawn.
+ */
+function compileFirstScreenEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n'
+  return {
+    name: 'heyu:compile-first-screen',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own rewrites, which put their lines at the top: the hint must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map(
+          Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item]] : [])),
+        )
+        const entry = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.name === 'main')
+        const hinted = new Set<string>()
+        const visit = (fileName: string) => {
+          const chunk = chunks.get(fileName)
+          if (!chunk || hinted.has(fileName)) return
+          hinted.add(fileName)
+          chunk.code = HINT + chunk.code
+          for (const next of chunk.imports) visit(next)
+        }
+        if (entry) visit(entry.fileName)
+      },
+    },
+  }
+}
+
 /** In sandbox builds the page starts the request double first; other builds never see it. */
 function sandboxEntry(enabled: boolean): Plugin {
   const require = createRequire(import.meta.url)
@@ -136,6 +168,7 @@ export default defineConfig(({ mode }) => {
       sandboxEntry(sandbox),
       firstScreen.plugin,
       directInstanceLookup(createRequire(import.meta.url)('vue') as Record<string, unknown>),
+      compileFirstScreenEagerly(),
     ],
     // Every component is written with `<script setup>`: Vue's options API is left out of the build, and
     // so is vue-i18n's devtools hook, which its plugin leaves to the app.

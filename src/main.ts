@@ -12,6 +12,7 @@ import { installFlowLog } from '@/utils/flowLog'
 import { installPageStayLater } from '@/utils/page-stay-start'
 import { setLoginExpiryHandler } from '@/utils/http'
 import { handleLoginExpiry } from '@/utils/login'
+import { nextTask } from '@/utils/tasks'
 
 prepareStart()
 installRuntime({
@@ -28,5 +29,11 @@ const app = createApp(App)
 app.use(i18n)
 app.use(createPinia())
 installGlobalPopups(app)
-app.mount('#app')
-startRuntime().catch((error: unknown) => createLogger('app').error('the first page could not open', error))
+// Evaluating the entry, drawing the frame and opening the first page are three tasks: none is long.
+nextTask()
+  .then(() => {
+    app.mount('#app')
+    return nextTask()
+  })
+  .then(startRuntime)
+  .catch((error: unknown) => createLogger('app').error('the first page could not open', error))

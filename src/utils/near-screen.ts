@@ -1,8 +1,8 @@
 /**
  * Drawing long server lists a part at a time: the first `batch` items, then one more batch each
  * time a marker placed after the drawn items comes within `margin` of the screen. One batch is drawn
- * per frame, so an answer of thousands of items never makes one long task, and what is far below
- * (or beside) the screen is never drawn at all.
+ * per frame, in a task apart from the frame's own layout and paint, so an answer of thousands of
+ * items never makes one long task, and what is far below (or beside) the screen is never drawn at all.
  *
  * @example
  * const more = ref<HTMLElement | null>(null)
@@ -12,8 +12,10 @@
 import { onScopeDispose, ref, watch, type Ref } from 'vue'
 
 export interface NearScreenOptions {
-  /** Items drawn at first and added at each step. */
+  /** Items added at each step. */
   batch: number
+  /** Items drawn at once, before the marker is first seen (default: `batch`). */
+  first?: number
   /** How far from the screen (or its scroller's edge) the marker starts the next batch, as a root margin. */
   margin?: string
 }
@@ -31,23 +33,20 @@ export function scrollerOf(element: HTMLElement, axis?: 'x' | 'y'): HTMLElement 
 export function useNearScreen(
   total: () => number,
   marker: Ref<HTMLElement | null>,
-  { batch, margin = '0px 0px 100% 0px' }: NearScreenOptions,
+  { batch, first = batch, margin = '0px 0px 100% 0px' }: NearScreenOptions,
 ): Ref<number> {
-  const drawn = ref(batch)
-  let near = false
-  let frame = 0
-
-  const step = () => {
-    frame = 0
-    if (!near || drawn.value >= total()) return
-    drawn.value += batch
-    // The marker moves with the new items; the observer says whether it is still near.
-    frame = requestAnimationFrame(step)
-  }
+  const drawn = ref(first)
   let observer: IntersectionObserver | null = null
+
+  // Each answer of the observer comes in a task of its own, after the items drawn before were laid
+  // out: a batch drawn there is never in the same task as the frame that lays it out and paints it.
   const onChange: IntersectionObserverCallback = (entries) => {
-    near = entries.some((entry) => entry.isIntersecting)
-    if (near && !frame) frame = requestAnimationFrame(step)
+    const latest = entries[entries.length - 1]
+    if (!latest?.isIntersecting || drawn.value >= total()) return
+    drawn.value += batch
+    // Asked again, so the next answer comes once the new items are laid out, near or not.
+    observer?.unobserve(latest.target)
+    observer?.observe(latest.target)
   }
 
   // The margin counts from the marker's own scroller: a scroller between it and the screen clips it.
@@ -64,9 +63,6 @@ export function useNearScreen(
     observer.observe(element)
   })
 
-  onScopeDispose(() => {
-    observer?.disconnect()
-    cancelAnimationFrame(frame)
-  })
+  onScopeDispose(() => observer?.disconnect())
   return drawn
 }

@@ -1,6 +1,7 @@
 /**
  * happy-dom's IntersectionObserver never reports. This one says every observed element is on the
- * screen, so parts drawn near the screen are all drawn in component tests.
+ * screen, so parts drawn near the screen are all drawn in component tests. As in a browser, the
+ * answer comes after the next frame.
  */
 export class OnScreenObserver implements IntersectionObserver {
   readonly root = null
@@ -9,7 +10,7 @@ export class OnScreenObserver implements IntersectionObserver {
   constructor(private readonly callback: IntersectionObserverCallback) {}
 
   observe(target: Element): void {
-    queueMicrotask(() =>
+    requestAnimationFrame(() =>
       this.callback(
         [{ target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry],
         this,

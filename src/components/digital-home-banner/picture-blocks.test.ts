@@ -32,6 +32,14 @@ describe('picture blocks', () => {
     expect(mount(block, { ...options, props: { data: [] } }).html()).toBe('<!--v-if-->')
   })
 
+  it.each([
+    ['top carousel', DigitalHomeBanner, ['eager', 'lazy', 'lazy']],
+    ['centre banner', DigitalCenterBanner, ['lazy', 'lazy', 'lazy']],
+  ])('the %s asks for its pictures: %j', (_, block, loading) => {
+    const wrapper = mount(block, { ...options, props: { data: items(3) } })
+    expect(wrapper.findAll('img').map((img) => img.attributes('loading'))).toEqual(loading)
+  })
+
   it('keeps the empty white card of the category grid on the first tab only', () => {
     expect(
       mount(DigitalFeaturedCategories, { ...options, props: { data: [], tabIndex: 0 } }).classes(),
