@@ -217,6 +217,26 @@ describe('the table of other pages, loaded on the first navigation away from the
   })
 })
 
+describe('page chunks', () => {
+  it('imports a page once it loaded, and again after a failed import', async () => {
+    await start()
+    const config = runtime.config!
+    let imports = 0
+    config.loaders['pkg/a'] = async () => {
+      imports += 1
+      if (imports === 1) throw new Error('the chunk did not load')
+      return pages['pkg/a']
+    }
+    await expect(navigateTo({ url: '/pkg/a' })).rejects.toThrow('the chunk did not load')
+    for (let i = 0; i < 2; i++) {
+      await navigateTo({ url: '/pkg/a' })
+      await navigateBack()
+    }
+    expect(imports).toBe(2)
+    expect(journal.filter((entry) => entry === 'a:load')).toHaveLength(2)
+  })
+})
+
 describe('route guards', () => {
   it('lets a before-each guard stop a navigation and tells after-each hooks of the others', async () => {
     await start()

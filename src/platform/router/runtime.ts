@@ -116,11 +116,22 @@ function notFoundRecord(record: RouteRecord): RouteRecord {
   return { path: record.path, isTabBar: record.isTabBar, tabBarIndex: record.tabBarIndex, navigationBar: { titleText: NOT_FOUND_TITLE, style: 'default' } }
 }
 
+/**
+ * Pages already loaded, by their loader. A dynamic import of a loaded chunk still waits for a task of
+ * the module loader, which the browser runs after the frames in its queue: a page opened again would
+ * wait tens of milliseconds for nothing.
+ */
+const loadedComponents = new WeakMap<PageLoader, Component>()
+
 async function loadComponent(path: string): Promise<Component> {
   const loader = runtime.config!.loaders[path]
   if (!loader) return runtime.config!.notFound
+  const known = loadedComponents.get(loader)
+  if (known) return known
   const loaded = await loader()
-  return (loaded as { default?: Component }).default ?? (loaded as Component)
+  const component = (loaded as { default?: Component }).default ?? (loaded as Component)
+  loadedComponents.set(loader, component)
+  return component
 }
 
 function location(page: PageInstance | undefined, type: NavigationType): RouteLocation | null {
