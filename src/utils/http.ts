@@ -8,6 +8,7 @@ import { globalData } from '@/app/global-data'
 import { createLogger, detailedLogs } from '@/platform/log'
 import { defineStoredShape, getStorageSync, removeStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/feedback'
+import { afterPaint } from '@/platform/frame/after-paint'
 import { downloadFile, httpRequest, uploadFile, type RequestSuccess } from '@/platform/transport'
 import { t } from '@/locale'
 import {
@@ -274,9 +275,13 @@ export function upload(options: UploadOptions): void {
 export function saveLog(record: VisitRecord, visitType: number): void {
   record.visitType = visitType
   const url = sessionToken() ? '/p/flowAnalysisLog' : '/flowAnalysisLog'
-  // A statistics record: whatever its answer, the page is never disturbed.
-  request({ url, method: 'POST', data: record, dontTrunLogin: true, silent: true }).catch((error: unknown) =>
-    log.warn('flow log not saved', error),
+  const data = { ...record }
+  // A statistics record: whatever its answer, the page is never disturbed, and it is sent once the
+  // page the navigation shows is drawn.
+  afterPaint(() =>
+    request({ url, method: 'POST', data, dontTrunLogin: true, silent: true }).catch((error: unknown) =>
+      log.warn('flow log not saved', error),
+    ),
   )
 }
 

@@ -1,4 +1,4 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { i18n } from '@/locale'
 import { getSystemInfoSync } from '@/platform/system'
@@ -73,10 +73,9 @@ describe('header-nav', () => {
   it.each([
     ['an iPhone', 'iPhone 15', '44px'],
     ['another phone', 'Mate 60', '48px'],
-  ])('on %s (%s) is %s high plus the status bar, and so is the spacer', async (_case, model, height) => {
+  ])('on %s (%s) is %s high plus the status bar from its first frame, and so is the spacer', (_case, model, height) => {
     vi.mocked(getSystemInfoSync).mockReturnValueOnce({ ...getSystemInfoSync(), model, statusBarHeight: 20 })
     const wrapper = mountNav({ bgColor: 'transparent' })
-    await flushPromises()
     for (const part of ['.header-nav__bar', '.header-nav__spacer']) {
       const style = wrapper.get(part).attributes('style')
       expect(style).toContain(`height: ${height}`)

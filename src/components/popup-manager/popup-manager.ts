@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { t } from '@/locale'
+import { i18n, t } from '@/locale'
 import { usePage } from '@/platform/lifecycle'
 import { getCurrentPages, type PageInstance } from '@/platform/router'
 
@@ -19,15 +19,24 @@ export type BackAppPopupOptions = Partial<Omit<BackAppPopup, 'show'>>
 // Kept per page: two pages of one route may be on the stack, each with its own popup.
 const popups = new WeakMap<PageInstance, BackAppPopup>()
 
+type PopupTexts = Pick<BackAppPopup, 'title' | 'content' | 'cancelText' | 'confirmText'>
+
+// Every page opened sets its popup up: the texts are looked up once per language, not per page.
+let texts: { locale: string; value: PopupTexts } | null = null
+
 function defaults(): Omit<BackAppPopup, 'show'> {
-  return {
-    title: t('paymentSucceeded'),
-    content: t('backToAppToContinue'),
-    cancelText: t('backToApp'),
-    confirmText: t('stayInMiniProgram'),
-    lakala: true,
-    showTitle: true,
-  }
+  const locale = i18n.global.locale.value
+  if (texts?.locale !== locale)
+    texts = {
+      locale,
+      value: {
+        title: t('paymentSucceeded'),
+        content: t('backToAppToContinue'),
+        cancelText: t('backToApp'),
+        confirmText: t('stayInMiniProgram'),
+      },
+    }
+  return { ...texts.value, lakala: true, showTitle: true }
 }
 
 function stateOf(page: PageInstance): BackAppPopup {

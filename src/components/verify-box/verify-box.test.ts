@@ -59,7 +59,7 @@ async function drag(wrapper: VueWrapper, offset: number | null) {
 const tip = (wrapper: VueWrapper) => wrapper.find('.verify-slide__tip').text()
 
 describe('VerifyBox', () => {
-  it('fetches its first puzzle on creation, says ready at once, and opens only on show', async () => {
+  it('fetches its first puzzle once drawn, says ready at once, and opens only on show', async () => {
     const wrapper = await mountBox()
     expect(wrapper.emitted('ready')).toHaveLength(1)
     expect(gets).toBe(1)

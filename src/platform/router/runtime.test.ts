@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountRuntime } from '@test/mount-page'
@@ -23,7 +23,7 @@ import {
   startPullDownRefresh,
   stopPullDownRefresh,
 } from '../lifecycle'
-import { runtime, type PageLoader } from './runtime'
+import { listenToBrowserHistory, runtime, type PageLoader } from './runtime'
 import type { RouteRecord } from './types'
 
 const routes: RouteRecord[] = [
@@ -95,7 +95,7 @@ describe('page stack', () => {
     expect(top.attributes('data-route')).toBe('pkg/unbuilt')
     expect(top.find('.rt-navbar__title').text()).toBe('页面不存在')
     expect(top.text()).toContain('返回首页')
-    expect(location.hash).toBe('#/pkg/unbuilt?id=3')
+    await vi.waitFor(() => expect(location.hash).toBe('#/pkg/unbuilt?id=3'))
   })
 
   it('rejects the eleventh page and keeps ten', async () => {
@@ -232,6 +232,47 @@ describe('the table of other pages, loaded on the first navigation away from the
     expect(asked).toBe(1)
     expect(stackRoutes()).toEqual(['tabs/home', 'pkg/a'])
     expect(wrapper.find('[data-page-top="true"] .rt-navbar__title').text()).toBe('A 页')
+  })
+})
+
+describe('the browser address and back button', () => {
+  it('writes the address once the page is drawn; a back pressed before that leaves that page alone', async () => {
+    await start()
+    const stop = listenToBrowserHistory()
+    try {
+      await navigateTo({ url: '/pkg/a' })
+      await vi.waitFor(() => expect(location.hash).toBe('#/pkg/a'))
+      await navigateTo({ url: '/pkg/b?id=2' })
+      expect(location.hash).toBe('#/pkg/a')
+      history.back()
+      await vi.waitFor(() => expect(stackRoutes()).toEqual(['tabs/home', 'pkg/a']))
+      await vi.waitFor(() => expect(location.hash).toBe('#/pkg/a'))
+      history.back()
+      await vi.waitFor(() => expect(stackRoutes()).toEqual(['tabs/home']))
+      await vi.waitFor(() => expect(location.hash).toBe('#/tabs/home'))
+    } finally {
+      stop()
+    }
+  })
+})
+
+describe('page chunks', () => {
+  it('imports a page once it loaded, and again after a failed import', async () => {
+    await start()
+    const config = runtime.config!
+    let imports = 0
+    config.loaders['pkg/a'] = async () => {
+      imports += 1
+      if (imports === 1) throw new Error('the chunk did not load')
+      return pages['pkg/a']
+    }
+    await expect(navigateTo({ url: '/pkg/a' })).rejects.toThrow('the chunk did not load')
+    for (let i = 0; i < 2; i++) {
+      await navigateTo({ url: '/pkg/a' })
+      await navigateBack()
+    }
+    expect(imports).toBe(2)
+    expect(journal.filter((entry) => entry === 'a:load')).toHaveLength(2)
   })
 })
 

@@ -1,4 +1,5 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
+import { afterPaint } from '../frame/after-paint'
 import { createLogger } from '../log'
 import { callHooks, createPage, type PageInstance } from './page'
 import { formatUrl, parseUrl } from './url'
@@ -75,6 +76,7 @@ export function resetRuntime(): void {
   runtime.afterHooks = []
   runtime.observers.clear()
   runtime.queue = Promise.resolve()
+  forgetHistorySteps()
 }
 
 export function topPage(): PageInstance | undefined {
@@ -123,11 +125,22 @@ function notFoundRecord(record: RouteRecord): RouteRecord {
   return { path: record.path, isTabBar: record.isTabBar, tabBarIndex: record.tabBarIndex, navigationBar: { titleText: NOT_FOUND_TITLE, style: 'default' } }
 }
 
+/**
+ * Pages already loaded, by their loader. A dynamic import of a loaded chunk still waits for a task of
+ * the module loader, which the browser runs after the frames in its queue: a page opened again would
+ * wait tens of milliseconds for nothing.
+ */
+const loadedComponents = new WeakMap<PageLoader, Component>()
+
 async function loadComponent(path: string): Promise<Component> {
   const loader = runtime.config!.loaders[path]
   if (!loader) return runtime.config!.notFound
+  const known = loadedComponents.get(loader)
+  if (known) return known
   const loaded = await loader()
-  return (loaded as { default?: Component }).default ?? (loaded as Component)
+  const component = (loaded as { default?: Component }).default ?? (loaded as Component)
+  loadedComponents.set(loader, component)
+  return component
 }
 
 function location(page: PageInstance | undefined, type: NavigationType): RouteLocation | null {
@@ -386,43 +399,81 @@ function addressOf(page: PageInstance): string {
   return `#${formatUrl(page.route, page.options)}`
 }
 
+// Writing the browser's address costs a page open several milliseconds: it is written once the new
+// page is drawn. Every other use of the history writes a waiting address first, so the entries keep
+// their order.
+let waitingAddress: (() => void) | null = null
+let cancelWaitingAddress = () => undefined as void
+
+function writeAddressLater(write: () => void): void {
+  writeWaitingAddress()
+  waitingAddress = write
+  cancelWaitingAddress = afterPaint(writeWaitingAddress)
+}
+
+function writeWaitingAddress(): void {
+  const write = waitingAddress
+  waitingAddress = null
+  cancelWaitingAddress()
+  write?.()
+}
+
+function forgetHistorySteps(): void {
+  waitingAddress = null
+  cancelWaitingAddress()
+  ignoreNextPop = 0
+}
+
 function syncHistory(type: NavigationType): void {
   const top = topPage()
   if (!top || typeof history === 'undefined') return
   const state: HistoryState = { heyuDepth: runtime.stack.length }
   // A back step already moved the browser's history (or is moving it): its entry is fixed on arrival.
   if (type === 'navigateBack') return
-  if (type === 'navigateTo') history.pushState(state, '', addressOf(top))
-  else history.replaceState(state, '', addressOf(top))
+  const address = addressOf(top)
+  if (type === 'navigateTo') writeAddressLater(() => history.pushState(state, '', address))
+  else writeAddressLater(() => history.replaceState(state, '', address))
 }
 
 /** A back navigation of the app also steps the browser's history back, without a second back. */
 export function stepHistoryBack(count: number): void {
   if (typeof history === 'undefined' || count <= 0) return
+  writeWaitingAddress()
   ignoreNextPop++
   history.go(-count)
 }
 
+/** Writes the entries of the pages from depth `from` up to the top of the stack. */
+function pushEntries(from: number): void {
+  for (let at = from; at <= runtime.stack.length; at++)
+    history.pushState({ heyuDepth: at } satisfies HistoryState, '', addressOf(runtime.stack[at - 1]!))
+}
+
 export function listenToBrowserHistory(): () => void {
   const onPop = (event: PopStateEvent) => {
+    // A back pressed before the shown page's entry was written leaves that page, not the one below.
+    const unwritten = ignoreNextPop === 0 && waitingAddress !== null
+    if (unwritten) {
+      waitingAddress = null
+      cancelWaitingAddress()
+    } else {
+      writeWaitingAddress()
+    }
     if (ignoreNextPop > 0) {
       ignoreNextPop--
       const top = topPage()
       if (top) history.replaceState({ heyuDepth: runtime.stack.length } satisfies HistoryState, '', addressOf(top))
       return
     }
-    const depth = (event.state as HistoryState | null)?.heyuDepth ?? 1
+    const entry = (event.state as HistoryState | null)?.heyuDepth ?? 1
+    const depth = unwritten ? entry + 1 : entry
     const current = runtime.stack.length
     if (depth < current) {
       void goBack(current - depth, 'backbutton', true)
         .then(() => {
-          if (runtime.stack.length === current) {
-            // The page kept itself (its back press said so): the entries the browser stepped over
-            // come back, so each entry's depth is its place in the history again.
-            for (let at = depth + 1; at <= current; at++)
-              history.pushState({ heyuDepth: at } satisfies HistoryState, '', addressOf(runtime.stack[at - 1]!))
-            return
-          }
+          // The page kept itself (its back press said so), or the left page had no entry: the
+          // entries above the browser's come back, so each entry's depth is its place again.
+          if (runtime.stack.length > entry) return pushEntries(entry + 1)
           const top = topPage()
           if (top) history.replaceState({ heyuDepth: runtime.stack.length } satisfies HistoryState, '', addressOf(top))
         })

@@ -75,6 +75,21 @@ export interface NavigateToLoginOptions {
   dialogConfig?: Record<string, unknown>
 }
 
+type OneClickModule = typeof import('@/utils/aliyun-auth')
+let oneClickLoad: Promise<OneClickModule> | null = null
+
+/**
+ * The one-click module, loaded on the first sign-in. The loaded module is kept: importing it again
+ * would wait for a task of the browser's module loader, which runs after the frames queued before it.
+ */
+function oneClickModule(): Promise<OneClickModule> {
+  oneClickLoad ??= import('@/utils/aliyun-auth').catch((error: unknown) => {
+    oneClickLoad = null
+    throw error
+  })
+  return oneClickLoad
+}
+
 /** Opens the account login page as a new page; "verification" opens its SMS-code tab. */
 export async function navigateToLoginPage(loginMethod = ''): Promise<void> {
   const url = `${ACCOUNT_LOGIN_PAGE}?loginMethod=${encodeURIComponent(loginMethod)}`
@@ -99,7 +114,7 @@ export async function navigateToLogin(
 ): Promise<boolean> {
   const toAccountLogin = () => void navigateToLoginPage('verification')
   try {
-    const { aliyunAuthConfig } = await import('@/utils/aliyun-auth')
+    const { aliyunAuthConfig } = await oneClickModule()
     aliyunAuthConfig.setDialogMode(options.useDialog === true, options.dialogConfig)
     const support = await aliyunAuthConfig.checkOneClickLoginSupport()
     if (!support.supported) {

@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterPaint } from './after-paint'
+
+describe('afterPaint', () => {
+  let frames: FrameRequestCallback[] = []
+
+  beforeEach(() => {
+    frames = []
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => undefined))
+  })
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('runs the task in a task of its own after the next frame, once', () => {
+    const task = vi.fn()
+    afterPaint(task)
+    vi.advanceTimersByTime(0)
+    expect(task).not.toHaveBeenCalled()
+    frames[0]!(0)
+    expect(task).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(0)
+    expect(task).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1000)
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs the task without a frame (a hidden tab paints none), and never once cancelled', () => {
+    const task = vi.fn()
+    afterPaint(task)
+    vi.advanceTimersByTime(200)
+    expect(task).toHaveBeenCalledTimes(1)
+
+    const cancelled = vi.fn()
+    afterPaint(cancelled)()
+    frames[1]!(0)
+    vi.advanceTimersByTime(1000)
+    expect(cancelled).not.toHaveBeenCalled()
+  })
+})
