@@ -12,7 +12,7 @@ import { installFlowLog } from '@/utils/flowLog'
 import { installPageStayLater } from '@/utils/page-stay-start'
 import { setLoginExpiryHandler } from '@/utils/http'
 import { handleLoginExpiry } from '@/utils/login'
-import { nextTask } from '@/utils/tasks'
+import { nextTask } from '@/platform/tasks'
 
 prepareStart()
 installRuntime({

@@ -8,7 +8,7 @@ import { globalData } from '@/app/global-data'
 import { createLogger, detailedLogs } from '@/platform/log'
 import { defineStoredShape, getStorageSync, removeStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/feedback'
-import { afterPaint } from '@/platform/frame/after-paint'
+import { afterPaint } from '@/platform/tasks'
 import { downloadFile, httpRequest, uploadFile, type RequestSuccess } from '@/platform/transport'
 import { t } from '@/locale'
 import {

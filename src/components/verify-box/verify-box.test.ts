@@ -12,6 +12,8 @@ import VerifyBox from './verify-box.vue'
 
 /** Where the bar sits on the screen in these tests: left edge 0, 310 px plus its two borders. */
 const BAR = { left: 0, width: 312 }
+// The sandbox draws every puzzle picture and the answer is over a megabyte: slow on a busy machine.
+const waitFor = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 })
 const HALF_BLOCK = 25
 
 const mounted: VueWrapper[] = []
@@ -41,7 +43,7 @@ async function mountBox(props: Record<string, unknown> = {}) {
     global: { plugins: [i18n] },
   })
   mounted.push(wrapper)
-  await vi.waitFor(() => expect(wrapper.find('.verify-slide__background').exists()).toBe(true))
+  await waitFor(() => expect(wrapper.find('.verify-slide__background').exists()).toBe(true))
   const bar = wrapper.get('.verify-slide__bar').element
   vi.spyOn(bar, 'getBoundingClientRect').mockReturnValue({ ...BAR } as DOMRect)
   return wrapper
@@ -79,7 +81,7 @@ describe('VerifyBox', () => {
     const wrapper = await mountBox()
     ;(wrapper.vm as unknown as { show(): void }).show()
     await drag(wrapper, gapOf())
-    await vi.waitFor(() => expect(tip(wrapper)).toMatch(/^\d+\.\d{2}s验证成功$/))
+    await waitFor(() => expect(tip(wrapper)).toMatch(/^\d+\.\d{2}s验证成功$/))
     expect(wrapper.emitted('success')).toBeUndefined()
 
     await vi.advanceTimersByTimeAsync(1000)
@@ -89,14 +91,14 @@ describe('VerifyBox', () => {
     expect(consumeCaptchaVerification(verification)).toBe(false)
 
     await vi.advanceTimersByTimeAsync(500)
-    await vi.waitFor(() => expect(gets).toBe(2))
+    await waitFor(() => expect(gets).toBe(2))
   })
 
   it('ignores touches on a passed puzzle until it is renewed', async () => {
     const wrapper = await mountBox()
     const gap = gapOf()!
     await drag(wrapper, gap)
-    await vi.waitFor(() => expect(wrapper.find('.verify-slide__tip').exists()).toBe(true))
+    await waitFor(() => expect(wrapper.find('.verify-slide__tip').exists()).toBe(true))
     await drag(wrapper, 200)
     expect(checks).toHaveLength(1)
     expect(wrapper.get('[data-testid="verify-slide-block"]').attributes('style')).toContain(`left: ${gap}px`)
@@ -106,13 +108,13 @@ describe('VerifyBox', () => {
     const wrapper = await mountBox()
     const gap = gapOf()!
     await drag(wrapper, gap > 150 ? gap - 60 : gap + 60)
-    await vi.waitFor(() => expect(tip(wrapper)).toBe('验证失败'))
+    await waitFor(() => expect(tip(wrapper)).toBe('验证失败'))
     expect(wrapper.emitted('error')).toHaveLength(1)
     expect(wrapper.get('[data-testid="verify-slide-block"]').attributes('style')).toContain(
       'background: #d9534f',
     )
     await vi.advanceTimersByTimeAsync(1000)
-    await vi.waitFor(() => expect(gets).toBe(2))
+    await waitFor(() => expect(gets).toBe(2))
     expect(wrapper.find('.verify-slide__tip').exists()).toBe(false)
     expect(wrapper.emitted('success')).toBeUndefined()
   })
@@ -120,7 +122,7 @@ describe('VerifyBox', () => {
   it('sends x null for a touch that ends without a move, and fails', async () => {
     const wrapper = await mountBox()
     await drag(wrapper, null)
-    await vi.waitFor(() => expect(tip(wrapper)).toBe('验证失败'))
+    await waitFor(() => expect(tip(wrapper)).toBe('验证失败'))
     expect(checks).toHaveLength(1)
   })
 
@@ -143,7 +145,7 @@ describe('VerifyBox', () => {
     )
     const wrapper = await mountBox()
     await drag(wrapper, 120)
-    await vi.waitFor(() => expect(checks).toHaveLength(1))
+    await waitFor(() => expect(checks).toHaveLength(1))
     expect(checks[0]).toEqual({ captchaType: 'blockPuzzle', pointJson: '{"x":120,"y":5}', token: 'tok-1' })
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.emitted('success')).toEqual([['tok-1---{"x":120,"y":5}']])
@@ -157,7 +159,7 @@ describe('VerifyBox', () => {
       ),
     )
     await wrapper.get('.verify-slide__refresh').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('.verify-slide__background').exists()).toBe(false))
+    await waitFor(() => expect(wrapper.find('.verify-slide__background').exists()).toBe(false))
   })
 
   it('leaves the block where it was when the check request fails, ready for another drag', async () => {
@@ -165,7 +167,7 @@ describe('VerifyBox', () => {
     const wrapper = await mountBox()
     scriptAnswer('/captcha/check', 'network')
     await drag(wrapper, 80)
-    await vi.waitFor(() => expect(feedback.toasts.length).toBeGreaterThan(0))
+    await waitFor(() => expect(feedback.toasts.length).toBeGreaterThan(0))
     expect(wrapper.find('.verify-slide__tip').exists()).toBe(false)
     expect(wrapper.get('[data-testid="verify-slide-block"]').attributes('style')).toContain('left: 80px')
     await drag(wrapper, 90)

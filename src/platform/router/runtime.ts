@@ -1,5 +1,5 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
-import { afterPaint } from '../frame/after-paint'
+import { afterPaint } from '../tasks'
 import { createLogger } from '../log'
 import { callHooks, createPage, type PageInstance } from './page'
 import { formatUrl, parseUrl } from './url'

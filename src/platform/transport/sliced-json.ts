@@ -7,6 +7,7 @@
  * whole values of the text, so a text whose walk fails is no JSON, and a text that is gives the value
  * one `JSON.parse` gives.
  */
+import { nextTask } from '../tasks'
 
 /** A container of up to this many characters is parsed natively as a whole. */
 const PIECE = 32 * 1024
@@ -51,19 +52,6 @@ function stringEnd(text: string, start: number): number {
     if ((quote - 1 - slash) % 2 === 0) return quote + 1
     from = quote + 1
   }
-}
-
-/** Resolves in a task of its own, without the clamp of nested time-outs. */
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0))
-  return new Promise((resolve) => {
-    const { port1, port2 } = new MessageChannel()
-    port1.onmessage = () => {
-      port1.close()
-      resolve()
-    }
-    port2.postMessage(null)
-  })
 }
 
 /** Lets the next task run once the current slice is spent. */

@@ -1,3 +1,18 @@
+/** Splitting work into tasks of its own, so no step of it is one long task. */
+
+/** Resolves in a task of its own, after what the browser has queued meanwhile, without the clamp of nested time-outs. */
+export function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0))
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel()
+    port1.onmessage = () => {
+      port1.close()
+      resolve()
+    }
+    port2.postMessage(null)
+  })
+}
+
 /** Longest wait for a frame: a hidden tab paints none, and the task must still run. */
 const FRAME_WAIT_MS = 200
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterPaint } from './after-paint'
+import { afterPaint } from './tasks'
 
 describe('afterPaint', () => {
   let frames: FrameRequestCallback[] = []
