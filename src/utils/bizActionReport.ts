@@ -10,11 +10,9 @@ import { BizActionCode, BizActionType, type BizActionBase, type BizActionRecord,
 import { createUuid } from '@/utils/createUuid'
 import { getClientType, getDeviceInfo } from '@/utils/deviceInfo'
 import { storedFlowRecord } from '@/utils/flowLog'
-import { anonymousUid, sendReport, signedInUserId } from '@/utils/reporting'
+import { anonymousUid, BIZ_ACTION_URL, sendReport, signedInUserId } from '@/utils/reporting'
 
 const log = createLogger('bizActionReport')
-
-export const BIZ_ACTION_URL = '/p/bizAction/reportAction'
 
 type Report = Promise<ApiResponse | undefined>
 

@@ -10,6 +10,9 @@ import { request } from '@/utils/http'
 
 const log = createLogger('reporting')
 
+/** Where business-action records go: the reports module and the page tracker both send there. */
+export const BIZ_ACTION_URL = '/p/bizAction/reportAction'
+
 /** Storage keys the reports read. */
 export const REPORT_KEYS = {
   mdUid: 'qrnMDUid',

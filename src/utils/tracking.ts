@@ -18,9 +18,8 @@ import {
 } from '@/types/analytics'
 import { createUuid } from '@/utils/createUuid'
 import { getClientType } from '@/utils/deviceInfo'
-import { BIZ_ACTION_URL } from '@/utils/bizActionReport'
 import type { UserInfo } from '@/types/user'
-import { REPORT_KEYS, anonymousUid, sendReport, signedInUserId } from '@/utils/reporting'
+import { BIZ_ACTION_URL, REPORT_KEYS, anonymousUid, sendReport, signedInUserId } from '@/utils/reporting'
 
 const log = createLogger('tracking')
 
