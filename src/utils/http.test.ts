@@ -274,6 +274,30 @@ describe('an expired sign-in', () => {
     expect(getStorageSync('qrnHadLogin') !== '').toBe(keepsHadLogin)
   })
 
+  it('leaves a session signed in while the call was under way alone', async () => {
+    setStorageSync('qrnToken', 'old')
+    const handler = vi.fn()
+    setLoginExpiryHandler(handler)
+    let arrived = false
+    let release = () => undefined as void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      mock.all(api('/p/z'), async () => {
+        arrived = true
+        await held
+        return HttpResponse.json({ code: 'A00004', msg: '', data: null })
+      }),
+    )
+    const call = request({ url: '/p/z' })
+    await vi.waitFor(() => expect(arrived).toBe(true))
+    setStorageSync('qrnToken', 'new')
+    release()
+    expect((await settled(call)).state).toBe('pending')
+    setLoginExpiryHandler(null)
+    expect(handler).not.toHaveBeenCalled()
+    expect(getStorageSync('qrnToken')).toBe('new')
+  })
+
   it('runs the expiry once per answer, also for two together', async () => {
     const handler = vi.fn()
     setLoginExpiryHandler(handler)

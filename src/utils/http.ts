@@ -163,7 +163,11 @@ export function setLoginExpiryHandler(handler: LoginExpiryHandler | null): void 
   loginExpiryHandler = handler
 }
 
-function expireLogin(options: RequestOptions): void {
+function expireLogin(options: RequestOptions, sentToken: string): void {
+  // An answer to a call sent with an earlier session's token says nothing of the session signed in
+  // since: clearing it would sign the new account out.
+  const current = sessionToken()
+  if (current && current !== sentToken) return
   const quiet = options.dontTrunLogin === true
   for (const key of EXPIRED_SESSION_KEYS) removeStorageSync(key)
   if (quiet) removeStorageSync('qrnHadLogin')
@@ -180,7 +184,13 @@ function answerError(options: RequestOptions, answer: RequestSuccess): AnswerErr
   return new AnswerError(fault, answer.statusCode, answer.data, options.url)
 }
 
-function settle<T>(options: RequestOptions, answer: RequestSuccess, resolve: (value: T) => void, reject: (reason: unknown) => void): void {
+function settle<T>(
+  options: RequestOptions,
+  sentToken: string,
+  answer: RequestSuccess,
+  resolve: (value: T) => void,
+  reject: (reason: unknown) => void,
+): void {
   if (options.responseType === 'arraybuffer') {
     if (answer.statusCode === 200) resolve(answer.data as T)
     else reject(answerError(options, answer))
@@ -201,7 +211,7 @@ function settle<T>(options: RequestOptions, answer: RequestSuccess, resolve: (va
   }
   if (body.code === ResponseCode.LOGIN_EXPIRED) {
     // The caller's handlers never run: the sign-in flow takes over.
-    expireLogin(options)
+    expireLogin(options, sentToken)
     return
   }
   if (body.code === ResponseCode.SERVER_ERROR) {
@@ -226,15 +236,16 @@ export function request<T = ApiResponse>(options: RequestOptions): Promise<T> {
   const missing = checkHttpMustParam(options.url, options.data)
   if (missing) return Promise.reject(new Error(`接口${options.url}必要参数${missing}不能为空`))
   return new Promise<T>((resolve, reject) => {
+    const header = headersOf(options)
     httpRequest({
       url: rootOf(options) + options.url,
       method: (options.method ?? 'POST').toUpperCase(),
       data: bodyOf(options.data),
-      header: headersOf(options),
+      header,
       responseType: options.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
       timeout: 60000,
     }).then(
-      (answer) => settle(options, answer, resolve, reject),
+      (answer) => settle(options, header.Authorization ?? '', answer, resolve, reject),
       (failure: unknown) => {
         if (!options.silent) toast(t('requestFailed'))
         reject(failure)
