@@ -19,7 +19,7 @@ import { AppType, type GlobalData } from '@/types/app'
 import { paymentReturnPage } from './mini-program-return'
 import { armEidReturn } from './eid-return'
 import { IN_PROGRESS_KEY } from '@/utils/one-click-keys'
-import { getAllinpayConfig, getMessageCount, getSysPaySwitch } from '@/utils/util/auth'
+import { getAllinpayConfig, getMessageCount, getSysPaySwitch, loadOneClickModule } from '@/utils/util/auth'
 import { getUuid } from '@/utils/util/ids'
 import { useWebConfigStore } from '@/stores/webConfig'
 import { getPlatformType } from '@/utils/core'
@@ -97,7 +97,7 @@ function start(step: string, work: () => unknown): void {
 }
 
 /** The one-click sign-in module, loaded apart from the start-up code. */
-const oneClick = () => import('@/utils/aliyun-auth').then((module) => module.aliyunAuthConfig)
+const oneClick = () => loadOneClickModule().then((module) => module.aliyunAuthConfig)
 
 /** A one-click sign-in page left open when the app went to the background is closed. */
 function closeOneClickPage(): void {

@@ -12,10 +12,8 @@
 import { onScopeDispose, ref, watch, type Ref } from 'vue'
 
 export interface NearScreenOptions {
-  /** Items added at each step. */
+  /** Items drawn at first and added at each step. */
   batch: number
-  /** Items drawn at once, before the marker is first seen (default: `batch`). */
-  first?: number
   /** How far from the screen (or its scroller's edge) the marker starts the next batch, as a root margin. */
   margin?: string
 }
@@ -33,9 +31,9 @@ export function scrollerOf(element: HTMLElement, axis?: 'x' | 'y'): HTMLElement 
 export function useNearScreen(
   total: () => number,
   marker: Ref<HTMLElement | null>,
-  { batch, first = batch, margin = '0px 0px 100% 0px' }: NearScreenOptions,
+  { batch, margin = '0px 0px 100% 0px' }: NearScreenOptions,
 ): Ref<number> {
-  const drawn = ref(first)
+  const drawn = ref(batch)
   let observer: IntersectionObserver | null = null
 
   // Each answer of the observer comes in a task of its own, after the items drawn before were laid

@@ -64,12 +64,12 @@ export function setOneClickImpl(impl: OneClickService | null): void {
   current = impl ?? webOneClick
 }
 
-/** Loads the native plugin `name`, as the phone runtime would. */
 /** Whether the device has a one-click sign-in service at all; a plain browser has none. */
 export function hasOneClickService(): boolean {
   return current !== webOneClick
 }
 
+/** Loads the native plugin `name`, as the phone runtime would. */
 export function loadOneClickPlugin(name: string): OneClickPlugin {
   return current.load(name)
 }

@@ -79,10 +79,11 @@ type OneClickModule = typeof import('@/utils/aliyun-auth')
 let oneClickLoad: Promise<OneClickModule> | null = null
 
 /**
- * The one-click module, loaded on the first sign-in. The loaded module is kept: importing it again
- * would wait for a task of the browser's module loader, which runs after the frames queued before it.
+ * The one-click module, loaded on first use (the launch's set-up or the first sign-in). The loaded
+ * module is kept: importing it again would wait for a task of the browser's module loader, which
+ * runs after the frames queued before it; a failed load is asked again next time.
  */
-function oneClickModule(): Promise<OneClickModule> {
+export function loadOneClickModule(): Promise<OneClickModule> {
   oneClickLoad ??= import('@/utils/aliyun-auth').catch((error: unknown) => {
     oneClickLoad = null
     throw error
@@ -114,7 +115,7 @@ export async function navigateToLogin(
 ): Promise<boolean> {
   const toAccountLogin = () => void navigateToLoginPage('verification')
   try {
-    const { aliyunAuthConfig } = await oneClickModule()
+    const { aliyunAuthConfig } = await loadOneClickModule()
     aliyunAuthConfig.setDialogMode(options.useDialog === true, options.dialogConfig)
     const support = await aliyunAuthConfig.checkOneClickLoginSupport()
     if (!support.supported) {
