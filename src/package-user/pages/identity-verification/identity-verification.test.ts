@@ -160,6 +160,18 @@ describe('submitting', () => {
     expect(checked).toHaveLength(0)
   })
 
+  it('hears a corrected form right after a refusal', async () => {
+    signedInAs('1001')
+    const checked = installFace(1000, 'pass')
+    const page = await openPage()
+    await page.fill('王小明', '110105194912310021')
+    await page.submit()
+    expect(feedback.lastToast()).toBe(t('pleaseEnterIDNumberTip2'))
+    await page.fill('王小明', '11010519491231002X')
+    await page.submit()
+    expect(checked).toHaveLength(1)
+  })
+
   it('opens a case, runs the face check and shows the verified state the server now holds', async () => {
     signedInAs('1001')
     const bodies: unknown[] = []

@@ -240,12 +240,15 @@ export function useIdentityVerification() {
   const faceCheck = useSubmit(runFaceCheck)
   const submitting = faceCheck.busy
 
-  const submit = debounce(() => {
+  // Only a sending tap opens the quiet moment: a tap right after a refusal is still heard.
+  const startFaceCheck = debounce(() => void faceCheck.run(form.name.trim(), form.idCardNo), SUBMIT_DEBOUNCE_MS)
+
+  function submit(): void {
     if (!form.name.trim()) return toast(t('pleaseEnterName2'))
     if (!form.idCardNo.trim()) return toast(t('pleaseEnterIDNumberTip'))
     if (!checkIDCard(form.idCardNo)) return toast(t('pleaseEnterIDNumberTip2'))
-    return faceCheck.run(form.name.trim(), form.idCardNo)
-  }, SUBMIT_DEBOUNCE_MS)
+    startFaceCheck()
+  }
 
   function tapSubmit(): void {
     if (canSubmit.value) submit()
