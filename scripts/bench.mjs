@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { findChromium } from './find-chromium.mjs'
 import { loadSandboxHandlers, startServer } from './bench/fake-servers.mjs'
-import { CPU_THROTTLE, firstScreenKiB, loadHuge, measure, VIEWPORT } from './bench/measure.mjs'
+import { CPU_THROTTLE, firstScreenKiB, loadHuge, measure, VIEWPORT, warmUp } from './bench/measure.mjs'
 import { stressCases } from './bench/stress.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -154,6 +154,7 @@ const results = { app: [], bare: [] }
 const stress = await stressCases(sandbox.vite)
 const huge = stress.cases.map(([label]) => ({ label, runs: [] }))
 try {
+  for (const target of Object.values(targets)) await warmUp(browser, target)
   for (let i = 0; i < (options.huge ? 0 : runs); i += 1) {
     const order = i % 2 ? ['bare', 'app'] : ['app', 'bare']
     for (const name of order) results[name].push(await measure(browser, targets[name]))

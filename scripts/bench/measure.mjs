@@ -21,10 +21,14 @@ function observe(drawnCheck) {
       bench.longTasks.push({ start: entry.startTime, duration: entry.duration })
   }).observe({ type: 'longtask', buffered: true })
   const check = new Function(`return (${drawnCheck})`)
-  const poll = () => {
-    if (check()) bench.drawn = performance.now()
-    else requestAnimationFrame(poll)
-  }
+  // Checked in a task after each frame, when that frame's layout is done, so a check that reads a
+  // size forces none and adds nothing to the tasks it measures. Once it holds, the time taken is the
+  // next frame's, the one that paints it (late by a frame if the last one had painted it already).
+  const poll = () =>
+    setTimeout(() => {
+      if (check()) requestAnimationFrame((frameTime) => (bench.drawn = frameTime))
+      else requestAnimationFrame(poll)
+    }, 0)
   requestAnimationFrame(poll)
 }
 
@@ -146,6 +150,16 @@ async function openFirstScreen(browser, target, throttle) {
     await page.waitForTimeout(250)
   }
   return { context, page, cdp, requests, loaded, firstScreenKiB: ownBytesKiB(requests, target) }
+}
+
+/**
+ * Opens the page once, unmeasured. A freshly started browser pays for its first use of the system
+ * fonts and for its first connections, which a phone keeps warm for every app; no measured run
+ * should carry that.
+ */
+export async function warmUp(browser, target) {
+  const { context } = await openFirstScreen(browser, target, CPU_THROTTLE)
+  await context.close()
 }
 
 /** The first screen's JS and CSS in KiB gzip, without CPU throttle: the one figure that does not vary. */

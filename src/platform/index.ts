@@ -3,6 +3,7 @@ import { emitAppVisibility, emitLaunch, emitPageNotFound } from './lifecycle/app
 import NotFound from './frame/NotFound.vue'
 import { applyLayers } from './frame/layers'
 import { parseUrl } from './router/url'
+import { nextTask } from './tasks'
 import {
   configureRuntime,
   isOpenable,
@@ -59,7 +60,8 @@ export async function startRuntime(): Promise<void> {
   document.addEventListener('visibilitychange', () => emitAppVisibility(document.visibilityState === 'visible'))
   listenToBrowserHistory()
 
-  await knowLoader(path)
+  // The launch's requests are sent and the first page drawn in two tasks: together they are a long one.
+  await Promise.all([knowLoader(path), nextTask()])
   if (!runtime.routes.has(path) && emitPageNotFound()) return
   if (!isOpenable(path)) {
     log.warn(`no page for the address "/${path}"`)

@@ -121,6 +121,20 @@ describe('home-content', () => {
     expect(bare.findComponent(ProdList).props('dataArr')).toEqual({})
   })
 
+  it('draws the feed one answer after the last block, never in the same frame as it', async () => {
+    const wrapper = mountContent({
+      currentTableConfig: { data: [blocks[0]] },
+      salesProduct: [{ prodId: 1, prodName: '索尼相机' }],
+      isLoaded: true,
+    })
+    await flushPromises()
+    expect(blocksOf(wrapper)).toEqual(['digital-home-banner'])
+    expect(wrapper.find('[data-test="home-feed"]').exists()).toBe(false)
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flushPromises()
+    expect(wrapper.find('[data-test="home-feed"]').exists()).toBe(true)
+  })
+
   it.each([
     [{ isLoaded: true, isAll: true, salesProduct: [] }, '暂无商品数据'],
     [{ isLoaded: true, isAll: false, salesProduct: [] }, '暂无商品数据'],
