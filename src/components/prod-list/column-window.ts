@@ -8,13 +8,10 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { scrollerOf } from '@/utils/near-screen'
 
+/** Shorter lists are drawn whole: a window saves nothing on them. */
+export const WINDOW_FROM = 50
 /** Cards of one column in a slice. */
 export const SLICE_SIZE = 6
-/**
- * Shorter lists are drawn whole: a window saves nothing on them. Longer ones draw a slice of each
- * column first, so even a list's first two pages are never laid out in one frame.
- */
-export const WINDOW_FROM = 2 * SLICE_SIZE
 /** Height of a slice that no slice was measured for yet, in px (six cards of a two-column feed). */
 const FIRST_ESTIMATE = 6 * 280
 
