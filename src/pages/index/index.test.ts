@@ -117,6 +117,44 @@ describe('home-top mode', () => {
     expect(modes).toEqual([true, false])
   })
 
+  it('asks the next feed page at the end of the tab only once the feed is drawn below its blocks', async () => {
+    scriptLayout()
+    const pages: number[] = []
+    server.use(
+      http.get(api('/p/advPage/getIndexPage'), () =>
+        HttpResponse.json(
+          ok([
+            {
+              tabName: '热租',
+              tableConfig: {
+                data: [
+                  ...Array(4).fill({ layoutCode: 'StarStores', data: [] }),
+                  layout[0].tableConfig!.data![0],
+                ],
+              },
+            },
+          ]),
+        ),
+      ),
+      http.post(api('/p/may/recommend/searchPageV2'), async ({ request }) => {
+        pages.push(((await request.json()) as { current: number }).current)
+        return HttpResponse.json(
+          ok({ pages: 3, records: [{ products: [{ prodId: pages.length, prodName: '露营帐篷' }] }] }),
+        )
+      }),
+    )
+    const { element } = await openHome()
+    await vi.waitFor(() => expect(pages).toEqual([1]))
+    // Blocks are still being drawn: the end of the tab page is not the end of the feed.
+    expect(element.querySelector('[data-test="home-feed"]')).toBeNull()
+    scrollTabPage(element, 0)
+    await flushPromises()
+    expect(pages).toEqual([1])
+    await vi.waitFor(() => expect(element.querySelector('[data-test="home-feed"]')).not.toBeNull())
+    scrollTabPage(element, 0)
+    await vi.waitFor(() => expect(pages).toEqual([1, 2]))
+  })
+
   it('leaves the mode when another page covers the home tab', async () => {
     scriptLayout()
     const { element } = await openHome()
