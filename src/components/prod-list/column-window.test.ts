@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { i18n } from '@/locale'
 import type { ProductCard } from '@/types/product'
-import { sliceRange } from './column-window'
+import { GROW_STEP, sliceRange } from './column-window'
 import ProdList from './prod-list.vue'
 
 describe('slices of a long column near the view', () => {
@@ -27,12 +27,39 @@ describe('slices of a long column near the view', () => {
   })
 })
 
+const feed = (from: number, to: number): ProductCard[] =>
+  Array.from({ length: to - from }, (_, i) => ({ prodId: from + i + 1, prodName: `商品${from + i + 1}` }))
+
+describe('new cards a few per column a frame', () => {
+  it.each([
+    ['2', 2, 'product-card'],
+    ['1', 1, 'product-row'],
+  ])('in show type %s', async (showType, columns, card) => {
+    const wrapper = mount(ProdList, {
+      props: { prods: feed(0, 20), newData: true, showType },
+      global: { plugins: [i18n] },
+    })
+    const count = () => wrapper.findAll(`[data-test="${card}"]`).length
+    await flushPromises()
+    expect(count()).toBe(columns * GROW_STEP)
+    await vi.waitFor(() => expect(count()).toBe(20))
+
+    await wrapper.setProps({ prods: feed(0, 30), newData: false })
+    expect(count()).toBeLessThanOrEqual(20 + columns * GROW_STEP)
+    await vi.waitFor(() => expect(count()).toBe(30))
+    expect(wrapper.text()).toContain('商品30')
+
+    // A new list starts again from its first cards.
+    await wrapper.setProps({ prods: feed(100, 120), newData: true })
+    expect(count()).toBe(columns * GROW_STEP)
+    expect(wrapper.text()).toContain('商品101')
+    wrapper.unmount()
+  })
+})
+
 describe('a feed of thousands of cards', () => {
   it('draws a few slices of each column, the rest held by spacers', async () => {
-    const prods: ProductCard[] = Array.from({ length: 5000 }, (_, i) => ({
-      prodId: i + 1,
-      prodName: `商品${i + 1}`,
-    }))
+    const prods = feed(0, 5000)
     const wrapper = mount(ProdList, { props: { prods, newData: true }, global: { plugins: [i18n] } })
     await flushPromises()
     const cards = wrapper.findAll('[data-test="product-card"]')

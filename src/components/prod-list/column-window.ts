@@ -4,8 +4,12 @@
  * and one below, each as tall as the slices it stands for. A slice's height is measured while it is
  * drawn and kept, so a column keeps its height and the view does not move when slices are released
  * or drawn again; slices never drawn count with the average of the measured ones.
+ *
+ * New cards, short list or long, come a few per column in each frame: a page of cards drawn and
+ * laid out in one task is a long one on a slow phone.
  */
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { afterPaint } from '@/platform/tasks'
 import { scrollerOf } from '@/utils/near-screen'
 
 /** Shorter lists are drawn whole: a window saves nothing on them. */
@@ -14,6 +18,8 @@ export const WINDOW_FROM = 50
 export const SLICE_SIZE = 6
 /** Height of a slice that no slice was measured for yet, in px (six cards of a two-column feed). */
 const FIRST_ESTIMATE = 6 * 280
+/** New cards of each column drawn in one frame: about a screen of a two-column list. */
+export const GROW_STEP = 3
 
 export interface Slice<T> {
   key: string
@@ -74,28 +80,55 @@ export function useColumnWindow<T>(box: Ref<HTMLElement | null>, columns: () => 
     return sum / heights.size
   }
 
-  const views = computed<ColumnView<T>[]>(() => {
-    void version.value
-    if (!windowed.value)
-      return columns().map((items, column) => ({
-        before: 0,
-        after: 0,
-        slices: items.length ? [{ key: `${column}:all`, start: 0, items }] : [],
-      }))
-    const fallback = estimate()
+  // Cards of each column drawn so far; the rest come GROW_STEP a frame.
+  const limit = ref(GROW_STEP)
+
+  /** The views with `limit` cards of each column, and whether that is all the band asks for. */
+  const drawing = computed(() => {
+    const all = !windowed.value
+    // Measured heights matter to a window only: a short list is not drawn again for them.
+    if (!all) void version.value
+    const fallback = all ? 0 : estimate()
     const { top, bottom } = band.value
-    return columns().map((items, column) => {
+    let filled = true
+    const views = columns().map((column, side): ColumnView<T> => {
+      const items = column.length > limit.value ? column.slice(0, limit.value) : column
       const count = Math.ceil(items.length / SLICE_SIZE)
-      const sizes = Array.from({ length: count }, (_, index) => heights.get(`${column}:${index}`) ?? fallback)
-      const range = sliceRange(sizes, top, bottom)
+      const sizes = all
+        ? []
+        : Array.from({ length: count }, (_, index) => heights.get(`${side}:${index}`) ?? fallback)
+      const range = all ? { first: 0, last: count - 1, before: 0, after: 0 } : sliceRange(sizes, top, bottom)
+      // The band reaches the last drawn slice while cards are left: it wants more.
+      if (items.length < column.length && range.last >= count - 1) filled = false
       const slices: Slice<T>[] = []
       for (let index = range.first; index <= range.last; index += 1) {
         const start = index * SLICE_SIZE
-        slices.push({ key: `${column}:${index}`, start, items: items.slice(start, start + SLICE_SIZE) })
+        slices.push({ key: `${side}:${index}`, start, items: items.slice(start, start + SLICE_SIZE) })
       }
       return { before: range.before, after: range.after, slices }
     })
+    return { views, filled }
   })
+  const views = computed(() => drawing.value.views)
+
+  let cancelGrowth: (() => void) | null = null
+  function grow(): void {
+    cancelGrowth = null
+    limit.value += GROW_STEP
+    if (!drawing.value.filled) cancelGrowth = afterPaint(grow)
+    // A window's band is full: the cards past it are drawn as the view comes to them.
+    else if (windowed.value) limit.value = Number.POSITIVE_INFINITY
+  }
+  watch(
+    () => columns(),
+    (_, previous) => {
+      // What is drawn stays; the new cards come GROW_STEP a frame.
+      const longest = Math.max(0, ...(previous ?? []).map((column) => column.length))
+      limit.value = Math.min(limit.value, longest + GROW_STEP)
+      if (!cancelGrowth && !drawing.value.filled) cancelGrowth = afterPaint(grow)
+    },
+    { immediate: true },
+  )
 
   const observer =
     typeof ResizeObserver === 'function'
@@ -158,16 +191,18 @@ export function useColumnWindow<T>(box: Ref<HTMLElement | null>, columns: () => 
     target().removeEventListener('scroll', onScroll)
     window.removeEventListener('resize', onScroll)
     cancelAnimationFrame(frame)
+    cancelGrowth?.()
     observer?.disconnect()
   })
   // New cards, or slices changing height, may move the box or leave the band unfilled.
-  watch([() => columns(), version], () => void nextTick(onScroll))
+  watch([() => columns(), version, limit], () => void nextTick(onScroll))
 
   return {
     views,
     measure,
     reset(): void {
       heights.clear()
+      limit.value = GROW_STEP
       version.value += 1
     },
   }

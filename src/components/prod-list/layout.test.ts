@@ -44,6 +44,19 @@ describe('layOut', () => {
     expect(ids(layOut(laid, cards(50, 52), true).columns)).toEqual([[50], [51]])
   })
 
+  it('takes a list flagged new that begins with the laid records as that list grown', () => {
+    const list = cards(0, 6)
+    const first = layOut(emptyColumns(), list, true)
+    const next = layOut(first.columns, [...list, ...cards(6, 9)], true)
+    expect(next.fresh).toBe(false)
+    expect(next.taken).toHaveLength(3)
+    expect(next.columns.left[0]).toBe(first.columns.left[0])
+    expect(ids(next.columns)).toEqual(ids(layOut(emptyColumns(), cards(0, 9), true).columns))
+    // Other records at the head, or a running index set from outside, start over.
+    expect(layOut(first.columns, [...cards(0, 6), ...cards(6, 9)], true).fresh).toBe(true)
+    expect(layOut({ ...first.columns, index: 3 }, [...list, ...cards(6, 9)], true).fresh).toBe(true)
+  })
+
   it('lays copies, never the caller’s records, and skips entries that are not records', () => {
     const list = cards(0, 2)
     const step = layOut(emptyColumns(), [...list, null as unknown as FeedCard], true)

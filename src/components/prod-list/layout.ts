@@ -15,6 +15,8 @@ export interface Columns {
   right: PlacedCard[]
   /** How many cards of the list have been laid. */
   index: number
+  /** The caller's records laid so far, in order. */
+  laid: readonly FeedCard[]
 }
 
 export interface LayoutStep {
@@ -25,7 +27,7 @@ export interface LayoutStep {
   fresh: boolean
 }
 
-export const emptyColumns = (): Columns => ({ left: [], right: [], index: 0 })
+export const emptyColumns = (): Columns => ({ left: [], right: [], index: 0, laid: [] })
 
 const recordsOf = (prods: readonly FeedCard[] | null | undefined): FeedCard[] =>
   Array.isArray(prods) ? prods.filter((card) => card && typeof card === 'object') : []
@@ -36,8 +38,8 @@ export function copyCards(prods: readonly FeedCard[] | null | undefined): FeedCa
 }
 
 /**
- * Lays `prods` into the columns. A new list (`newData`) starts over; otherwise only the cards past
- * the running index are added. A list shorter than what was laid (emptied, or another tab's
+ * Lays `prods` into the columns. A new list (`newData`) starts over, unless it begins with the records
+ * already laid; otherwise only the cards past the running index are added. A list shorter than what was laid (emptied, or another tab's
  * shorter list) also starts over, so no card of an earlier list stays in the columns.
  */
 export function layOut(
@@ -46,7 +48,14 @@ export function layOut(
   newData: boolean,
 ): LayoutStep {
   const records = recordsOf(prods)
-  const fresh = newData || records.length < previous.index
+  // A new list that begins with the very records laid so far lays out as that list grown: callers
+  // that flag every page as new would otherwise have every card of the list drawn again.
+  const grown =
+    previous.index > 0 &&
+    previous.laid.length === previous.index &&
+    records.length >= previous.index &&
+    previous.laid.every((record, position) => records[position] === record)
+  const fresh = newData ? !grown : records.length < previous.index
   const start = fresh ? 0 : previous.index
   const left = fresh ? [] : [...previous.left]
   const right = fresh ? [] : [...previous.right]
@@ -56,7 +65,7 @@ export function layOut(
     const key = start + offset
     ;(key % 2 === 0 ? left : right).push({ key, card })
   })
-  return { columns: { left, right, index: start + taken.length }, taken, fresh }
+  return { columns: { left, right, index: start + taken.length, laid: records }, taken, fresh }
 }
 
 export function hotspotsOf(cards: readonly FeedCard[]): HotspotCard[] {

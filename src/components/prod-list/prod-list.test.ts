@@ -53,11 +53,12 @@ describe('prod-list in two columns', () => {
     list[0] = product(0, { prodName: '很长的名字'.repeat(12), tags: [{ label: '免押金' }], strikePrice: 20 })
     const wrapper = mountList({ prods: list, newData: true })
     await flushPromises()
-    expect(namesIn(wrapper, 'left')).toHaveLength(4)
+    await vi.waitFor(() => expect(namesIn(wrapper, 'left')).toHaveLength(4))
     expect(namesIn(wrapper, 'right')).toEqual(['商品1', '商品3', '商品5'])
     expect(wrapper.emitted('loadFirstPage')).toHaveLength(1)
 
     await wrapper.setProps({ prods: [...list, ...products(7, 10)], newData: false })
+    await vi.waitFor(() => expect(namesIn(wrapper, 'left')).toHaveLength(5))
     expect(namesIn(wrapper, 'left').slice(1)).toEqual(['商品2', '商品4', '商品6', '商品8'])
     expect(namesIn(wrapper, 'right')).toEqual(['商品1', '商品3', '商品5', '商品7', '商品9'])
     expect(wrapper.emitted('loadFirstPage')).toHaveLength(1)

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { resetScripts, scriptAnswer } from '@sandbox/handlers/scripted'
 import { server } from '@sandbox/node'
 import { getCurrentPages } from '@/platform/router'
@@ -34,7 +34,7 @@ describe('the sub-category list', () => {
     expect(asked[0]!.get('categoryId')).toBe('1')
     expect(asked[0]!.has('recuritMinPrice')).toBe(false)
     expect(top().get('[data-testid="filter-category"]').text()).toBe('品类')
-    expect(top().findAll('[data-test="product-card"]').length).toBe(10)
+    await vi.waitFor(() => expect(top().findAll('[data-test="product-card"]').length).toBe(10))
   })
 
   it('a failed product request says why and loads again on "重试"', async () => {
@@ -44,7 +44,7 @@ describe('the sub-category list', () => {
     resetScripts()
     await top().get('[data-state="failed"] button').trigger('click')
     await flushPromises()
-    expect(top().findAll('[data-test="product-card"]').length).toBe(10)
+    await vi.waitFor(() => expect(top().findAll('[data-test="product-card"]').length).toBe(10))
   })
 
   it('a rent unit and an opened sub-list leave the paging alone; the unit goes with the next page', async () => {
