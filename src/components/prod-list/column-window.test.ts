@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { i18n } from '@/locale'
 import type { ProductCard } from '@/types/product'
-import { GROW_STEP, sliceRange } from './column-window'
+import { GROW_STEP, SLICE_SIZE, sliceRange } from './column-window'
 import ProdList from './prod-list.vue'
 
 describe('slices of a long column near the view', () => {
@@ -67,5 +67,26 @@ describe('a feed of thousands of cards', () => {
     expect(cards.length).toBeLessThan(60)
     expect(cards[0].text()).toContain('商品1')
     expect(wrapper.find('[data-test="column-right"]').text()).toContain('商品2')
+  })
+
+  it('keeps room for every card of a page added far below the view', async () => {
+    const wrapper = mount(ProdList, {
+      props: { prods: feed(0, 5000), newData: true },
+      global: { plugins: [i18n] },
+    })
+    // Nothing is measured here: each slice left out counts six cards' estimated height.
+    const room = () => {
+      const left = wrapper.get('[data-test="column-left"]')
+      const spacers = left.findAll('[aria-hidden="true"]')
+      const slices = left.findAll('[data-slice]').length
+      const height = spacers.reduce(
+        (sum, spacer) => sum + parseFloat(spacer.attributes('style')!.split(':')[1]),
+        0,
+      )
+      return height / (6 * 280) + slices
+    }
+    await vi.waitFor(() => expect(room()).toBe(Math.ceil(2500 / SLICE_SIZE)))
+    await wrapper.setProps({ prods: feed(0, 5120), newData: false })
+    await vi.waitFor(() => expect(room()).toBe(Math.ceil(2560 / SLICE_SIZE)))
   })
 })

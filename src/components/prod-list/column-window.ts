@@ -18,8 +18,8 @@ export const WINDOW_FROM = 50
 export const SLICE_SIZE = 6
 /** Height of a slice that no slice was measured for yet, in px (six cards of a two-column feed). */
 const FIRST_ESTIMATE = 6 * 280
-/** New cards of each column drawn in one frame: about a screen of a two-column list. */
-export const GROW_STEP = 3
+/** New cards of each column drawn in one frame: two rows of a two-column list, most of a screen. */
+export const GROW_STEP = 2
 
 export interface Slice<T> {
   key: string
@@ -112,12 +112,17 @@ export function useColumnWindow<T>(box: Ref<HTMLElement | null>, columns: () => 
   const views = computed(() => drawing.value.views)
 
   let cancelGrowth: (() => void) | null = null
-  function grow(): void {
-    cancelGrowth = null
-    limit.value += GROW_STEP
+  /** More cards after the next frame while the band wants them. */
+  function growLater(): void {
+    if (cancelGrowth) return
     if (!drawing.value.filled) cancelGrowth = afterPaint(grow)
     // A window's band is full: the cards past it are drawn as the view comes to them.
     else if (windowed.value) limit.value = Number.POSITIVE_INFINITY
+  }
+  function grow(): void {
+    cancelGrowth = null
+    limit.value += GROW_STEP
+    growLater()
   }
   watch(
     () => columns(),
@@ -125,7 +130,7 @@ export function useColumnWindow<T>(box: Ref<HTMLElement | null>, columns: () => 
       // What is drawn stays; the new cards come GROW_STEP a frame.
       const longest = Math.max(0, ...(previous ?? []).map((column) => column.length))
       limit.value = Math.min(limit.value, longest + GROW_STEP)
-      if (!cancelGrowth && !drawing.value.filled) cancelGrowth = afterPaint(grow)
+      growLater()
     },
     { immediate: true },
   )
