@@ -127,7 +127,7 @@ export function useColumnWindow<T>(box: Ref<HTMLElement | null>, columns: () => 
   watch(
     () => columns(),
     (_, previous) => {
-      // What is drawn stays; the new cards come GROW_STEP a frame.
+      // What is drawn stays.
       const longest = Math.max(0, ...(previous ?? []).map((column) => column.length))
       limit.value = Math.min(limit.value, longest + GROW_STEP)
       growLater()

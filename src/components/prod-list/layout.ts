@@ -38,9 +38,10 @@ export function copyCards(prods: readonly FeedCard[] | null | undefined): FeedCa
 }
 
 /**
- * Lays `prods` into the columns. A new list (`newData`) starts over, unless it begins with the records
- * already laid; otherwise only the cards past the running index are added. A list shorter than what was laid (emptied, or another tab's
- * shorter list) also starts over, so no card of an earlier list stays in the columns.
+ * Lays `prods` into the columns. A new list (`newData`) starts over, unless it begins with the
+ * records already laid; otherwise only the cards past the running index are added. A list shorter
+ * than what was laid (emptied, or another tab's shorter list) also starts over, so no card of an
+ * earlier list stays in the columns.
  */
 export function layOut(
   previous: Columns,
@@ -53,7 +54,6 @@ export function layOut(
   const grown =
     previous.index > 0 &&
     previous.laid.length === previous.index &&
-    records.length >= previous.index &&
     previous.laid.every((record, position) => records[position] === record)
   const fresh = newData ? !grown : records.length < previous.index
   const start = fresh ? 0 : previous.index
