@@ -122,12 +122,19 @@ describe('the price line of a card', () => {
     async (fields, price, strike, want) => {
       const wrapper = mountList({ prods: [product(1, fields)], newData: true })
       await flushPromises()
-      // The unit, the former price and the want-to-rent line are drawn from the card's data.
-      const shown = wrapper.find('[data-test="price"]')
       const tile = wrapper.find('[data-test="product-card"]')
-      expect(shown.text().replace(/\s/g, '') + (shown.attributes('data-unit') ?? '')).toBe(price)
-      expect(tile.attributes('data-strike') ?? null).toBe(strike)
-      expect(tile.attributes('data-want') ?? null).toBe(want)
+      const textOf = (test: string) => {
+        const found = tile.find(`[data-test="${test}"]`)
+        return found.exists() ? found.text().replace(/\s/g, '') : null
+      }
+      expect(textOf('price')).toBe(price)
+      expect(textOf('strike')).toBe(strike)
+      // The former price is struck through as text, not by a style alone.
+      expect(tile.find('s[data-test="strike"]').exists()).toBe(strike !== null)
+      expect(textOf('want')).toBe(want)
+      // Everything the card says is text of the card: found by a search, read by a screen reader.
+      const text = tile.text().replace(/\s/g, '')
+      for (const part of [price, strike, want, '安心租', '精选']) if (part) expect(text).toContain(part)
       if (fields.hidePrice) expect(wrapper.text()).not.toContain('￥')
     },
   )
@@ -147,8 +154,12 @@ describe('the price line of a card', () => {
     })
     await flushPromises()
     expect(wrapper.find('[data-test="term"]').text()).toBe('3月起租')
-    // "安心租" and "精选" are the badge row's own, drawn between the card's tags and "可买断".
-    expect(wrapper.findAll('.tile__badge').map((badge) => badge.text())).toEqual(['全新', '可买断'])
+    expect(wrapper.findAll('.tile__badge').map((badge) => badge.text())).toEqual([
+      '全新',
+      '安心租',
+      '精选',
+      '可买断',
+    ])
     const style = wrapper.find('[data-test="product-card"]').attributes('style')
     expect(style).toContain('background: #fefefe')
     expect(style).toContain('--tile-term-color: #ffee00')

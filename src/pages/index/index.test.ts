@@ -171,7 +171,7 @@ describe('want-to-rent count after a product was opened', () => {
     scriptLayout()
     const { element } = await openHome()
     const wants = () =>
-      [...element.querySelectorAll('[data-want]')].map((card) => card.getAttribute('data-want'))
+      [...element.querySelectorAll('[data-test="want"]')].map((want) => want.textContent)
     await vi.waitFor(() => expect(wants()).toContain('4人想租'))
     await navigateTo({ url: `/${OTHER}` })
     setStorageSync('viewedProductId', 7)
