@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, shot, topPage } from './helpers'
+import { openApp, shot, signInAs, topPage } from './helpers'
 import { signInWhenAsked } from './phone'
 
 /** The first unpaid order of 陈晓雨 (1001) in the sandbox's seed. */
@@ -50,5 +50,22 @@ test.describe('checkout', () => {
     await expect(detail.getByTestId('rent-details')).toContainText('实付金额￥3384.00')
     await expect(detail.getByRole('button', { name: '取消订单' })).toBeVisible()
     await shot(page, 'checkout-order-detail')
+  })
+
+  test('pay info that cannot be loaded says why, offers no payment and leaves for the user tab', async ({ page }) => {
+    await openApp(page)
+    await page.evaluate(() => window.sandbox!.scriptAnswer('/p/order/rental/orderPayInfo', 'html-500', { times: 1 }))
+    await signInAs(page, '13800138000', `pages/pay-way/pay-way?orderNumbers=${UNPAID}`)
+    const checkout = topPage(page)
+    const failed = checkout.locator('[data-state="error"]')
+    await expect(failed).toContainText('服务暂时不可用（500），请稍后重试')
+    await expect(failed).toContainText('即将返回“我的”页面')
+    await expect(failed.getByRole('button')).toHaveCount(0)
+    await expect(checkout.getByTestId('checkout-pay')).toHaveCount(0)
+    await shot(page, 'checkout-pay-info-failed')
+
+    await expect(page).toHaveURL(/#\/pages\/user\/user$/)
+    await expect(topPage(page).getByText('陈晓雨')).toBeVisible()
+    await shot(page, 'checkout-pay-info-failed-user-tab')
   })
 })

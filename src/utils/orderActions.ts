@@ -86,20 +86,23 @@ export function listActions(order: OrderView, now: number = Date.now(), planNow:
   return shown.filter(([, on]) => on).map(([key]) => key)
 }
 
-/** The footer buttons of an order in the detail (a goods order), in the order of the list. */
+/**
+ * The footer buttons of an order in the detail (a goods order), left to right: cancel, address, pay,
+ * buy-out, return, the rent plan, logistics, receipt, urge, rent again.
+ */
 export function detailActions(order: OrderDetail, now: number = Date.now()): OrderAction[] {
   const status = num(order.status)
   const shown: [OrderAction, boolean][] = [
-    ['openBuyOut', status === 3 && num(order.orderLease?.leaseStatus) === 1],
     ['cancelOrder', status === 1 || status === 2],
     ['changeOrderAddress', status === 9 || status === 2],
-    ['viewLogistics', [4, 5, 10].includes(status) && courier(order) && within(order, LOGISTICS_WINDOW_MS, now)],
     ['payOrder', status === 1],
-    ['rentAgain', status === 5],
-    ['openRentPlan', status === 3 && isSet(order.installment) && rentPlanHint(order.installmentRecords ?? [], now).state !== ''],
+    ['openBuyOut', status === 3 && num(order.orderLease?.leaseStatus) === 1],
     ['returnOrder', status === 3 && (!isSet(order.installment) || allBillsPaid(order))],
+    ['openRentPlan', status === 3 && isSet(order.installment) && rentPlanHint(order.installmentRecords ?? [], now).state !== ''],
+    ['viewLogistics', [4, 5, 10].includes(status) && courier(order) && within(order, LOGISTICS_WINDOW_MS, now)],
     ['confirmReceipt', status === 10],
     ['urgeOrderShipment', status === 9],
+    ['rentAgain', status === 5],
   ]
   return shown.filter(([, on]) => on).map(([key]) => key)
 }

@@ -4,11 +4,11 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
 import { api } from '@sandbox/paths'
-import { ok } from '@sandbox/envelope'
+import { ok, serverError } from '@sandbox/envelope'
 import { signIn } from '@sandbox/state'
 import { ordersOf, updateOrder } from '@sandbox/handlers/orders'
 import { serverTime } from '@sandbox/seed/orders'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, redirectTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { PayType } from '@/types/pay'
 import { mountPage } from '@test/mount-page'
@@ -42,7 +42,7 @@ describe('checkout page', () => {
   afterEach(() => vi.useRealTimers())
 
   const open = async (query: Record<string, string>) => {
-    const mounted = await mountPage(ROUTE, query, { pages: { 'package-user/pages/order-list/order-list': Stub } })
+    const mounted = await mountPage(ROUTE, query, { pages: { 'package-user/pages/order-list/order-list': Stub, 'pages/user/user': Stub } })
     await flushPromises()
     await vi.advanceTimersByTimeAsync(50)
     return mounted
@@ -60,11 +60,26 @@ describe('checkout page', () => {
   it.each([
     ['a summary without its amount, not as a free order', () => HttpResponse.json(ok({ endTime: serverTime(Date.now() + 60_000) })), '支付信息不完整'],
     ['an error page in the words of the app', () => new HttpResponse('<html>502</html>', { status: 502 }), '服务暂时不可用（502），请稍后重试'],
-  ])('treats %s as a failure with a retry', async (_kind, answer, text) => {
+  ])('treats %s as a failure: says why, offers no payment, and opens the user tab 2 s later', async (_kind, answer, text) => {
     server.use(http.get(api('/p/order/rental/orderPayInfo'), answer))
     const { element } = await open({ orderNumbers: orderNumber })
-    expect(element.querySelector('[data-state="error"]')!.textContent).toContain(text)
+    const failure = element.querySelector('[data-state="error"]')!
+    expect(failure.textContent).toContain(text)
+    expect(failure.querySelector('[data-test="leaving"]')!.textContent).toBe('即将返回“我的”页面')
+    expect(failure.querySelector('button')).toBeNull()
     expect(element.querySelector('[data-testid="checkout-pay"]')).toBeNull()
+    await vi.advanceTimersByTimeAsync(1800)
+    expect(getCurrentPages().map((page) => page.route)).toEqual([ROUTE])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/user/user'])
+  })
+
+  it('stays when it was left before the 2 s were up', async () => {
+    server.use(http.get(api('/p/order/rental/orderPayInfo'), () => HttpResponse.json(serverError())))
+    await open({ orderNumbers: orderNumber })
+    await redirectTo({ url: '/package-user/pages/order-list/order-list' })
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['package-user/pages/order-list/order-list'])
   })
 
   it('puts the order list in place of the checkout when the time runs out', async () => {

@@ -4,7 +4,7 @@ import { t } from '@/locale'
 import { openURL } from '@/platform/device/files'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
-import { navigateTo, redirectTo } from '@/platform/router'
+import { navigateTo, redirectTo, switchTab } from '@/platform/router'
 import { settings } from '@/settings'
 import type { ApiResponse } from '@/types/api'
 import type { AccountBalance, AllinpayMember, OrderPayInfo } from '@/types/order'
@@ -76,9 +76,15 @@ export function accountGate(member: AllinpayMember, payType: number): Gate | nul
 }
 
 export interface CheckoutOptions {
-  /** A one-channel checkout (WeChat's browser): this pay type, no choice and no balance. */
+  /**
+   * A one-channel checkout (WeChat's browser): this pay type, no choice and no balance. A pay summary
+   * it cannot read offers "重试" there; the checkout itself leaves for the user tab.
+   */
   channel?: number
 }
+
+/** How long a checkout whose pay summary cannot be read shows why before the user tab opens. */
+export const LEAVE_AFTER_FAILURE_MS = 2000
 
 export function useCheckout(options: CheckoutOptions = {}) {
   const settlement = paySettlementType()
@@ -98,6 +104,9 @@ export function useCheckout(options: CheckoutOptions = {}) {
   const bizOrderNo = ref('')
   const accountBalanceStarted = ref(false)
   const popup = reactive({ show: false, content: { title: '', content: '', cancelText: '', confirmText: '' }, action: CheckoutPopAction.NONE as CheckoutPopAction })
+  /** What the failure view says instead of "重试" while the checkout leaves for the user tab. */
+  const leaving = ref('')
+  let leaveTimer: ReturnType<typeof setTimeout> | null = null
 
   const payNumber = computed(() => (Number(query.value.payEntry) === 14 ? query.value.leaseNumber : query.value.orderNumbers))
 
@@ -134,9 +143,31 @@ export function useCheckout(options: CheckoutOptions = {}) {
           startCountdown()
         }
       },
-      onError: (reason) => log.warn('pay info not loaded', reason),
+      onError: (reason) => {
+        log.warn('pay info not loaded', reason)
+        if (options.channel === undefined) leaveForUserTab()
+      },
     },
   )
+
+  /** Nothing can be paid without the summary: the reason stays on screen for 2 s, then the user tab. */
+  function leaveForUserTab(): void {
+    if (leaveTimer) return
+    leaving.value = '即将返回“我的”页面'
+    leaveTimer = setTimeout(() => {
+      leaveTimer = null
+      switchTab({ url: '/pages/user/user' }).catch((reason: unknown) => {
+        leaving.value = ''
+        log.error('user tab could not open', reason)
+      })
+    }, LEAVE_AFTER_FAILURE_MS)
+  }
+
+  function unload(): void {
+    stopCountdown()
+    if (leaveTimer) clearTimeout(leaveTimer)
+    leaveTimer = null
+  }
 
   async function loadBalance(): Promise<void> {
     if (options.channel !== undefined) return
@@ -328,9 +359,10 @@ export function useCheckout(options: CheckoutOptions = {}) {
     payType,
     payTypeStr,
     popup,
+    leaving,
     load,
     show,
-    unload: stopCountdown,
+    unload,
     reload: loadPayInfo,
     setPayType,
     pay: paying.run,

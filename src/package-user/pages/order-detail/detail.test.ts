@@ -1,15 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '@sandbox/node'
 import { api } from '@sandbox/paths'
-import { ok, serverError } from '@sandbox/envelope'
+import { ok } from '@sandbox/envelope'
 import { signIn } from '@sandbox/state'
 import { ordersOf } from '@sandbox/handlers/orders'
+import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { OrderDetail } from '@/types/order'
 import { mountPage } from '@test/mount-page'
+import { installFeedbackFake } from '@test/fakes/feedback'
 import { logisticsText, paidAmountText, useOrderDetail } from './detail'
 
+const ORDER_LIST = 'package-user/pages/order-list/order-list'
+const Stub = defineComponent({ render: () => h('div') })
 const order = (fields: Partial<OrderDetail>): OrderDetail => ({ orderNumber: 'A1', ...fields })
 
 describe('figures of the detail', () => {
@@ -56,13 +61,13 @@ describe('loading the detail', () => {
     expect(detail.order.value?.prodName).toBe('新的')
   })
 
-  it('keeps the page and says why when the archive cannot be read', async () => {
+  it('says why the archive cannot be read in a modal, then puts the order list in the page’s place', async () => {
+    const feedback = installFeedbackFake()
     const number = ordersOf('1001')[0].orderNumber
-    server.use(http.get(api('/p/myOrder/attachInfo'), () => HttpResponse.json(serverError())))
-    const { element } = await mountPage('package-user/pages/order-detail/order-detail', { orderNum: number })
-    await vi.waitFor(() => expect(element.querySelector('[data-testid="order-info-tab"]')).not.toBeNull())
-    ;[...element.querySelectorAll<HTMLButtonElement>('[role="tab"]')].find((tab) => tab.textContent === '资料存档')!.click()
-    await vi.waitFor(() => expect(element.querySelector('[data-testid="order-archive-tab"] [role="alert"]')).not.toBeNull())
-    expect(element.querySelector('[data-testid="order-archive-tab"] [role="alert"]')!.textContent).toContain('重试')
+    server.use(http.get(api('/p/myOrder/attachInfo'), () => HttpResponse.json({ code: 'A00001', msg: '存档服务维护中', data: null })))
+    await mountPage('package-user/pages/order-detail/order-detail', { orderNum: number }, { pages: { [ORDER_LIST]: Stub } })
+    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual([ORDER_LIST]))
+    expect(feedback.modals).toMatchObject([{ content: '存档服务维护中', confirmText: '确定', confirmColor: '#eb2444', showCancel: false }])
+    feedback.uninstall()
   })
 })

@@ -1,13 +1,15 @@
 /** The order detail: its order, courier record and archive flags, and the figures its tabs show. */
 import { computed, reactive, ref } from 'vue'
-import { showToast } from '@/platform/feedback'
+import { showModal, showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
-import { switchTab } from '@/platform/router'
+import { redirectTo, switchTab } from '@/platform/router'
 import type { ApiResponse } from '@/types/api'
 import type { DeliveryInfo, OrderAddress, OrderAttach, OrderDetail } from '@/types/order'
+import { t } from '@/locale'
 import { failureText } from '@/utils/failure'
 import { request } from '@/utils/http'
 import { LoadFailure, useLoad } from '@/utils/load'
+import { ORDER_LIST } from '@/utils/payRoutes'
 import { DELIVERY_TRACE_WORDS, fenText, isCourier, splitPayDeadline, toFen, urgeCooldown, wordOf, type OrderView } from '@/utils/orderRecord'
 
 const log = createLogger('order-detail')
@@ -42,9 +44,9 @@ export function useOrderDetail() {
   const orderNumber = ref('')
   const delivery = ref<DeliveryInfo | null>(null)
   const archive = reactive<Record<ArchiveKind, boolean>>({ 4: false, 5: false, 6: false, 7: false })
-  const archiveError = ref('')
   let deliveryRequest = 0
   let archiveRequest = 0
+  let leavingForList = false
 
   /** The order; of requests that overlap, only the latest answer is shown, and a shown order stays while it is asked again. */
   const {
@@ -123,12 +125,23 @@ export function useOrderDetail() {
       if (id !== archiveRequest) return
       const kinds = new Set((Array.isArray(data) ? data : []).map((item) => Number(item.attachType)))
       for (const kind of ARCHIVE_KINDS) archive[kind] = kinds.has(kind)
-      archiveError.value = ''
     } catch (reason) {
-      if (id !== archiveRequest) return
-      archiveError.value = failureText(reason)
+      if (id === archiveRequest) void leaveForOrderList(failureText(reason))
     }
   }
 
-  return { orderNumber, state, error, order, delivery, archive, archiveError, allPaid, loadOrder, loadArchive }
+  /** An archive that cannot be read: the reason in a modal, then the order list in this page's place. */
+  async function leaveForOrderList(reason: string): Promise<void> {
+    if (leavingForList) return
+    leavingForList = true
+    await showModal({ title: '资料存档加载失败', content: reason, confirmText: t('confirm'), confirmColor: '#eb2444', showCancel: false }).catch(
+      (failure: unknown) => log.warn(failure),
+    )
+    await redirectTo({ url: ORDER_LIST }).catch((failure: unknown) => {
+      leavingForList = false
+      log.error('order list could not open', failure)
+    })
+  }
+
+  return { orderNumber, state, error, order, delivery, archive, allPaid, loadOrder, loadArchive }
 }
