@@ -54,7 +54,7 @@ test.describe('checkout', () => {
 
   test('pay info that cannot be loaded says why, offers no payment and leaves for the user tab', async ({ page }) => {
     await openApp(page)
-    await page.evaluate(() => window.sandbox!.scriptAnswer('/p/order/rental/orderPayInfo', 'html-500', { times: 1 }))
+    await page.evaluate(() => window.sandbox!.scriptAnswer('/p/order/rental/orderPayInfo', 'html-500'))
     await signInAs(page, '13800138000', `pages/pay-way/pay-way?orderNumbers=${UNPAID}`)
     const checkout = topPage(page)
     const failed = checkout.locator('[data-state="error"]')

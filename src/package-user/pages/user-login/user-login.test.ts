@@ -9,6 +9,8 @@ import { getCurrentPages } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { installFeedbackFake } from '@test/fakes/feedback'
 import { mountPage } from '@test/mount-page'
+import VerifySlide from '@/components/verify-box/verify-slide.vue'
+import { solveCaptcha } from '@test/captcha'
 import { isOlderPassword } from './user-login'
 
 const USER_LOGIN = 'package-user/pages/user-login/user-login'
@@ -19,7 +21,10 @@ beforeEach(() => {
   feedback = installFeedbackFake()
   setStorageSync('qrnAppType', 3)
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  server.events.removeAllListeners()
+})
 
 function view(wrapper: VueWrapper) {
   const top = () => wrapper.find(`[data-page-id="${getCurrentPages().at(-1)!.id}"]`)
@@ -28,6 +33,12 @@ function view(wrapper: VueWrapper) {
     text: () => top().text(),
     input: (placeholder: string) => top().find(`input[placeholder="${placeholder}"]`),
     button: (label: string) => top().findAll('button').find((el) => el.text().trim() === label)!,
+    captchaOpen: () => (top().find('[data-testid="verify-box"]').element as HTMLElement).style.display !== 'none',
+    captchaSucceeds: async (payload: string) => {
+      // As a solved puzzle does: the box passes the text on and closes.
+      top().findComponent(VerifySlide).vm.$emit('success', payload)
+      await flushPromises()
+    },
   }
 }
 
@@ -37,11 +48,13 @@ async function open(query: Record<string, string> = {}) {
   return view(wrapper)
 }
 
-/** The platform answers this old page's code requests, which carry no captcha. */
-function acceptCodesWithoutCaptcha() {
-  const sent: string[] = []
-  for (const path of ['/sms/sendLoginCode', '/sms/sendUpdatePwdCode'])
-    server.use(http.post(api(path), () => (sent.push(path), HttpResponse.json({ code: '00000', msg: 'ok', data: null }))))
+/** Records the bodies posted to the code paths; the sandbox's own handlers answer them. */
+function recordCodeRequests() {
+  const sent: { path: string; body: Record<string, unknown> }[] = []
+  server.events.on('request:start', async ({ request }) => {
+    const path = new URL(request.url).pathname
+    if (/\/sms\/send(Login|UpdatePwd)Code$/.test(path)) sent.push({ path: path.slice(path.indexOf('/sms/')), body: (await request.clone().json()) as Record<string, unknown> })
+  })
   return sent
 }
 
@@ -86,13 +99,43 @@ describe('the older login page', () => {
     expect(logins).toEqual([])
     await v.button('登录').trigger('click')
     await flushPromises()
-    expect(logins).toEqual([{ passWord: 'heyu2026', socialType: 3, tempUid: '', userName: '13800138000' }])
+    // The app kinds' password login passes the captcha first, as the platform asks.
+    expect(v.captchaOpen()).toBe(true)
+    expect(logins).toEqual([])
+    await v.captchaSucceeds('captcha-text')
+    expect(logins).toEqual([{ passWord: 'heyu2026', socialType: 3, tempUid: '', userName: '13800138000', captchaVerification: 'captcha-text' }])
     expect(getStorageSync('qrnIsPrivacy')).toBe(1)
+  })
+
+  it('sends a code only behind the slider captcha and signs in with it', async () => {
+    const sent = recordCodeRequests()
+    setStorageSync('qrnIsPrivacy', 1)
+    const v = await open()
+    await v.input('请输入手机号').setValue('13800138000')
+    await v.top().find('[data-testid="code-control"]').trigger('click')
+    expect(v.captchaOpen()).toBe(true)
+    await flushPromises()
+    expect(sent).toEqual([])
+    await v.captchaSucceeds(await solveCaptcha())
+    expect(sent).toEqual([{ path: '/sms/sendLoginCode', body: { mobile: '13800138000', captchaVerification: expect.any(String) as string } }])
+    expect(v.top().find('[data-testid="code-control"]').text()).toBe('60 s')
+    await v.input('请输入验证码').setValue(SANDBOX_SMS_CODE)
+    await v.button('登录').trigger('click')
+    await vi.waitFor(() => expect(getStorageSync('qrnToken')).not.toBe(''))
+  })
+
+  it('says why the platform refused a code and starts no count-down', async () => {
+    const v = await open()
+    await v.input('请输入手机号').setValue('13800138000')
+    await v.top().find('[data-testid="code-control"]').trigger('click')
+    await v.captchaSucceeds('a-verification-the-server-never-issued')
+    expect(feedback.lastToast()).toBe('请先完成滑块验证')
+    expect(v.top().find('[data-testid="code-control"]').text()).toBe('获取验证码')
   })
 
   it('resets the password in two steps and comes back on the SMS form, signed out with a new flow session', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    const sent = acceptCodesWithoutCaptcha()
+    const sent = recordCodeRequests()
     setStorageSync('qrnToken', 'old-token')
     setStorageSync('qrnUserInfo', { userId: '1001', userMobile: '13800138000' })
     setStorageSync('qrnStep', 4)
@@ -100,8 +143,8 @@ describe('the older login page', () => {
     expect(v.text()).toContain('138****8000')
     expect(v.text()).not.toContain('返回登录')
     await v.top().find('[data-testid="code-control"]').trigger('click')
-    await flushPromises()
-    expect(sent).toEqual(['/sms/sendUpdatePwdCode'])
+    await v.captchaSucceeds(await solveCaptcha())
+    expect(sent.map((request) => request.path)).toEqual(['/sms/sendUpdatePwdCode'])
     expect(v.top().find('[data-testid="code-control"]').text()).toBe('60 s')
     // The sandbox's code is issued by its own handler for the check.
     server.use(http.put(api('/user/checkUpdatePwdSms'), () => HttpResponse.json({ code: '00000', msg: 'ok', data: 'flag-1' })))

@@ -1,7 +1,8 @@
 /**
  * The older sign-in page: one form at a time (SMS code first, password from the footer), inline
- * field errors, no captcha, the agreement statement from two server switches, and its own
- * two-step password reset.
+ * field errors, the agreement statement from two server switches, and its own two-step password
+ * reset. Code requests, and the password login of the app kinds, pass the slider captcha first:
+ * the platform refuses them without it.
  */
 import { computed, ref, watch } from 'vue'
 import { useCountDown } from '@/components/sms-code/count-down'
@@ -16,6 +17,7 @@ import type { ApiResponse } from '@/types/api'
 import { AppType } from '@/types/app'
 import type { ServiceSwitch, TokenInfo, UpdatePasswordRequest } from '@/types/auth'
 import type { UserInfo } from '@/types/user'
+import { showFailure } from '@/utils/failure'
 import { request } from '@/utils/http'
 import { clearCredentials, loginSuccess, weChatLogin } from '@/utils/login'
 import { encodePassword } from '@/utils/password'
@@ -64,7 +66,12 @@ export function inlineErrorText(error: InlineError | null, form: LoginForm, rese
 
 const toast = (title: string, duration?: number) => showToast({ title, icon: 'none', duration })
 
-export function useUserLogin() {
+export interface UserLoginOptions {
+  /** Opens the slider captcha; its verification text comes back through `onCaptchaSuccess`. */
+  openCaptcha: () => void
+}
+
+export function useUserLogin({ openCaptcha }: UserLoginOptions) {
   const form = ref<LoginForm>(1)
   const reset = ref(false)
   const step = ref<1 | 2>(1)
@@ -82,6 +89,8 @@ export function useUserLogin() {
   const countDown = useCountDown()
   const timers = createTimers()
   let checkAnswer = ''
+  /** What the captcha open now was asked for. */
+  let captchaFor: 'code' | 'login' | null = null
 
   const statementShown = computed(() => Boolean(switches.value.serviceTermsSwitch || switches.value.privacyPolicySwitch))
   const title = computed(() => t(reset.value ? 'changePassword' : 'userLogin'))
@@ -153,7 +162,35 @@ export function useUserLogin() {
     return checkPhoneNumber(phone.value.trim()) ? null : 'phone'
   }
 
-  const login = useSubmit(async () => {
+  /** The password login of the app kinds carries a captcha text; the WeChat kinds' and the SMS login none. */
+  const loginCall = (verification: string) => {
+    const socialType = getStorageSync<number>('qrnAppType')
+    const tempUid = getStorageSync<string>('qrnTempUid')
+    const common = { socialType, tempUid: typeof tempUid === 'string' ? tempUid : '', userName: phone.value.trim() }
+    if (form.value === 1) return { url: '/smsLogin', data: { ...common, passWord: code.value.trim() } }
+    const appLogin = Number(socialType) > AppType.MP
+    const passWord = encodePassword(password.value)
+    return appLogin
+      ? { url: '/login', data: { ...common, passWord, captchaVerification: verification } }
+      : { url: '/wx/login', data: { ...common, passWord } }
+  }
+
+  const needsCaptcha = () => form.value === 0 && Number(getStorageSync<number>('qrnAppType')) > AppType.MP
+
+  const submitLogin = useSubmit(async (verification: string) => {
+    try {
+      const answer = await request<ApiResponse<TokenInfo | null> & { tokenInfo?: TokenInfo }>({ ...loginCall(verification), method: 'POST', hasCatch: true })
+      const record = answer.tokenInfo ?? answer.data
+      if (!record?.accessToken) return void toast(answer.msg && answer.msg !== 'ok' ? answer.msg : t('loginFailedTips'))
+      loginSuccess(record)
+    } catch (reason) {
+      handleLoginError(reason, { onCodeErrorConfirmed: weChatLogin })
+    }
+  })
+
+  /** Field rules, then the agreement, then the captcha where the login needs one, then the login. */
+  function login(): void {
+    if (submitLogin.busy.value) return
     if (form.value === 0) {
       if (!phone.value.trim()) return void (error.value = 'phone')
       if (!password.value) return void (error.value = 'password')
@@ -164,37 +201,41 @@ export function useUserLogin() {
     }
     error.value = null
     if (ticked.value !== 1) return void (agreementOpen.value = true)
-    const socialType = getStorageSync<number>('qrnAppType')
-    const tempUid = getStorageSync<string>('qrnTempUid')
-    const common = { socialType, tempUid: typeof tempUid === 'string' ? tempUid : '', userName: phone.value.trim() }
-    const call =
-      form.value === 0
-        ? { url: Number(socialType) > AppType.MP ? '/login' : '/wx/login', data: { ...common, passWord: encodePassword(password.value) } }
-        : { url: '/smsLogin', data: { ...common, passWord: code.value.trim() } }
-    try {
-      const answer = await request<ApiResponse<TokenInfo | null> & { tokenInfo?: TokenInfo }>({ ...call, method: 'POST', hasCatch: true })
-      const record = answer.tokenInfo ?? answer.data
-      if (!record?.accessToken) return void toast(answer.msg && answer.msg !== 'ok' ? answer.msg : t('loginFailedTips'))
-      loginSuccess(record)
-    } catch (reason) {
-      handleLoginError(reason, { onCodeErrorConfirmed: weChatLogin })
-    }
-  })
+    if (!needsCaptcha()) return void submitLogin.run('')
+    captchaFor = 'login'
+    openCaptcha()
+  }
 
-  async function askCode(): Promise<void> {
-    if (countDown.running.value) return void toast(`${countDown.count.value} s`)
-    const refused = phoneError()
-    if (refused) return void (error.value = refused)
-    error.value = null
+  const sendCode = useSubmit(async (verification: string) => {
     showLoading({ mask: true })
     try {
-      await request({ url: reset.value ? '/sms/sendUpdatePwdCode' : '/sms/sendLoginCode', method: 'POST', data: { mobile: phone.value.trim() } })
+      const body = { mobile: phone.value.trim(), captchaVerification: verification }
+      await request({ url: reset.value ? '/sms/sendUpdatePwdCode' : '/sms/sendLoginCode', method: 'POST', data: body })
       countDown.start()
     } catch (failure) {
       log.warn('code not sent', failure)
+      showFailure(failure)
     } finally {
       hideLoading()
     }
+  })
+
+  function askCode(): void {
+    if (countDown.running.value) return void toast(`${countDown.count.value} s`)
+    if (sendCode.busy.value) return
+    const refused = phoneError()
+    if (refused) return void (error.value = refused)
+    error.value = null
+    captchaFor = 'code'
+    openCaptcha()
+  }
+
+  function onCaptchaSuccess(verification: string): void {
+    const asked = captchaFor
+    captchaFor = null
+    if (!verification) return
+    if (asked === 'code') void sendCode.run(verification)
+    else if (asked === 'login') void submitLogin.run(verification)
   }
 
   const nextStep = useSubmit(async () => {
@@ -287,8 +328,9 @@ export function useUserLogin() {
     show,
     setForm,
     tidyPasswordForm,
-    login: () => void login.run(),
+    login,
     askCode,
+    onCaptchaSuccess,
     nextStep: () => void nextStep.run(),
     confirmChanges: () => void confirmChanges.run(),
     enterReset,
