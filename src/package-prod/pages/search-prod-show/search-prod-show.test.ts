@@ -131,4 +131,40 @@ describe('the filter bar', () => {
     expect(asked[0]!.searchParams.get('categoryId')).toBe('11')
     expect(top().get('[data-testid="filter-category"]').text()).toBe('相机')
   })
+
+  it.each([
+    ['a sub-category with its parent', { categoryId: '11', parentId: '1', isClassify: 'true', categoryName: '相机' }, ['11'], ['品牌', '成色', '有效像素']],
+    ['a top category named by its parent id', { parentId: '1', isClassify: '1', categoryName: '数码电子' }, ['1'], ['品牌']],
+    ['a category link without the mode flag', { categoryId: '12' }, ['12'], ['适用人数']],
+    ['a keyword', { prodName: '相机', typeSelectIndex: '0' }, [], []],
+  ])('opened for %s, it loads that category’s properties at once', async (_, query, asked, titles) => {
+    const ids: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('getCondition')) ids.push(new URL(request.url).searchParams.get('categoryId')!)
+    })
+    const { top } = await openResults(query)
+    server.events.removeAllListeners()
+    expect(ids).toEqual(asked)
+    await top().get('[data-testid="filter-more"]').trigger('click')
+    expect(top().findAll('[data-testid="filter-property"] .filter-fields__title').map((title) => title.text())).toEqual(titles)
+  })
+
+  it('shows the properties of a category chosen while the link’s own were still on their way', async () => {
+    let answerStart!: () => void
+    server.use(
+      http.get(api('/prod/property/getCondition'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('categoryId') === '11') await new Promise<void>((resolve) => (answerStart = resolve))
+        return HttpResponse.json(ok([{ propId: 4, propName: new URL(request.url).searchParams.get('categoryId') === '11' ? '品牌' : '适用人数', propValues: [] }]))
+      }),
+    )
+    const { top, tapIn } = await openResults({ categoryId: '11', parentId: '1', isClassify: 'true', categoryName: '相机' })
+    await top().get('[data-testid="filter-category"]').trigger('click')
+    await tapIn('filter-category-panel', '户外出行')
+    await tapIn('filter-category-panel', '露营装备')
+    await flushPromises()
+    answerStart()
+    await flushPromises()
+    await top().get('[data-testid="filter-more"]').trigger('click')
+    expect(top().findAll('[data-testid="filter-property"] .filter-fields__title').map((title) => title.text())).toEqual(['适用人数'])
+  })
 })
