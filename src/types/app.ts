@@ -18,5 +18,7 @@ export interface GlobalData {
   /** Optional refresh actions run after a sign-in and at sign-out. */
   userPagesGetHotSalesProds?: () => void
   indexGetHotSalesProds?: () => void
+  /** The home tab is scrolled past its top block (the tab bar's first tab is back-to-top then). */
+  __homeTopMode?: boolean
   [key: string]: unknown
 }

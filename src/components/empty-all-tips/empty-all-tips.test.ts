@@ -28,6 +28,16 @@ describe('empty-all-tips', () => {
   })
 
   it.each([
+    ['a size of its own', { width: '130px', height: '130px' }, 'width: 130px; height: 130px;'],
+    ['no style of its own', undefined, undefined],
+  ])('draws the empty picture with %s', (_case, imgSty, style) => {
+    const wrapper = mountTips({ isEmpty: true, ...(imgSty ? { imgSty } : {}) })
+    expect(wrapper.get('img').attributes('style')).toBe(style)
+    // A style, never a stray attribute of the block.
+    expect(wrapper.find('[img-sty]').exists()).toBe(false)
+  })
+
+  it.each([
     ['the catalogue text of endTips without allTips', {}, t('endTips')],
     ['allTips when given', { allTips: '— 我也是有底线的 —' }, '— 我也是有底线的 —'],
   ])('shows %s once all is loaded', (_case, props, text) => {

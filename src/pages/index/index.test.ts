@@ -8,6 +8,7 @@ import { api } from '@sandbox/paths'
 import { mountPage } from '@test/mount-page'
 import { setLocationImpl } from '@/platform/device/location'
 import { emit, on } from '@/platform/events'
+import { getApp } from '@/platform/lifecycle'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { rpx } from '@/platform/system'
@@ -155,6 +156,20 @@ describe('home-top mode', () => {
     await vi.waitFor(() => expect(pages).toEqual([1, 2]))
   })
 
+  it.each([
+    ['past 300rpx', [400], [true], true],
+    ['back to 300rpx', [400, 300], [true, false], false],
+    ['never past it', [200, 300], [], undefined],
+  ])('scrolled %s, it tells the tab bar and keeps the mode in globalData', async (_, offsets, events, kept) => {
+    scriptLayout()
+    const { element } = await openHome()
+    const modes: unknown[] = []
+    on('tabbar-home-top-mode', (value) => modes.push(value))
+    for (const offset of offsets) scrollTabPage(element, rpx(offset))
+    expect(modes).toEqual(events)
+    expect(getApp().globalData.__homeTopMode).toBe(kept)
+  })
+
   it('leaves the mode when another page covers the home tab', async () => {
     scriptLayout()
     const { element } = await openHome()
@@ -163,6 +178,7 @@ describe('home-top mode', () => {
     scrollTabPage(element, rpx(400))
     await navigateTo({ url: `/${OTHER}` })
     expect(modes).toEqual([true, false])
+    expect(getApp().globalData.__homeTopMode).toBe(false)
   })
 })
 
