@@ -2,7 +2,9 @@
  * The page-stay tracker: every page times each showing (load or return → hide or unload) and how
  * far it was scrolled, and a showing of at least 1 s becomes one record sent through `track`.
  * Pages may also record clicks on marked elements and page-to-page navigations. Periods are kept
- * per page instance, so two pages of one route on the stack keep their own.
+ * per page instance, so two pages of one route on the stack keep their own. A page sets its own
+ * `stayTimeConfig` as a component option:
+ * @example defineOptions({ stayTimeConfig: { autoReport: false } })
  */
 import { createLogger } from '@/platform/log'
 import { usePage } from '@/platform/lifecycle'
@@ -79,7 +81,54 @@ interface Period {
   prePagePath: string
   maxScrollDepth: number
   hasScrolled: boolean
+  reachedMilestones: Record<string, unknown>
   scrollTimer?: ReturnType<typeof setTimeout>
+}
+
+type ClickFilter = (element: Element, event: Event) => boolean | void
+type ClickInterceptor = (record: Record<string, unknown>, event: Event, extra: null) => boolean | void
+
+/** What a page may set of its tracking, as the component option `stayTimeConfig`. */
+export interface StayTimeConfig {
+  /** Copied to the tracker at each page load, for every page. */
+  minStayTime: number
+  maxStayTime: number
+  /** false: the page's showings are not timed. */
+  autoReport: boolean
+  /** Merged into the options of every period's start and end. */
+  additionalData: StayOptions
+  bizChanel: number
+  bizRegion: string
+  /** Pixels a scroll must move before the page counts as scrolled. */
+  minScrollThreshold: number
+  /** The page's click filters and interceptors join the tracker's at load. */
+  trackClicks: boolean
+  clickSelector: string
+  clickFilters: ClickFilter[]
+  clickInterceptors: ClickInterceptor[]
+  scrollMilestones?: number[]
+  scrollReportInterval?: number
+}
+
+export const STAY_TIME_CONFIG: Readonly<StayTimeConfig> = Object.freeze({
+  minStayTime: 1000,
+  maxStayTime: 1_800_000,
+  autoReport: true,
+  additionalData: {},
+  bizChanel: 1,
+  bizRegion: '',
+  minScrollThreshold: 10,
+  trackClicks: true,
+  clickSelector: '[track-id], [data-track]',
+  clickFilters: [],
+  clickInterceptors: [],
+})
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** The page's own page-stay settings (`utils/pageStayTime`). */
+    stayTimeConfig?: Partial<StayTimeConfig>
+  }
 }
 
 // --- device -----------------------------------------------------------------------------------
@@ -155,8 +204,41 @@ interface BrowserNavigator {
 
 let device: DeviceSnapshot | null = null
 
-function deviceSnapshot(): DeviceSnapshot {
+/** The device as the records tell it, read once; a failed read gives a bare one, asked again next time. */
+export function deviceSnapshot(): DeviceSnapshot {
   if (device) return device
+  try {
+    return readDevice()
+  } catch (error) {
+    log.error('获取设备信息失败:', error)
+    return {
+      deviceBrand: '',
+      deviceModel: '',
+      osName: '',
+      osVersion: '',
+      screenWidth: 0,
+      screenHeight: 0,
+      pixelRatio: 1,
+      language: '',
+      clientType: platformClientType(),
+      appVersion: '1.0.0',
+      networkType: '',
+      batteryLevel: -1,
+      isCharging: false,
+    }
+  }
+}
+
+/** 5 on Android, else 6; 6 too when not even the platform can be read. */
+function platformClientType(): 5 | 6 {
+  try {
+    return getSystemInfoSync().platform === 'android' ? 5 : 6
+  } catch {
+    return 6
+  }
+}
+
+function readDevice(): DeviceSnapshot {
   const info = getSystemInfoSync()
   const snapshot: DeviceSnapshot = {
     deviceBrand: normalizeDeviceBrand(info.brand) || extractBrandFromModel(info.model),
@@ -208,8 +290,13 @@ interface QueueEntry {
   reject: (reason: unknown) => void
 }
 
-/** Bizaction codes of the named clicks (`track-id`). */
-export const trackIdMap: Record<string, { name: string; bizAction: number }> = {
+export interface TrackIdEntry {
+  name: string
+  bizAction: number
+}
+
+/** Bizaction codes of the named clicks (`track-id`), as every tracker starts with them. */
+export const TRACK_IDS: Readonly<Record<string, Readonly<TrackIdEntry>>> = {
   share: { name: '分享', bizAction: 10 },
   like: { name: '点赞', bizAction: 11 },
   collect: { name: '收藏', bizAction: 12 },
@@ -233,6 +320,9 @@ export const trackIdMap: Record<string, { name: string; bizAction: number }> = {
   edit: { name: '编辑', bizAction: 30 },
 }
 
+const copyTrackIds = (): Record<string, TrackIdEntry> =>
+  Object.fromEntries(Object.entries(TRACK_IDS).map(([key, entry]) => [key, { ...entry }]))
+
 export class PageStayTimeTracker {
   /** Periods by page instance id. */
   private periods = new Map<number, Period>()
@@ -240,13 +330,68 @@ export class PageStayTimeTracker {
   private queue: QueueEntry[] = []
   private flushTimer: ReturnType<typeof setTimeout> | undefined
   private lastClickTime = 0
-  private clickFilters: ((element: Element, event: Event) => boolean | void)[] = []
-  private clickInterceptors: ((
-    record: Record<string, unknown>,
-    event: Event,
-    extra: null,
-  ) => boolean | void)[] = []
+  private clickFilters: ClickFilter[] = []
+  private clickInterceptors: ClickInterceptor[] = []
+  private trackIdMap = copyTrackIds()
   readonly traceId = traceIdOf()
+  minStayTime: number = STAY.minStayTime
+  maxStayTime: number = STAY.maxStayTime
+  isDebugMode = false
+  /** Kept for the pages that set them; nothing reads them yet. */
+  scrollMilestones: number[] = []
+  scrollReportInterval: number | undefined = undefined
+
+  setDebugMode(on: boolean): void {
+    this.isDebugMode = Boolean(on)
+  }
+
+  /** Shortest period reported, for every page. */
+  setMinStayTime(ms: number): void {
+    if (Number.isFinite(ms) && ms >= 0) this.minStayTime = ms
+  }
+
+  /** Cap on a reported duration, for every page. */
+  setMaxStayTime(ms: number): void {
+    if (Number.isFinite(ms) && ms > 0) this.maxStayTime = ms
+  }
+
+  /** Only a list that holds something replaces the milestones. */
+  setScrollMilestones(milestones: unknown): void {
+    if (Array.isArray(milestones) && milestones.length) this.scrollMilestones = milestones.map(Number)
+  }
+
+  setScrollReportInterval(ms: number): void {
+    this.scrollReportInterval = ms
+  }
+
+  /** No scroll-depth records are kept per page: an empty list for any. */
+  readonly getScrollDepthRecords: (id: number) => unknown[] = () => []
+
+  getReachedMilestones(id: number): Record<string, unknown> {
+    return this.periods.get(id)?.reachedMilestones ?? {}
+  }
+
+  /** The named clicks, by their `track-id`. */
+  getTrackIdMap(): Record<string, TrackIdEntry> {
+    return this.trackIdMap
+  }
+
+  /** Adds or replaces a named click; all three are needed. */
+  addTrackId(key: string, name: string, bizAction: number): void {
+    if (key && name && bizAction) this.trackIdMap[key] = { name, bizAction }
+  }
+
+  /** The tracker reads nothing of an element itself: its id, kind and text come from the page. */
+  readonly extractElementInfo: (element: Element | null) => Required<Omit<ElementInfo, 'bizAction'>> = () => ({
+    elementId: '',
+    elementType: '',
+    elementText: '',
+    isNavigation: false,
+  })
+
+  private debug(...args: unknown[]): void {
+    if (this.isDebugMode) log.debug(...args)
+  }
 
   recordPageVisit(path: string): void {
     if (!path || this.pageHistory.at(-1) === path) return
@@ -272,6 +417,7 @@ export class PageStayTimeTracker {
       prePagePath: options.prePagePath || this.getPreviousPagePath(),
       maxScrollDepth: 0,
       hasScrolled: false,
+      reachedMilestones: {},
     })
   }
 
@@ -290,13 +436,13 @@ export class PageStayTimeTracker {
   }
 
   /** A scroll of a running period, applied once the page has rested 200 ms. */
-  scrolled(id: number, depth: number, offset: number): void {
+  scrolled(id: number, depth: number, offset: number, threshold: number = STAY.minScrollThreshold): void {
     const period = this.periods.get(id)
     if (!period?.isActive) return
     clearTimeout(period.scrollTimer)
     period.scrollTimer = setTimeout(() => {
       period.scrollTimer = undefined
-      if (offset > STAY.minScrollThreshold) period.hasScrolled = true
+      if (offset > threshold) period.hasScrolled = true
       if (period.hasScrolled)
         period.maxScrollDepth = Math.max(period.maxScrollDepth, Math.min(100, Math.max(0, depth)))
     }, STAY.scrollDebounceDelay)
@@ -308,12 +454,12 @@ export class PageStayTimeTracker {
     const elapsed = now - period.startTime
     period.isActive = false
     clearTimeout(period.scrollTimer)
-    if (elapsed < STAY.minStayTime) {
-      log.debug('停留时间过短', period.path, elapsed, 'ms，不上报')
+    if (elapsed < this.minStayTime) {
+      this.debug('停留时间过短', period.path, elapsed, 'ms，不上报')
       return
     }
-    const record = this.stayRecord(period, options, Math.min(elapsed, STAY.maxStayTime), now)
-    log.info(formatTrackLog({ ...record }))
+    const record = this.stayRecord(period, options, Math.min(elapsed, this.maxStayTime), now)
+    log.info(formatTrackLog({ ...record }, this.trackIdMap))
     this.batchTrack(period.path, { ...record }).catch((error: unknown) =>
       log.error('埋点上报失败:', period.path, error),
     )
@@ -416,15 +562,11 @@ export class PageStayTimeTracker {
   // --- clicks and navigations ---
 
   addClickFilter(filter: unknown): void {
-    if (typeof filter === 'function')
-      this.clickFilters.push(filter as (element: Element, event: Event) => boolean)
+    if (typeof filter === 'function') this.clickFilters.push(filter as ClickFilter)
   }
 
   addClickInterceptor(interceptor: unknown): void {
-    if (typeof interceptor === 'function')
-      this.clickInterceptors.push(
-        interceptor as (record: Record<string, unknown>, event: Event, extra: null) => boolean,
-      )
+    if (typeof interceptor === 'function') this.clickInterceptors.push(interceptor as ClickInterceptor)
   }
 
   shouldTrackElement(element: Element | null, event: Event): boolean {
@@ -448,7 +590,7 @@ export class PageStayTimeTracker {
   async trackClick(event: Event, options: ClickOptions = {}): Promise<Record<string, unknown> | undefined> {
     const now = Date.now()
     if (now - this.lastClickTime < STAY.clickDebounceDelay) {
-      log.debug('点击防抖，忽略此次点击')
+      this.debug('点击防抖，忽略此次点击')
       return undefined
     }
     this.lastClickTime = now
@@ -460,7 +602,7 @@ export class PageStayTimeTracker {
     else if (!prePagePath && this.pageHistory.length > 1) prePagePath = this.pageHistory.at(-2)!
     const info = options.elementInfo ?? {}
     const attributes = options.element
-      ? extractTrackAttributes(options.element, options.context)
+      ? extractTrackAttributes(options.element, options.context, this.trackIdMap)
       : emptyAttributes()
     const bizAction = info.bizAction || attributes.bizAction || (info.isNavigation ? 2 : 3)
     const detail = (event as Event & { detail?: { x?: number; y?: number } }).detail
@@ -494,7 +636,7 @@ export class PageStayTimeTracker {
         log.error('运行点击拦截器失败:', error)
       }
     }
-    log.info(formatTrackLog(record))
+    log.info(formatTrackLog(record, this.trackIdMap))
     try {
       await this.batchTrack(route || 'click', record)
       return record
@@ -522,7 +664,7 @@ export class PageStayTimeTracker {
       prePagePath: from,
       navigationType,
     }
-    log.info(formatTrackLog(record))
+    log.info(formatTrackLog(record, this.trackIdMap))
     try {
       await this.batchTrack(to, record)
       return record
@@ -548,7 +690,10 @@ export interface ClickOptions extends StayOptions {
   elementInfo?: ElementInfo
   /** The clicked element, whose tracking attributes are read. */
   element?: Element
+  /** What `track-data` bindings are read from: the page's data. */
   context?: Record<string, unknown>
+  /** Set by a page's own `trackClick`; carried, not read. */
+  forceTrack?: boolean
 }
 
 export interface NavigationOptions extends StayOptions {
@@ -590,13 +735,14 @@ const parseJson = (text: string): { ok: true; value: unknown } | { ok: false } =
 export function extractTrackAttributes(
   element: Element,
   context: Record<string, unknown> = {},
+  trackIds: Readonly<Record<string, Readonly<TrackIdEntry>>> = TRACK_IDS,
 ): TrackAttributes {
   const found = emptyAttributes()
   try {
     const id = element.getAttribute('track-id')
     if (id) {
       found.trackId = id
-      const named = trackIdMap[id]
+      const named = trackIds[id]
       if (named) {
         found.trackName = named.name
         found.bizAction = named.bizAction
@@ -634,21 +780,43 @@ const CLIENT_NAMES: Record<number, string> = {
   6: 'iOS',
 }
 
-export function getEventTypeName(record: Record<string, unknown>): string {
+export function getEventTypeName(
+  record: Record<string, unknown>,
+  trackIds: Readonly<Record<string, Readonly<TrackIdEntry>>> = TRACK_IDS,
+): string {
   const code = Number(record.bizAction)
   if (record.trackId && record.trackName) return String(record.trackName)
   const names: Record<number, string> = { 1: '页面访问', 2: '页面切换', 3: '按钮点击', 8: '页面离开' }
   if (names[code]) return names[code]
   if (code >= 10 && code <= 100)
-    return Object.values(trackIdMap).find((entry) => entry.bizAction === code)?.name ?? `自定义事件(${code})`
+    return Object.values(trackIds).find((entry) => entry.bizAction === code)?.name ?? `自定义事件(${code})`
   return `事件(${code})`
 }
 
+/** " | 数据: {a=1,b=2,...}" for the first two members of the record's `trackData`; empty without any. */
+function dataPart(extInfo: unknown): string {
+  if (typeof extInfo !== 'string') return ''
+  let data: unknown
+  try {
+    data = (JSON.parse(extInfo) as { trackData?: unknown } | null)?.trackData
+  } catch {
+    return ''
+  }
+  if (!data || typeof data !== 'object') return ''
+  const entries = Object.entries(data)
+  if (!entries.length) return ''
+  const shown = entries.slice(0, 2).map(([key, value]) => `${key}=${typeof value === 'object' ? JSON.stringify(value) : String(value)}`)
+  return ` | 数据: {${shown.join(',')}${entries.length > 2 ? ',...' : ''}}`
+}
+
 /** The readable console line of a record. */
-export function formatTrackLog(record: Record<string, unknown>): string {
+export function formatTrackLog(
+  record: Record<string, unknown>,
+  trackIds: Readonly<Record<string, Readonly<TrackIdEntry>>> = TRACK_IDS,
+): string {
   const code = Number(record.bizAction)
   const parts = [
-    `触发时机: ${getEventTypeName(record)}`,
+    `触发时机: ${getEventTypeName(record, trackIds)}`,
     ` | 当前页面: ${record.pagePath || '未知'}`,
     ` | 上一页面: ${record.prePagePath || '无'}`,
   ]
@@ -662,6 +830,7 @@ export function formatTrackLog(record: Record<string, unknown>): string {
   if (Number(record.scrollDepth) > 0) parts.push(` | 滚动深度: ${record.scrollDepth}%`)
   const client = Number(record.clientType)
   parts.push(` | 客户端: ${CLIENT_NAMES[client] ?? `未知(${client})`}`)
+  parts.push(dataPart(record.extInfo))
   return parts.join('')
 }
 
@@ -686,6 +855,18 @@ export function scrollDepthOf(offset: number, scrollHeight: number, viewportHeig
   return Math.min(100, Math.max(0, Math.floor((offset / scrollable) * 100)))
 }
 
+/** A page's settings: its component's `stayTimeConfig` over the defaults. */
+export function stayTimeConfigOf(page: Pick<PageInstance, 'component'>): StayTimeConfig {
+  const own = (page.component as { stayTimeConfig?: Partial<StayTimeConfig> }).stayTimeConfig ?? {}
+  return { ...STAY_TIME_CONFIG, ...own, additionalData: { ...STAY_TIME_CONFIG.additionalData, ...own.additionalData } }
+}
+
+interface FollowedPage {
+  config: StayTimeConfig
+  /** The page's `additionalData` with the channel it was opened from. */
+  extra: StayOptions
+}
+
 /**
  * Follows every page through the runtime: a period from each show to its hide or unload, and the
  * scroll depth of its scroller. `earlier` are the page events noted before the tracker was loaded,
@@ -695,17 +876,33 @@ export function installPageStayTracker(
   tracker = pageStayTracker,
   earlier: readonly PageEvent[] = [],
 ): () => void {
-  const started = new WeakSet<PageInstance>()
+  const pages = new Map<number, FollowedPage>()
   const scrollers = new Map<number, { element: HTMLElement; listener: () => void }>()
 
-  function follow(page: PageInstance): void {
+  /** At a page's load: its settings, its thresholds for every page, its click filters. */
+  function load(page: PageInstance): FollowedPage {
+    const config = stayTimeConfigOf(page)
+    tracker.setMinStayTime(config.minStayTime)
+    tracker.setMaxStayTime(config.maxStayTime)
+    if (config.scrollMilestones) tracker.setScrollMilestones(config.scrollMilestones)
+    if (config.scrollReportInterval !== undefined) tracker.setScrollReportInterval(config.scrollReportInterval)
+    if (config.trackClicks) {
+      for (const filter of config.clickFilters) tracker.addClickFilter(filter)
+      for (const interceptor of config.clickInterceptors) tracker.addClickInterceptor(interceptor)
+    }
+    const bizChanel = channelFromQuery(page.options)
+    const followed = { config, extra: bizChanel === undefined ? config.additionalData : { ...config.additionalData, bizChanel } }
+    pages.set(page.id, followed)
+    log.info('页面加载:', page.route, '上一页面:', tracker.getPreviousPagePath() || '无')
+    return followed
+  }
+
+  function follow(page: PageInstance, threshold: number): void {
     const element = page.view.scroller
     if (!element || scrollers.has(page.id)) return
-    let lastTop = 0
     const listener = () => {
       const top = element.scrollTop
-      if (Math.abs(top - lastTop) > STAY.minScrollThreshold) lastTop = top
-      tracker.scrolled(page.id, scrollDepthOf(top, element.scrollHeight, element.clientHeight), top)
+      tracker.scrolled(page.id, scrollDepthOf(top, element.scrollHeight, element.clientHeight), top, threshold)
     }
     element.addEventListener('scroll', listener, { passive: true })
     scrollers.set(page.id, { element, listener })
@@ -713,21 +910,19 @@ export function installPageStayTracker(
 
   const observer = {
     onShow(page: PageInstance, at = Date.now()) {
-      if (tracker.isTimerActive(page.id)) return
-      const first = !started.has(page)
-      started.add(page)
-      const bizChanel = channelFromQuery(page.options)
-      const options: StayOptions = bizChanel === undefined ? {} : { bizChanel }
-      if (first) log.info('页面加载:', page.route, '上一页面:', tracker.getPreviousPagePath() || '无')
-      tracker.startTimer(page.id, page.route, options, at)
-      follow(page)
+      const { config, extra } = pages.get(page.id) ?? load(page)
+      if (!config.autoReport || tracker.isTimerActive(page.id)) return
+      tracker.startTimer(page.id, page.route, { ...extra }, at)
+      follow(page, config.minScrollThreshold)
     },
     onHide(page: PageInstance, at = Date.now()) {
-      tracker.endTimer(page.id, {}, at)
+      const followed = pages.get(page.id)
+      if (followed?.config.autoReport) tracker.endTimer(page.id, { ...followed.extra }, at)
     },
     onUnload(page: PageInstance, at = Date.now()) {
-      tracker.endTimer(page.id, {}, at)
+      observer.onHide(page, at)
       tracker.forget(page.id)
+      pages.delete(page.id)
       const followed = scrollers.get(page.id)
       followed?.element.removeEventListener('scroll', followed.listener)
       scrollers.delete(page.id)
@@ -771,11 +966,17 @@ export function handleGlobalClick(
   return undefined
 }
 
+export interface PageStayOptions {
+  /** What the page's `track-data` bindings are read from: its data. */
+  context?: Record<string, unknown>
+  tracker?: PageStayTimeTracker
+}
+
 /**
  * What a page may call of the tracker, with its own path, previous page and scroll depth filled in.
- * @example const stay = usePageStay(); <button track-id="buy" @click="stay.handleGlobalClick">
+ * @example const stay = usePageStay({ context: { item } }); <button track-id="buy" @click="stay.handleGlobalClick">
  */
-export function usePageStay(tracker = pageStayTracker) {
+export function usePageStay({ context = {}, tracker = pageStayTracker }: PageStayOptions = {}) {
   const page = usePage()
   const path = () => page?.route ?? ''
   const stayTime = () => (page ? tracker.getStayTime(page.id) : 0)
@@ -783,7 +984,10 @@ export function usePageStay(tracker = pageStayTracker) {
     pagePath: path(),
     prePagePath: tracker.getPreviousPagePath(),
     scrollDepth: page ? tracker.getMaxScrollDepth(page.id) : 0,
+    forceTrack: true,
+    context,
   })
+  const trackClick = (event: Event, options: ClickOptions = {}) => tracker.trackClick(event, { ...own(), ...options })
   return {
     getCurrentPageStayTime: stayTime,
     getCurrentPageStayTimeSeconds: () => Math.round(stayTime() / 1000),
@@ -791,12 +995,22 @@ export function usePageStay(tracker = pageStayTracker) {
     reportPageStayTime(extra: StayOptions = {}): void {
       const ms = stayTime()
       if (!page || ms <= 0) return
-      tracker.endTimer(page.id, { ...extra, extInfo: { ...extra.extInfo, isManualReport: true } })
+      const { additionalData } = stayTimeConfigOf(page)
+      tracker.endTimer(page.id, { ...additionalData, ...extra, extInfo: { ...extra.extInfo, isManualReport: true } })
       log.info('手动上报页面', path(), ms, 'ms')
     },
-    trackClick: (event: Event, options: ClickOptions = {}) =>
-      tracker.trackClick(event, { ...own(), ...options }),
+    trackClick,
     handleGlobalClick: (event: Event) => handleGlobalClick(event, own(), tracker),
+    /** A click on an element that asked for it itself: the element the handler sits on is recorded. */
+    handleElementClick(event: Event): Promise<Record<string, unknown> | undefined> | undefined {
+      log.info('标记点击事件')
+      ;(event as Event & { pageStayTimeHandled?: boolean }).pageStayTimeHandled = true
+      const element = event.currentTarget
+      return element instanceof Element ? trackClick(event, { element }) : undefined
+    },
+    /** No listener of the whole page is installed: clicks are recorded where a page asks for them. */
+    setupClickTracking: (): void => undefined,
+    removeClickTracking: (): void => undefined,
     trackNavigation: (_from: string, to: string, options: NavigationOptions = {}) =>
       tracker.trackNavigation(path(), to, options),
     onNavigationTo: (url: string) =>
