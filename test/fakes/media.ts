@@ -23,6 +23,7 @@ export function installMediaFake() {
   const videos: (FakeFile & { duration: number })[] = []
   const previews: { urls: string[]; current?: string | number }[] = []
   const picks: { count?: number }[] = []
+  const closed = { count: 0 }
   setMediaImpl({
     async chooseImage(options = {}) {
       picks.push({ count: options.count })
@@ -45,9 +46,12 @@ export function installMediaFake() {
     },
     compressImage: async (file) => file,
     previewImage: async (options) => void previews.push(options),
+    closePreviewImage: () => void closed.count++,
   })
   return {
     previews,
+    /** How often a preview was closed by the app. */
+    closed,
     picks,
     queuePictures: (...files: FakeFile[]) => void pictures.push(files),
     queueVideo: (file: FakeFile & { duration: number }) => void videos.push(file),

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { i18n } from '@/locale'
+import { closePreviewImage, previewImage, setMediaImpl } from '@/platform/device/media'
+import { installMediaFake } from '@test/fakes/media'
 import { checkFileUrl } from '@/utils/util'
 import { gallerySlides } from './slides'
 import ProdImgsVideo from './prod-imgs-video.vue'
@@ -59,5 +61,35 @@ describe('the gallery', () => {
     await wrapper.get('[data-testid="gallery-video"]').trigger('error')
     expect(wrapper.find('[data-testid="gallery-play"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="gallery-video"]').exists()).toBe(false)
+  })
+})
+
+describe('the picture preview of the gallery', () => {
+  afterEach(() => setMediaImpl(null))
+
+  it.each([
+    ['opened from it goes with it', true, 1],
+    ['not opened leaves any other alone', false, 0],
+  ])('a preview %s', async (_, open, closes) => {
+    const media = installMediaFake()
+    const wrapper = await mountGallery({ imgs: 'p/a.png,p/b.png' })
+    if (open) await wrapper.findAll('.gallery__picture')[0]!.trigger('click')
+    expect(media.previews).toHaveLength(open ? 1 : 0)
+    wrapper.unmount()
+    expect(media.closed.count).toBe(closes)
+  })
+
+  it('the web preview closed while it loads never opens, and an open one closes', async () => {
+    const shown = () => [...document.querySelectorAll<HTMLElement>('.van-image-preview')].filter((element) => element.style.display !== 'none')
+    const pending = previewImage({ urls: [checkFileUrl('p/a.png')], current: 0 })
+    closePreviewImage()
+    await pending
+    await flushPromises()
+    expect(shown()).toHaveLength(0)
+    await previewImage({ urls: [checkFileUrl('p/a.png')], current: 0 })
+    await flushPromises()
+    expect(shown()).toHaveLength(1)
+    closePreviewImage()
+    await vi.waitFor(() => expect(shown()).toHaveLength(0))
   })
 })

@@ -74,6 +74,8 @@ export interface MediaService {
   /** A smaller JPEG copy of a picture; the picture itself when it would not get smaller. */
   compressImage(file: PickedFile, options?: CompressOptions): Promise<PickedFile>
   previewImage(options: PreviewImageOptions): Promise<void>
+  /** Closes the picture preview opened last, also one still on its way. */
+  closePreviewImage?(): void
   /** Full-screen preview of videos (and pictures) side by side; the web one plays them in a layer. */
   previewMedia?(options: MediaPreviewOptions): Promise<void>
 }
@@ -183,6 +185,14 @@ async function compressWithCanvas(
   return { path: saveTempFile(smaller), size: smaller.size, name, type: 'image/jpeg' }
 }
 
+/** The picture preview the web opened last, kept so the page that opened it can close it. */
+interface PreviewHandle {
+  close(): void
+}
+
+let previewsAsked = 0
+let shownPreview: PreviewHandle | null = null
+
 export const webMedia: MediaService = {
   async chooseImage({ count = 9, sizeType, sourceType } = {}) {
     const files = (await pickFiles('chooseImage', 'image/*', count > 1, sourceType))
@@ -217,8 +227,16 @@ export const webMedia: MediaService = {
   async previewImage({ urls, current }) {
     if (!urls.length) throw new Error('previewImage:fail no picture')
     const index = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
+    const asked = ++previewsAsked
     const { showImagePreview } = await import('./image-preview')
-    showImagePreview({ images: urls, startPosition: Math.min(index, urls.length - 1), closeable: true })
+    // Closed while its chunk was loading: it does not open at all.
+    if (asked !== previewsAsked) return
+    shownPreview = showImagePreview({ images: urls, startPosition: Math.min(index, urls.length - 1), closeable: true }) as PreviewHandle
+  },
+  closePreviewImage() {
+    previewsAsked++
+    shownPreview?.close()
+    shownPreview = null
   },
 }
 
@@ -280,5 +298,6 @@ export const chooseVideo = (options?: ChooseVideoOptions): Promise<ChooseVideoRe
 export const compressImage = (file: PickedFile, options?: CompressOptions): Promise<PickedFile> =>
   current.compressImage(file, options)
 export const previewImage = (options: PreviewImageOptions): Promise<void> => current.previewImage(options)
+export const closePreviewImage = (): void => current.closePreviewImage?.()
 export const previewMedia = (options: MediaPreviewOptions): Promise<void> =>
   (current.previewMedia ?? previewInLayer)(options)
