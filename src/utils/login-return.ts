@@ -5,9 +5,12 @@
 import { formatUrl, getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
-/** A page of the sign-in flow: the account login page or any route naming a login. */
+/** The page a first sign-in opens over the login page; left, like the login page, once it is done. */
+const SET_PASSWORD_ROUTE = 'package-user/pages/set-password/set-password'
+
+/** A page of the sign-in flow: the account login page, any route naming a login, the set-password page. */
 export function isSignInRoute(route: string): boolean {
-  return route.includes('accountLogin') || route.includes('login')
+  return route.includes('accountLogin') || route.includes('login') || route.replace(/^\//, '') === SET_PASSWORD_ROUTE
 }
 
 /** Remembers the shown page (route and query) as the page to come back to, unless it is the account login page. */
