@@ -89,4 +89,14 @@ describe('the user tab', () => {
     await settle()
     expect(element.querySelector('[data-testid="feed-off"]')).toBeNull()
   })
+
+  it('follows a sign-in that covers it without a page (the one-click sheet) at once', async () => {
+    installFeedbackFake()
+    const { element } = await mountPage(USER)
+    await settle()
+    expect(element.textContent).toContain('请点击登录')
+    signInAs('1001')
+    await vi.waitFor(() => expect(element.textContent).toContain('陈晓雨'), { timeout: 8000 })
+    expect(element.textContent).not.toContain('请点击登录')
+  })
 })
