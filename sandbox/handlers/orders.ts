@@ -175,17 +175,18 @@ export function markPaid(userId: string, orderNumbers: string, choice: BillChoic
 }
 
 /** A buy-out ratio as a share of one; the platform also sends it in per cent (90). */
-const shareOf = (ratio: unknown): number => {
+export const shareOf = (ratio: unknown): number => {
   const value = Number(ratio)
   return value > 1 ? value / 100 : value
 }
 
 /** The buy-out total (fen) after `days` of lease: the market price falling to its ratio over a year. */
-function buyoutTotal(marketFen: number, ratio: number, days: number): number {
+/** The buy-out total after `days` of lease: the market price falling to its ratio over a year. */
+export function buyoutTotal(marketFen: number, ratio: number, days: number): number {
   return Math.round(marketFen * (1 - (1 - ratio) * Math.min(Math.max(days, 0), 365) / 365))
 }
 
-const dayOf = (text: string | undefined): number => new Date(`${String(text ?? '').slice(0, 10)}T00:00:00+08:00`).getTime()
+export const dayOf = (text: string | undefined): number => new Date(`${String(text ?? '').slice(0, 10)}T00:00:00+08:00`).getTime()
 
 /** A rented order that may be bought out now. */
 const canBuyOut = (order: OrderDetail): boolean => order.status === 3 && Number(order.leaseStatus) === 1 && order.orderLease?.marketAmount !== undefined
