@@ -304,31 +304,45 @@ export function reLaunch({ url }: { url: string }): Promise<void> {
 }
 
 export function switchTab({ url }: { url: string }): Promise<void> {
-  return enqueue(async () => {
-    const { record, query } = await locate('switchTab', url)
-    if (!record.isTabBar) throw fail('switchTab', `"/${record.path}" is not a tab page`)
-    const from = topPage()
-    await navigate({
-      type: 'switchTab',
-      to: { path: record.path, query, type: 'switchTab' },
-      from: location(from, 'switchTab'),
-      async apply() {
-        const kept = runtime.tabs.get(record.path)
-        const page = kept ?? (await openPage(record, query))
-        // Every page above the tabs closes; the tab pages themselves stay alive.
-        while (runtime.stack.length) {
-          const closing = runtime.stack.pop()!
-          if (closing.record.isTabBar && runtime.tabs.get(closing.route) === closing) hidePage(closing)
-          else unloadPage(closing)
-        }
-        runtime.tabs.set(record.path, page)
-        runtime.stack.push(page)
-        if (page.view.visible) return page
-        showPage(page)
-        return page
-      },
-    })
+  return enqueue(() => switchTabNow(url))
+}
+
+/** `switchTab` inside a navigation already under way. */
+async function switchTabNow(url: string): Promise<void> {
+  const { record, query } = await locate('switchTab', url)
+  if (!record.isTabBar) throw fail('switchTab', `"/${record.path}" is not a tab page`)
+  const from = topPage()
+  await navigate({
+    type: 'switchTab',
+    to: { path: record.path, query, type: 'switchTab' },
+    from: location(from, 'switchTab'),
+    async apply() {
+      const kept = runtime.tabs.get(record.path)
+      const page = kept ?? (await openPage(record, query))
+      // Every page above the tabs closes; the tab pages themselves stay alive.
+      while (runtime.stack.length) {
+        const closing = runtime.stack.pop()!
+        if (closing.record.isTabBar && runtime.tabs.get(closing.route) === closing) hidePage(closing)
+        else unloadPage(closing)
+      }
+      runtime.tabs.set(record.path, page)
+      runtime.stack.push(page)
+      if (page.view.visible) return page
+      showPage(page)
+      return page
+    },
   })
+}
+
+/** The entry page's address, where a first page that is not a tab goes back to. */
+export function entryUrl(): string {
+  const entry = runtime.config?.routes.find((route) => route.isEntry)
+  return entry ? `/${entry.path}` : ''
+}
+
+/** A page opened first (a reload, a pasted or shared address) that no back can leave by itself. */
+export function isLoneNonTab(page: PageInstance | undefined): boolean {
+  return Boolean(page) && runtime.stack.length === 1 && !page!.record.isTabBar
 }
 
 export interface BackOptions {
@@ -343,8 +357,11 @@ export function navigateBack({ delta = 1 }: BackOptions = {}): Promise<void> {
 export function goBack(delta: number, from: 'navigateBack' | 'backbutton', viaBrowser: boolean): Promise<void> {
   return enqueue(async () => {
     const top = topPage()
-    if (!top || runtime.stack.length < 2) return
+    if (!top) return
+    if (runtime.stack.length < 2 && !isLoneNonTab(top)) return
     if (callHooks(top, 'backPress', { from }).some((kept) => kept === true)) return
+    // Nothing below a page opened first: back goes home, as the home control of its bar does.
+    if (runtime.stack.length < 2) return switchTabNow(entryUrl())
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), runtime.stack.length - 1)
     const target = runtime.stack[runtime.stack.length - 1 - count]!
     await navigate({
@@ -431,8 +448,43 @@ function syncHistory(type: NavigationType): void {
   // A back step already moved the browser's history (or is moving it): its entry is fixed on arrival.
   if (type === 'navigateBack') return
   const address = addressOf(top)
-  if (type === 'navigateTo') writeAddressLater(() => history.pushState(state, '', address))
-  else writeAddressLater(() => history.replaceState(state, '', address))
+  if (type === 'navigateTo') {
+    const own = typedEntry
+    writeAddressLater(() => (own ? history.replaceState(state, '', address) : history.pushState(state, '', address)))
+  } else writeAddressLater(() => history.replaceState(state, '', address))
+}
+
+/** True while the page of a typed address opens: its entry is the one the browser made for it. */
+let typedEntry = false
+
+/**
+ * Opens the page a typed or pasted address names, on top of the shown one (a tab by switching to
+ * it), in the entry the browser made for it. False when the address names no route at all.
+ */
+function openTypedAddress(): boolean {
+  const hash = globalThis.location?.hash ?? ''
+  if (!hash.startsWith('#/')) return false
+  const url = hash.slice(1)
+  // Outside the table (or not opened), the typed entry is stepped off: the shown page stays.
+  const keepShown = () => {
+    ignoreNextPop++
+    history.back()
+  }
+  void findRoute(parseUrl(url).path)
+    .then(async (record) => {
+      if (!record) return keepShown()
+      typedEntry = true
+      try {
+        await (record.isTabBar ? switchTab({ url }) : navigateTo({ url }))
+      } finally {
+        typedEntry = false
+      }
+    })
+    .catch((error: unknown) => {
+      log.warn('the typed address did not open', url, error)
+      keepShown()
+    })
+  return true
 }
 
 /** A back navigation of the app also steps the browser's history back, without a second back. */
@@ -465,16 +517,25 @@ export function listenToBrowserHistory(): () => void {
       if (top) history.replaceState({ heyuDepth: runtime.stack.length } satisfies HistoryState, '', addressOf(top))
       return
     }
-    const entry = (event.state as HistoryState | null)?.heyuDepth ?? 1
+    const known = (event.state as HistoryState | null)?.heyuDepth
+    // An address typed or pasted into the running app: a new entry the app did not write.
+    if (known === undefined && !unwritten && openTypedAddress()) return
+    const entry = known ?? 1
     const depth = unwritten ? entry + 1 : entry
     const current = runtime.stack.length
     if (depth < current) {
+      const before = topPage()
       void goBack(current - depth, 'backbutton', true)
         .then(() => {
+          const top = topPage()
+          // A page opened first went home: the entry it leaves to is home's now.
+          if (current === 1 && top !== before) {
+            if (top) history.replaceState({ heyuDepth: 1 } satisfies HistoryState, '', addressOf(top))
+            return
+          }
           // The page kept itself (its back press said so), or the left page had no entry: the
           // entries above the browser's come back, so each entry's depth is its place again.
           if (runtime.stack.length > entry) return pushEntries(entry + 1)
-          const top = topPage()
           if (top) history.replaceState({ heyuDepth: runtime.stack.length } satisfies HistoryState, '', addressOf(top))
         })
         .catch((error) => log.warn(error))
