@@ -45,6 +45,9 @@ test.describe('return shipment and logistics', () => {
     await form.getByRole('button', { name: '确认提交' }).click()
     await expect(page.getByText('提交成功')).toBeVisible()
     await expect(page).toHaveURL(/order-list\?sts=3$/, { timeout: 6000 })
+    // Back on the list, the returned order has left the running tab: no second "归还" is offered.
+    await expect(topPage(page).locator(`[data-order="${RETURNABLE}"]`)).toHaveCount(0)
+    await shot(page, 'return-list-after')
 
     await openApp(page, `package-user/pages/order-detail/order-detail?orderNum=${RETURNABLE}`)
     await expect(topPage(page).getByText('归还中').first()).toBeVisible()
