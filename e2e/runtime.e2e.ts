@@ -44,6 +44,8 @@ test('a page opened first goes home by its bar and by the browser’s back; a pa
   await expect(topPage(page).locator('[data-test="verify-tips"]')).toBeVisible()
 
   await openApp(page, 'package-prod/pages/fee-detail/fee-detail')
+  // A person touches the page before pressing back (a browser skips history a page wrote untouched).
+  await topPage(page).locator('.rt-navbar__title').tap()
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(topPage(page).locator('[data-test="verify-tips"]')).toBeVisible()
