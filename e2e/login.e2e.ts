@@ -102,6 +102,14 @@ test.describe('sign-in and identity verification', () => {
     await expect(tab.getByRole('button', { name: '请点击登录' })).toBeHidden()
     await expect(tab.getByTestId('order-1')).toBeVisible()
     await shot(page, 'user-after-one-click')
+    // The first-visit guide goes on by a tap anywhere, the dimmed corners too.
+    const guide = page.getByTestId('guide-pop-me')
+    await expect(guide).toContainText('跳过1/4')
+    await page.touchscreen.tap(20, 640)
+    await expect(guide).toContainText('跳过2/4')
+    await page.touchscreen.tap(350, 30)
+    await expect(guide).toContainText('跳过3/4')
+    await shot(page, 'user-guide-step-3')
 
     // Signed out again (a fresh browser), a new number signs up from the user tab.
     await page.evaluate(() => localStorage.clear())
