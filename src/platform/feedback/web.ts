@@ -31,6 +31,8 @@ async function modal(options: ModalOptions) {
     confirmButtonColor: options.confirmColor || '#1FB57A',
     className: 'rt-modal',
     zIndex: LAYERS.modal,
+    // The runtime owns the browser's history: a back that asks with a modal must not close it.
+    closeOnPopstate: false,
   }
   if (options.showCancel === false) {
     await showDialog(base)
