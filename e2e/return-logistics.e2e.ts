@@ -75,6 +75,7 @@ test.describe('return shipment and logistics', () => {
     await shot(page, 'order-record')
     await history.getByTestId('log-detail').locator('img').first().click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
+    await expect(page.locator('.van-image-preview__overlay')).toHaveCSS('opacity', '1')
     await shot(page, 'order-record-preview')
   })
 

@@ -218,7 +218,8 @@ export const webMedia: MediaService = {
     if (!urls.length) throw new Error('previewImage:fail no picture')
     const index = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
     const { showImagePreview } = await import('./image-preview')
-    showImagePreview({ images: urls, startPosition: Math.min(index, urls.length - 1), closeable: true })
+    // An opaque ground: the page's title must not show through the picture.
+    showImagePreview({ images: urls, startPosition: Math.min(index, urls.length - 1), closeable: true, overlayStyle: { background: '#000' } })
   },
 }
 
