@@ -5,12 +5,9 @@
 import { formatUrl, getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
-/** The page a first sign-in opens over the login page; left, like the login page, once it is done. */
-const SET_PASSWORD_ROUTE = 'package-user/pages/set-password/set-password'
-
-/** A page of the sign-in flow: the account login page, any route naming a login, the set-password page. */
+/** A page of the sign-in flow: the account login page or any route naming a login. */
 export function isSignInRoute(route: string): boolean {
-  return route.includes('accountLogin') || route.includes('login') || route.replace(/^\//, '') === SET_PASSWORD_ROUTE
+  return route.includes('accountLogin') || route.includes('login')
 }
 
 /** Remembers the shown page (route and query) as the page to come back to, unless it is the account login page. */

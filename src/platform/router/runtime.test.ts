@@ -258,7 +258,7 @@ describe('the browser address and back button', () => {
 
 describe('a page opened first, and an address typed into the running app', () => {
   it.each([
-    ['its bar’s home control', async (wrapper: Awaited<ReturnType<typeof start>>) => wrapper.find('[data-testid="navbar-home"]').trigger('click')],
+    ['its bar’s home control', async (wrapper: Awaited<ReturnType<typeof start>>) => wrapper.find('[aria-label="返回首页"]').trigger('click')],
     ['a back', async () => navigateBack()],
   ])('a page that is not a tab leaves for home by %s', async (_way, leave) => {
     const wrapper = await start('/pkg/a')

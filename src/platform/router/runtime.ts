@@ -334,17 +334,6 @@ async function switchTabNow(url: string): Promise<void> {
   })
 }
 
-/** The entry page's address, where a first page that is not a tab goes back to. */
-export function entryUrl(): string {
-  const entry = runtime.config?.routes.find((route) => route.isEntry)
-  return entry ? `/${entry.path}` : ''
-}
-
-/** A page opened first (a reload, a pasted or shared address) that no back can leave by itself. */
-export function isLoneNonTab(page: PageInstance | undefined): boolean {
-  return Boolean(page) && runtime.stack.length === 1 && !page!.record.isTabBar
-}
-
 export interface BackOptions {
   delta?: number
 }
@@ -358,10 +347,11 @@ export function goBack(delta: number, from: 'navigateBack' | 'backbutton', viaBr
   return enqueue(async () => {
     const top = topPage()
     if (!top) return
-    if (runtime.stack.length < 2 && !isLoneNonTab(top)) return
+    // A page opened first (a reload, a pasted or shared address) that is not a tab still has a back.
+    if (runtime.stack.length < 2 && top.record.isTabBar) return
     if (callHooks(top, 'backPress', { from }).some((kept) => kept === true)) return
     // Nothing below a page opened first: back goes home, as the home control of its bar does.
-    if (runtime.stack.length < 2) return switchTabNow(entryUrl())
+    if (runtime.stack.length < 2) return switchTabNow(`/${runtime.config?.routes.find((route) => route.isEntry)?.path}`)
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), runtime.stack.length - 1)
     const target = runtime.stack[runtime.stack.length - 1 - count]!
     await navigate({
@@ -458,33 +448,15 @@ function syncHistory(type: NavigationType): void {
 let typedEntry = false
 
 /**
- * Opens the page a typed or pasted address names, on top of the shown one (a tab by switching to
- * it), in the entry the browser made for it. False when the address names no route at all.
+ * true: the page of a typed address opens in the entry the browser made for it, not a new one;
+ * false: no more; 'off': steps off that entry when it opens nothing (the shown page stays).
  */
-function openTypedAddress(): boolean {
-  const hash = globalThis.location?.hash ?? ''
-  if (!hash.startsWith('#/')) return false
-  const url = hash.slice(1)
-  // Outside the table (or not opened), the typed entry is stepped off: the shown page stays.
-  const keepShown = () => {
+export function typedAddressEntry(step: boolean | 'off'): void {
+  if (step !== 'off') typedEntry = step
+  else {
     ignoreNextPop++
     history.back()
   }
-  void findRoute(parseUrl(url).path)
-    .then(async (record) => {
-      if (!record) return keepShown()
-      typedEntry = true
-      try {
-        await (record.isTabBar ? switchTab({ url }) : navigateTo({ url }))
-      } finally {
-        typedEntry = false
-      }
-    })
-    .catch((error: unknown) => {
-      log.warn('the typed address did not open', url, error)
-      keepShown()
-    })
-  return true
 }
 
 /** A back navigation of the app also steps the browser's history back, without a second back. */
@@ -518,24 +490,23 @@ export function listenToBrowserHistory(): () => void {
       return
     }
     const known = (event.state as HistoryState | null)?.heyuDepth
-    // An address typed or pasted into the running app: a new entry the app did not write.
-    if (known === undefined && !unwritten && openTypedAddress()) return
+    // An address typed or pasted into the running app (rare: its handling loads when first met).
+    const hash = globalThis.location?.hash ?? ''
+    if (known === undefined && !unwritten && hash.startsWith('#/')) {
+      void import('./typed-address').then(({ openTypedAddress }) => openTypedAddress(hash.slice(1)))
+      return
+    }
     const entry = known ?? 1
     const depth = unwritten ? entry + 1 : entry
     const current = runtime.stack.length
     if (depth < current) {
-      const before = topPage()
       void goBack(current - depth, 'backbutton', true)
         .then(() => {
-          const top = topPage()
-          // A page opened first went home: the entry it leaves to is home's now.
-          if (current === 1 && top !== before) {
-            if (top) history.replaceState({ heyuDepth: 1 } satisfies HistoryState, '', addressOf(top))
-            return
-          }
-          // The page kept itself (its back press said so), or the left page had no entry: the
-          // entries above the browser's come back, so each entry's depth is its place again.
+          // The page kept itself (its back press said so), a page opened first went home, or the
+          // left page had no entry: the entries above the browser's come back, so each entry's
+          // depth is its place again.
           if (runtime.stack.length > entry) return pushEntries(entry + 1)
+          const top = topPage()
           if (top) history.replaceState({ heyuDepth: runtime.stack.length } satisfies HistoryState, '', addressOf(top))
         })
         .catch((error) => log.warn(error))

@@ -64,31 +64,6 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
   }
 }
 
-const watchers = new Map<string, Set<() => void>>()
-
-function changed(keys: Iterable<string>): void {
-  for (const key of keys)
-    for (const listener of watchers.get(key) ?? []) {
-      try {
-        listener()
-      } catch (error) {
-        log.warn('a storage watcher failed for', key, error)
-      }
-    }
-}
-
-/**
- * Calls the listener after every write or removal of `key` in this page (also when the value
- * stays the same); answers the function that stops it.
- * @example const stop = watchStorageKey('qrnToken', () => refresh())
- */
-export function watchStorageKey(key: string, listener: () => void): () => void {
-  const set = watchers.get(key) ?? new Set()
-  watchers.set(key, set)
-  set.add(listener)
-  return () => set.delete(listener)
-}
-
 export function setStorageSync(key: string, value: unknown): void {
   const storage = area()
   if (!storage) return
@@ -98,17 +73,14 @@ export function setStorageSync(key: string, value: unknown): void {
     log.error('cannot store', key, error)
     throw error
   }
-  changed([key])
 }
 
 export function removeStorageSync(key: string): void {
   area()?.removeItem(key)
-  changed([key])
 }
 
 export function clearStorageSync(): void {
   area()?.clear()
-  changed([...watchers.keys()])
 }
 
 export interface StorageInfo {

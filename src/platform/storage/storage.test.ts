@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  clearStorageSync,
-  getStorage,
-  getStorageInfoSync,
-  getStorageSync,
-  removeStorageSync,
-  setStorageSync,
-  watchStorageKey,
-} from '.'
+import { getStorage, getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync } from '.'
 
 describe('storage', () => {
   it.each([
@@ -42,18 +34,5 @@ describe('storage', () => {
     setStorageSync('b', 2)
     removeStorageSync('a')
     expect(getStorageInfoSync().keys).toEqual(['b'])
-  })
-
-  it('tells a watcher of every write, removal and clearing of its key, until stopped', () => {
-    const seen: unknown[] = []
-    const stop = watchStorageKey('qrnToken', () => seen.push(getStorageSync('qrnToken')))
-    setStorageSync('other', 1)
-    setStorageSync('qrnToken', 't1')
-    removeStorageSync('qrnToken')
-    setStorageSync('qrnToken', 't2')
-    clearStorageSync()
-    stop()
-    setStorageSync('qrnToken', 't3')
-    expect(seen).toEqual(['t1', '', 't2', ''])
   })
 })

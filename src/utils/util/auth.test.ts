@@ -23,6 +23,7 @@ import {
   loginByToken,
   navigateToLogin,
   previousPage,
+  SESSION_CHANGE,
   toHomePage,
 } from './auth'
 
@@ -39,7 +40,6 @@ const PROD = 'package-prod/pages/prod/prod'
 const SHOP = 'package-shop/pages/shop-page/shop-page'
 const ORDERS = 'package-user/pages/order-list/order-list'
 const USER = 'pages/user/user'
-const SET_PASSWORD = 'package-user/pages/set-password/set-password'
 const Stub = defineComponent({ render: () => h('div', 'page') })
 
 const routes = () => getCurrentPages().map((page) => page.route)
@@ -58,7 +58,7 @@ beforeEach(async () => {
   feedback = installFeedbackFake()
   files = installFilesFake()
   await mountRuntime({
-    pages: Object.fromEntries([HOME, LOGIN, PROD, SHOP, ORDERS, USER, SET_PASSWORD].map((path) => [path, Stub])),
+    pages: Object.fromEntries([HOME, LOGIN, PROD, SHOP, ORDERS, USER].map((path) => [path, Stub])),
   })
   await switchTab({ url: `/${HOME}` })
 })
@@ -190,6 +190,16 @@ describe('loginByToken', () => {
     expect(onSuccess).not.toHaveBeenCalled()
     expect(getStorageSync('qrnToken')).toBe('')
   })
+
+  it('tells the page under the one-click sheet that the session began, once the token is stored', async () => {
+    const seen: unknown[] = []
+    on(SESSION_CHANGE, () => seen.push(getStorageSync('qrnToken')))
+    const onSuccess = vi.fn()
+    loginByToken(issuePhoneAuthToken(), onSuccess)
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce())
+    expect(seen).toEqual([expect.any(String)])
+    expect(seen[0]).not.toBe('')
+  })
 })
 
 describe('previousPage', () => {
@@ -200,8 +210,6 @@ describe('previousPage', () => {
       '',
       [HOME, ORDERS],
     ],
-    // A first sign-in's password page leaves the login page below it too, not to its filled form.
-    ['the set-password page over the login page', [`/${ORDERS}`, `/${LOGIN}`, `/${SET_PASSWORD}`], '', [HOME, ORDERS]],
     ['a sign-in page alone, a tab remembered', [`/${LOGIN}`], `/${USER}`, [USER]],
     ['a sign-in page alone, a page remembered', [`/${LOGIN}`], `/${PROD}?prodId=5`, [PROD]],
     ['a sign-in page alone, nothing remembered', [`/${LOGIN}`], '', [HOME]],

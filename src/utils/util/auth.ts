@@ -32,6 +32,8 @@ const log = createLogger('auth')
 
 export const HOME_PAGE = '/pages/index/index'
 export const ACCOUNT_LOGIN_PAGE = '/package-user/pages/accountLogin/accountLogin'
+/** The app event of a sign-in that opened no page of its own (the one-click sheet). */
+export const SESSION_CHANGE = 'sessionChange'
 /** Index of the messages tab, the same in the native and the custom tab order. */
 export const MESSAGES_TAB_INDEX = 3
 
@@ -226,6 +228,8 @@ export function loginByToken(
       setStorageSync('qrnLoginResult', data)
       globalData().isLanding = false
       void loginUserInfo()
+      // The one-click sheet is no page: the page under it is told the session began.
+      emit(SESSION_CHANGE)
       onSuccess?.(data)
     },
     (error: unknown) => onFail?.(error),
@@ -302,11 +306,12 @@ async function goHome(): Promise<void> {
  * - sign-in pages alone on the stack: the remembered page (`qrnRouteUrlAfterLogin`), else home;
  * - no sign-in page on top (the one-click sign-in has no page of ours): nothing when the shown page
  *   is the remembered one, else one page back, or home when there is none.
- * A remembered page serves one return. Never rejects.
+ * A remembered page serves one return. `above`: that many pages on top count as sign-in pages
+ * too (the set-password page a first sign-in opens over the login page). Never rejects.
  */
-export async function previousPage(): Promise<void> {
+export async function previousPage(above = 0): Promise<void> {
   const pages = getCurrentPages()
-  let signInPages = 0
+  let signInPages = above
   while (signInPages < pages.length && isSignInRoute(pages[pages.length - 1 - signInPages]!.route))
     signInPages++
   const stored = getStorageSync('qrnRouteUrlAfterLogin')

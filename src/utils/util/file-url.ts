@@ -8,6 +8,6 @@ export function checkFileUrl(path?: string | null): string {
   if (!path) return ''
   const text = String(path)
   const root = settings.staticRoot
-  if (text.startsWith('http') || (root.startsWith('/') && text.startsWith(root))) return text
+  if (text.startsWith('http') || text.startsWith(root)) return text
   return root + text
 }
