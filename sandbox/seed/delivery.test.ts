@@ -19,3 +19,14 @@ describe('an order history', () => {
     expect([...people].every((name) => name === '林嘉树' || name === '影像租赁馆')).toBe(true)
   })
 })
+
+describe('the seeded orders', () => {
+  it('name products and shops the sandbox serves', async () => {
+    const { ordersOf } = await import('../handlers/orders')
+    const { productInfoOf, shopInfoOf } = await import('./products')
+    const orders = ['1001', '1002', '1003'].flatMap((userId) => ordersOf(userId)).filter((order) => Number(order.orderMold ?? 0) !== 4)
+    expect(orders.length).toBeGreaterThan(0)
+    const missing = orders.filter((order) => !productInfoOf(Number(order.prodId)) || !shopInfoOf(Number(order.shopId)))
+    expect(missing.map((order) => `${order.orderNumber} ${order.prodId} ${order.shopId}`)).toEqual([])
+  })
+})
