@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { SESSION_CHANGE } from '@/utils/util/auth'
 import { seededAccounts } from '@sandbox/handlers/auth'
 import { ok } from '@sandbox/envelope'
 import { api } from '@sandbox/paths'
@@ -98,7 +97,7 @@ describe('the user tab', () => {
     await settle()
     expect(element.textContent).toContain('请点击登录')
     signInAs('1001')
-    emit(SESSION_CHANGE)
+    emit('sessionChange')
     await vi.waitFor(() => expect(element.textContent).toContain('陈晓雨'), { timeout: 8000 })
     expect(element.textContent).not.toContain('请点击登录')
   })

@@ -438,10 +438,9 @@ function syncHistory(type: NavigationType): void {
   // A back step already moved the browser's history (or is moving it): its entry is fixed on arrival.
   if (type === 'navigateBack') return
   const address = addressOf(top)
-  if (type === 'navigateTo') {
-    const own = typedEntry
-    writeAddressLater(() => (own ? history.replaceState(state, '', address) : history.pushState(state, '', address)))
-  } else writeAddressLater(() => history.replaceState(state, '', address))
+  // A new page gets an entry of its own, unless the browser made one for its typed address.
+  const write = type === 'navigateTo' && !typedEntry ? 'pushState' : 'replaceState'
+  writeAddressLater(() => history[write](state, '', address))
 }
 
 /** True while the page of a typed address opens: its entry is the one the browser made for it. */

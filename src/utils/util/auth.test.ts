@@ -23,7 +23,6 @@ import {
   loginByToken,
   navigateToLogin,
   previousPage,
-  SESSION_CHANGE,
   toHomePage,
 } from './auth'
 
@@ -193,7 +192,7 @@ describe('loginByToken', () => {
 
   it('tells the page under the one-click sheet that the session began, once the token is stored', async () => {
     const seen: unknown[] = []
-    on(SESSION_CHANGE, () => seen.push(getStorageSync('qrnToken')))
+    on('sessionChange', () => seen.push(getStorageSync('qrnToken')))
     const onSuccess = vi.fn()
     loginByToken(issuePhoneAuthToken(), onSuccess)
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce())

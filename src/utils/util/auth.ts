@@ -32,8 +32,6 @@ const log = createLogger('auth')
 
 export const HOME_PAGE = '/pages/index/index'
 export const ACCOUNT_LOGIN_PAGE = '/package-user/pages/accountLogin/accountLogin'
-/** The app event of a sign-in that opened no page of its own (the one-click sheet). */
-export const SESSION_CHANGE = 'sessionChange'
 /** Index of the messages tab, the same in the native and the custom tab order. */
 export const MESSAGES_TAB_INDEX = 3
 
@@ -228,8 +226,8 @@ export function loginByToken(
       setStorageSync('qrnLoginResult', data)
       globalData().isLanding = false
       void loginUserInfo()
-      // The one-click sheet is no page: the page under it is told the session began.
-      emit(SESSION_CHANGE)
+      // The one-click sheet is no page: the page under it hears "sessionChange" that the session began.
+      emit('sessionChange')
       onSuccess?.(data)
     },
     (error: unknown) => onFail?.(error),
