@@ -67,7 +67,11 @@ test('a forgotten password is reset behind the captcha and signs in; then it is 
   await shot(page, 'password-edited')
   await topPage(page).getByRole('button', { name: '确定' }).tap()
   await signInWithPassword(page, '13800138000', 'edited#2026')
-  await expect(page).toHaveURL(/edit-password$/)
+  // Signed in again, the user goes on from the user tab: the changed page and its dialog are gone.
+  await expect(page).toHaveURL(/#\/pages\/user\/user$/)
+  await expect(topPage(page).getByText('陈晓雨')).toBeVisible()
+  await expect(page.getByText('您的密码已修改成功，请重新登录?')).toBeHidden()
+  await shot(page, 'password-signed-in-again')
 
   await reopen(page, 'package-user/pages/change-phone/change-phone')
   await askCode(page, 0, 0)
@@ -81,7 +85,8 @@ test('a forgotten password is reset behind the captcha and signs in; then it is 
   await expect(topPage(page).getByText('手机号修改成功，请重新登录')).toBeVisible()
   await topPage(page).getByRole('button', { name: '确定' }).tap()
   await signInWithPassword(page, '13600009999', 'edited#2026')
-  await expect(page).toHaveURL(/change-phone$/)
+  await expect(page).toHaveURL(/#\/pages\/user\/user$/)
+  await expect(page.getByText('手机号修改成功，请重新登录')).toBeHidden()
   await reopen(page, 'package-user/pages/change-phone/change-phone')
   await expect(topPage(page).getByText('136****9999')).toBeVisible()
   await shot(page, 'phone-changed')

@@ -16,3 +16,10 @@ test('the PDF viewer refuses a document from an outside host', async ({ page }) 
   await page.goto('/hybrid/html/web/viewer.html?file=https%3A%2F%2Fevil.example%2Fa.pdf')
   await expect(page.getByRole('alert')).toContainText('无法加载PDF')
 })
+
+test('the PDF viewer tells a missing document in the reader’s words', async ({ page }) => {
+  await page.goto('/hybrid/html/web/viewer.html?file=%2Fsandbox%2Fdocs%2Fmissing.pdf')
+  await expect(page.getByRole('alert')).toContainText(/^无法加载PDF: 文件/)
+  await expect(page.getByRole('alert')).not.toContainText('Invalid')
+  await shot(page, 'pdf-viewer-missing')
+})

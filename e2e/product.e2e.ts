@@ -63,6 +63,16 @@ test.describe('product page', () => {
       document.querySelector('[data-page-top="true"] .rt-page__body')!.scrollTo({ top: 300 }),
     )
     await expect(tabs).toHaveCSS('opacity', '1')
+    // Scrolled by hand (after the detail pictures came in), the marked tab is the section in view.
+    for (const [k, name] of [[0, '商品详情'], [1, '平台保障'], [3, '常见问题']] as const) {
+      await prod.evaluate((_top, section) => {
+        const body = document.querySelector('[data-page-top="true"] .rt-page__body')!
+        const target = body.querySelector(`[data-section="${section}"]`)!
+        body.scrollTo({ top: target.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop - 40 })
+      }, k)
+      await expect(tabs.getByRole('button', { name })).toHaveAttribute('aria-current', 'true')
+    }
+    await shot(page, 'prod-section-scrolled')
     await tabs.getByRole('button', { name: '常见问题' }).click()
     await expect(tabs.getByRole('button', { name: '常见问题' })).toHaveAttribute('aria-current', 'true')
     await expect(prod.locator('[data-section="3"]')).toBeInViewport()

@@ -45,6 +45,9 @@ test.describe('return shipment and logistics', () => {
     await form.getByRole('button', { name: '确认提交' }).click()
     await expect(page.getByText('提交成功')).toBeVisible()
     await expect(page).toHaveURL(/order-list\?sts=3$/, { timeout: 6000 })
+    // Back on the list, the returned order has left the running tab: no second "归还" is offered.
+    await expect(topPage(page).locator(`[data-order="${RETURNABLE}"]`)).toHaveCount(0)
+    await shot(page, 'return-list-after')
 
     await openApp(page, `package-user/pages/order-detail/order-detail?orderNum=${RETURNABLE}`)
     await expect(topPage(page).getByText('归还中').first()).toBeVisible()
@@ -72,7 +75,27 @@ test.describe('return shipment and logistics', () => {
     await shot(page, 'order-record')
     await history.getByTestId('log-detail').locator('img').first().click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
+    await expect(page.locator('.van-image-preview__overlay')).toHaveCSS('opacity', '1')
     await shot(page, 'order-record-preview')
+  })
+
+  test('a half-filled return form asks before it is left', async ({ page }) => {
+    await openApp(page, 'package-user/pages/order-list/order-list?sts=3')
+    await signInWhenAsked(page)
+    await topPage(page).locator(`[data-order="${RETURNABLE}"]`).getByRole('button', { name: '归还' }).tap()
+    const form = topPage(page)
+    await form.getByPlaceholder('请填写快递单号').fill('SF1409876543210')
+    await form.getByRole('button', { name: '返回' }).tap()
+    const ask = page.locator('.rt-modal')
+    await expect(ask).toContainText('当前填写的内容尚未保存，确定离开吗？')
+    await shot(page, 'return-form-leave-asked')
+    await ask.getByRole('button', { name: '继续填写' }).tap()
+    await expect(form.getByPlaceholder('请填写快递单号')).toHaveValue('SF1409876543210')
+    // The browser's back asks too; "离开" leaves.
+    await page.goBack()
+    await ask.getByRole('button', { name: '离开' }).tap()
+    await expect(page).toHaveURL(/order-list\?sts=3$/)
+    await expect(topPage(page).locator(`[data-order="${RETURNABLE}"]`)).toBeVisible()
   })
 
   test('an offline return shows the merchant address on the return tab', async ({ page }) => {

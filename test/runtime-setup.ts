@@ -11,8 +11,9 @@ import { unmountPages } from './mount-page'
 
 // Every test starts from a fresh runtime: no pages, hooks, listeners or fakes of an earlier test.
 afterEach(() => {
-  clearStorageSync()
+  // Pages first: a page that follows a stored key must not react to the clearing.
   unmountPages()
+  clearStorageSync()
   resetRuntime()
   resetApp()
   resetEvents()

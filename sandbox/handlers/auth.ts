@@ -196,6 +196,7 @@ const credentialHandlers = [
     const number = String(mobile ?? '')
     if (!flagHolds('unbind', user.userMobile, checkFlag)) return HttpResponse.json(refused('请先验证当前绑定手机号'))
     if (!PHONE.test(number)) return HttpResponse.json(refused('手机号格式不正确'))
+    if (number === user.userMobile) return HttpResponse.json(refused('新手机号不能与当前绑定手机号相同'))
     if (accountOf(number)) return HttpResponse.json(refused('该手机号已被其他账号绑定'))
     if (!consumeCaptchaVerification(String(captchaVerification ?? ''))) return HttpResponse.json(refused('请先完成滑块验证'))
     sendCode('bind', number, '您正在绑定新手机号，')
@@ -228,7 +229,8 @@ export const authHandlers = [
     const { mobile, captchaVerification } = await jsonBody<SmsLoginCodeRequest>(request)
     if (!PHONE.test(String(mobile ?? ''))) return HttpResponse.json(refused('手机号格式不正确'))
     if (!consumeCaptchaVerification(String(captchaVerification ?? ''))) return HttpResponse.json(refused('请先完成滑块验证'))
-    sendCode('login', mobile!, '您的登录')
+    // One endpoint serves the sign-in and the payout and payment-phone bindings: the text names none.
+    sendCode('login', mobile!, '您的')
     return HttpResponse.json(ok(null))
   }),
 

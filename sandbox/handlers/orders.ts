@@ -175,17 +175,18 @@ export function markPaid(userId: string, orderNumbers: string, choice: BillChoic
 }
 
 /** A buy-out ratio as a share of one; the platform also sends it in per cent (90). */
-const shareOf = (ratio: unknown): number => {
+export const shareOf = (ratio: unknown): number => {
   const value = Number(ratio)
   return value > 1 ? value / 100 : value
 }
 
 /** The buy-out total (fen) after `days` of lease: the market price falling to its ratio over a year. */
-function buyoutTotal(marketFen: number, ratio: number, days: number): number {
+/** The buy-out total after `days` of lease: the market price falling to its ratio over a year. */
+export function buyoutTotal(marketFen: number, ratio: number, days: number): number {
   return Math.round(marketFen * (1 - (1 - ratio) * Math.min(Math.max(days, 0), 365) / 365))
 }
 
-const dayOf = (text: string | undefined): number => new Date(`${String(text ?? '').slice(0, 10)}T00:00:00+08:00`).getTime()
+export const dayOf = (text: string | undefined): number => new Date(`${String(text ?? '').slice(0, 10)}T00:00:00+08:00`).getTime()
 
 /** A rented order that may be bought out now. */
 const canBuyOut = (order: OrderDetail): boolean => order.status === 3 && Number(order.leaseStatus) === 1 && order.orderLease?.marketAmount !== undefined
@@ -370,7 +371,8 @@ function courierRecord(order: OrderDetail, sendType: number): DeliveryInfo {
     const leg = order.returnLeg as ReturnLeg | undefined
     if (leg?.postType === 0) return { postType: 0, orderItems }
     if (leg) return { postType: 1, orderItems, deliveryDto: { state: 1, companyName: leg.dvyName, dvyFlowId: leg.dvyFlowId, traces: [trace('【广州市】快递员已上门揽收，正在送往分拣中心', 0, 1)] } }
-    if (Number(order.status) < 4) return { postType: 1 }
+    // Only an order being returned or returned has a return leg.
+    if (![4, 5].includes(Number(order.status))) return { postType: 1 }
     return {
       postType: 1,
       orderItems,
@@ -384,6 +386,18 @@ function courierRecord(order: OrderDetail, sendType: number): DeliveryInfo {
   }
   if (order.noLogistics) return { postType: 0, orderItems, remark: '商家已送货上门，当面验机签收', images: `delivery/${order.orderNumber}-1.png,delivery/${order.orderNumber}-2.png` }
   if (Number(order.status) === 9) return { postType: 1, orderItems, deliveryDto: { state: 0, companyName: '顺丰速运', dvyFlowId: '', traces: [] } }
+  // Still to be received: on its way, not signed for yet.
+  if (Number(order.status) === 10)
+    return {
+      postType: 1,
+      orderItems,
+      deliveryDto: {
+        state: 2,
+        companyName: '顺丰速运',
+        dvyFlowId: `SF${order.orderNumber.slice(-10)}0`,
+        traces: [trace('【广州市】快递员正在派件，请保持电话畅通', 3_600_000, 2), trace('【深圳市】顺丰速运 已收取快件', DAY, 1)],
+      },
+    }
   return {
     postType: 1,
     orderItems,
@@ -478,7 +492,9 @@ export const orderHandlers = [
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
     const order = findOrder(user.userId, new URL(request.url).searchParams.get('orderNumber') ?? '')
-    return HttpResponse.json(order ? ok(orderLog(order.orderNumber, order.payTime ?? order.createTime ?? '', Number(order.status))) : refused('订单不存在'))
+    if (!order) return HttpResponse.json(refused('订单不存在'))
+    const parties = { renterId: Number(user.userId), renter: String(user.nickName ?? ''), shopId: Number(order.shopId ?? 0), shopName: String(order.shopName ?? '') }
+    return HttpResponse.json(ok(orderLog(order.orderNumber, order.payTime ?? order.createTime ?? '', Number(order.status), parties)))
   }),
 
   http.get(api('/p/myOrder/canceDetail/:orderNumber'), ({ request, params }) => {

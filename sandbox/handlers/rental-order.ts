@@ -8,7 +8,7 @@ import { orderRefusal, productInfoOf } from '../seed/products'
 import { defineState, signedInUser } from '../state'
 import { serverTime } from '../seed/orders'
 import { addressesOf } from './address'
-import { addOrder } from './orders'
+import { addOrder, buyoutTotal, dayOf, shareOf } from './orders'
 import { signatureCleared } from './signatures'
 
 /** Outbound and return delivery of each seeded shop. */
@@ -74,6 +74,9 @@ export function quoteOf(param: Partial<RentalConfirmParam>): RentalConfirm | nul
       }))
     : []
   const marketFen = priceFen * (unit === '年' ? 3 : unit === '月' ? 24 : 120)
+  const buyRatio = 90
+  // What the buy-out costs once the chosen term has run, as the calculator's curve says.
+  const leaseDays = Math.max(1, Number(param.optionalTerm) || 1)
   return {
     rentalMode: DEPOSIT_ONLY_SHOPS.has(shopId) ? 2 : 1,
     prodCount: count,
@@ -98,9 +101,9 @@ export function quoteOf(param: Partial<RentalConfirmParam>): RentalConfirm | nul
     installmentRecords: bills,
     orderLease: {
       leaseStatus: card.leaseStatus ?? 0,
-      buyRatio: 90,
+      buyRatio,
       marketAmount: marketFen,
-      orderAmount: Math.round(marketFen * 0.9),
+      orderAmount: buyoutTotal(marketFen, shareOf(buyRatio), leaseDays),
     },
   }
 }
@@ -191,6 +194,8 @@ export const rentalOrderHandlers = [
       createTime: serverTime(now),
       endTime: serverTime(now + 30 * 60_000),
       beginLeaseTime: param.beginLeaseTime,
+      // The last day of the chosen term, as the calendar and the confirmation show it.
+      returnDeadline: serverTime(dayOf(param.beginLeaseTime) + (Math.max(1, Number(param.optionalTerm) || 1) - 1) * 86_400_000).slice(0, 10),
       actualTotal: (payNowOf(quote) / 100).toFixed(2),
       orderLease: { leaseStatus: quote.orderLease?.leaseStatus, orderAmount: quote.orderLease?.orderAmount },
       installmentRecords: (quote.installmentRecords ?? []).map((bill) => ({ ...bill, orderNumber })),

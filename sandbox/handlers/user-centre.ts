@@ -17,13 +17,16 @@ registerPicture('2024/10/450ccdf5b0514036b3274e707ed09aa3.png', { label: '海报
 registerPicture('2025/05/d013bc39c5834d05bcddccc3c057ee48.png', { label: '邀请好友 一起来禾屿租', background: '#1FB57A', width: 750, height: 1334 })
 registerPicture('static/user/mini-program-bg.png', { label: ' ', background: '#E8F8F1', width: 560, height: 640 })
 
-/** The user centre's counts and unpaid strip, read from the user's orders so every page agrees. */
+/**
+ * The user centre's counts and unpaid strip, read from the user's orders so every page agrees: each
+ * count is what the order list's tab of its entry lists.
+ */
 function centerInfoOf(userId: string): CenterInfo {
   const orders = ordersOf(userId)
   const count = (...statuses: number[]) => orders.filter((order) => statuses.includes(Number(order.status))).length
   const unpaid = orders.find((order) => Number(order.status) === 1)
   return {
-    orderCountData: { unPay: count(1), payed: count(2, 9, 10), underLease: count(3), returning: count(4), anomalous: 0 },
+    orderCountData: { unPay: count(1), payed: count(2), underLease: count(3), returning: count(4), anomalous: 0 },
     unPay: unpaid
       ? { orderNumber: unpaid.orderNumber, pic: unpaid.pic, endTime: unpaid.endTime, userIdentity: Number(unpaid.userIdentity ?? 0) }
       : null,

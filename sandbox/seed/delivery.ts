@@ -78,48 +78,42 @@ export const RETURN_ADDRESSES: Record<string, ReturnAddress> = {
   },
 }
 
-/** The history of an order, with every form the detail of a step comes in. */
-export function orderLog(orderNumber: string, createTime: string, status: number): OrderLogEntry[] {
-  const entries: OrderLogEntry[] = [
-    {
-      operateUserId: 1001,
-      headPic: 'avatar/1001.png',
-      operateUser: '陈晓雨',
-      createTime,
-      title: '提交订单',
-      content: '',
-    },
-    {
-      operateUserId: 1001,
-      headPic: 'avatar/1001.png',
-      operateUser: '陈晓雨',
-      createTime,
-      title: '支付订单',
-      content: '{"remark":"已使用微信支付，请尽快发货"}',
-    },
-    {
-      operateUserId: 3001,
+/** Who an order's history names: the renter who placed it and the shop that serves it. */
+export interface OrderParties {
+  renterId: number
+  renter: string
+  shopId: number
+  shopName: string
+}
+
+/** Statuses past payment, past shipping and past receipt (a closed, cancelled or refused order stops earlier). */
+const PAID = [2, 9, 10, 3, 4, 5]
+const SHIPPED = [10, 3, 4, 5]
+const RECEIVED = [3, 4, 5]
+const RETURNED = [4, 5]
+
+/**
+ * The history of an order as far as its status has come, with every form the detail of a step
+ * comes in; each step is the renter's or the order's own shop's.
+ */
+export function orderLog(orderNumber: string, createTime: string, status: number, parties: OrderParties): OrderLogEntry[] {
+  const renter = { operateUserId: parties.renterId, headPic: `avatar/${parties.renterId}.png`, operateUser: parties.renter, createTime }
+  const entries: OrderLogEntry[] = [{ ...renter, title: '提交订单', content: '' }]
+  if (PAID.includes(status)) entries.push({ ...renter, title: '支付订单', content: '{"remark":"已使用微信支付，请尽快发货"}' })
+  if (SHIPPED.includes(status))
+    entries.push({
+      operateUserId: parties.shopId,
       headPic: '',
-      operateUser: '禾屿数码旗舰店',
+      operateUser: parties.shopName,
       createTime,
       title: '商家发货',
       content: `check/${orderNumber}-4.png,check/${orderNumber}-unboxing.MP4`,
-    },
-    {
-      operateUserId: 1001,
-      headPic: 'avatar/missing.png',
-      operateUser: '陈晓雨',
-      createTime,
-      title: '确认收货',
-      content: '{"dvyName":"顺丰速运"}',
-    },
-  ]
-  if (status >= 4)
+    })
+  // A picture that fails to load stays in the history: its fallback is part of what the page shows.
+  if (RECEIVED.includes(status)) entries.push({ ...renter, headPic: 'avatar/missing.png', title: '确认收货', content: '{"dvyName":"顺丰速运"}' })
+  if (RETURNED.includes(status))
     entries.push({
-      operateUserId: 1001,
-      headPic: 'avatar/1001.png',
-      operateUser: '陈晓雨',
-      createTime,
+      ...renter,
       title: '申请归还',
       content: JSON.stringify({
         dvyName: '顺丰速运',

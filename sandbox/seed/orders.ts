@@ -26,15 +26,17 @@ interface Product {
   shopName: string
 }
 
+// The rented products are the catalogue's (the order keeps the name and terms it was placed with).
 const PRODUCTS: Product[] = [
-  { prodId: 2101, prodName: '索尼 A7M4 全画幅微单相机', skuName: '单机身 / 30天', price: 12.8, rentalUnit: '天', deposit: 3000, shopId: 3001, shopName: '禾屿数码旗舰店' },
-  { prodId: 2102, prodName: '苹果 MacBook Pro 14英寸 M3', skuName: '16G+512G / 6个月', price: 399, rentalUnit: '月', deposit: 5000, shopId: 3002, shopName: '云租办公设备' },
-  { prodId: 2103, prodName: '大疆 Mini 4 Pro 无人机', skuName: '畅飞套装 / 7天', price: 45, rentalUnit: '天', deposit: 2000, shopId: 3001, shopName: '禾屿数码旗舰店' },
+  { prodId: 1001, prodName: '索尼 A7M4 全画幅微单相机', skuName: '单机身 / 30天', price: 12.8, rentalUnit: '天', deposit: 3000, shopId: 3001, shopName: '禾屿数码旗舰店' },
+  { prodId: 1003, prodName: '苹果 MacBook Pro 14英寸 M3', skuName: '16G+512G / 6个月', price: 399, rentalUnit: '月', deposit: 5000, shopId: 3002, shopName: '云租办公设备' },
+  { prodId: 1002, prodName: '大疆 Mini 4 Pro 无人机', skuName: '畅飞套装 / 7天', price: 45, rentalUnit: '天', deposit: 2000, shopId: 3001, shopName: '禾屿数码旗舰店' },
   { prodId: 2104, prodName: '人体工学办公椅', skuName: '黑色 / 12个月', price: 59, rentalUnit: '月', deposit: 300, shopId: 3003, shopName: '安居家具租赁' },
   { prodId: 2105, prodName: '小型挖掘机 SY16C', skuName: '整机 / 3天', price: 680, rentalUnit: '天', deposit: 20000, shopId: 3004, shopName: '恒力工程机械' },
 ]
 
-for (const product of PRODUCTS) registerPicture(`prod/${product.prodId}.png`, { label: product.prodName })
+// The catalogue draws the pictures of its own products.
+for (const product of PRODUCTS) if (product.prodId > 2000) registerPicture(`prod/${product.prodId}.png`, { label: product.prodName })
 registerPicture('shop/logo-3001.png', { label: '禾屿数码' })
 
 const ADDRESS = { userAddrId: 501, linkman: '陈晓雨', linkPhone: '13800138000', province: '广东省', city: '广州市', area: '天河区', addr: '珠江新城华夏路 28 号 1206 室' }
@@ -240,7 +242,7 @@ export function renewalOf(
 
 /** The seeded renewals of a user's laptop rental: in force with bills in every state, waiting, refused, and closed. */
 export function seedRenewals(now: number, orders: OrderDetail[]): RenewalOrder[] {
-  const laptop = orders.find((order) => order.status === 3 && order.prodId === 2102 && order.installment)
+  const laptop = orders.find((order) => order.status === 3 && order.prodId === 1003 && order.installment)
   if (!laptop) return []
   const number = (k: number) => `RN${laptop.orderNumber.slice(4)}${pad2(k)}`
   const begin = now - 5 * DAY

@@ -147,8 +147,25 @@ const RICH: Record<number, (info: ProductInfo) => ProductInfo> = {
   1019: (info) => ({ ...info, video: 'prod/1019-video.mp4', skuList: [{ ...info.skuList![0]!, stocks: -1 }] }),
 }
 
+/**
+ * Products rented in the seeded orders that no list promotes any more: their pages still open, as
+ * an order or a review leads to them.
+ */
+const UNLISTED: SeedProduct[] = [
+  { card: { prodId: 2104, prodName: '人体工学办公椅', pic: 'prod/2104.png', price: 59, rentalUnit: '月', minRentalTerm: 1, shopId: 3003, soldNum: 86 }, categoryId: CATEGORY.appliance },
+  { card: { prodId: 2105, prodName: '小型挖掘机 SY16C', pic: 'prod/2105.png', price: 680, rentalUnit: '天', minRentalTerm: 1, shopId: 3004, soldNum: 9 }, categoryId: CATEGORY.appliance },
+]
+
+/** The shops of the seeded orders, served by the shop page though no list shows them. */
+const ORDER_SHOPS: Record<number, { shopName: string; lat: number; lng: number }> = {
+  3001: { shopName: '禾屿数码旗舰店', lat: 23.1193, lng: 113.3245 },
+  3002: { shopName: '云租办公设备', lat: 23.1291, lng: 113.2644 },
+  3003: { shopName: '安居家具租赁', lat: 23.1901, lng: 113.2687 },
+  3004: { shopName: '恒力工程机械', lat: 23.0494, lng: 113.1432 },
+}
+
 export function productInfoOf(prodId: number): ProductInfo | null {
-  const seed = homeProducts.find((product) => Number(product.card.prodId) === prodId)
+  const seed = [...homeProducts, ...UNLISTED].find((product) => Number(product.card.prodId) === prodId)
   if (!seed) return null
   const info = baseInfo(seed)
   return RICH[prodId]?.(info) ?? info
@@ -178,10 +195,14 @@ const SHOP_DETAILS: Record<number, Omit<ShopInfo, 'shopId' | 'shopName'> & { pho
   // Next door to the sandbox phone, with nothing written about itself yet.
   18: { location: { addr: '广州市白云区白云大道北 1688 号' }, serviceAreaName: '广州市', categoryName: '', intro: '', phone: '020-86661818' },
   21: { location: { addr: '广州市番禺区市桥街 2 号' }, serviceAreaName: '广州市', categoryName: '家电', phone: '020-34562121' },
+  3001: { location: { addr: '广州市天河区天河北路 233 号中信广场 18 楼' }, serviceAreaName: '广州市', categoryName: '数码', phone: '020-88886666' },
+  3002: { location: { addr: '广州市越秀区环市东路 339 号' }, serviceAreaName: '广州市', categoryName: '办公', phone: '020-83330202' },
+  3003: { location: { addr: '广州市白云区机场路 1962 号家居物流园 C 栋' }, serviceAreaName: '广州市', categoryName: '家具', phone: '020-36661234' },
+  3004: { location: { addr: '佛山市南海区狮山镇工业大道 8 号' }, serviceAreaName: '佛山市', categoryName: '工程机械', phone: '13922223333' },
 }
 
 export function shopInfoOf(shopId: number): ShopInfo | null {
-  const shop = homeShops[shopId]
+  const shop = homeShops[shopId] ?? ORDER_SHOPS[shopId]
   const details = SHOP_DETAILS[shopId]
   if (!shop || !details) return null
   return {

@@ -2,6 +2,7 @@ import type { MorePages, PageLoader } from '@/platform/router'
 import { addPageTexts } from '@/locale'
 import { pageTexts } from '@/locale/zh_CN-pages'
 import { routeTable } from './routes'
+import './theme.css'
 
 // The runtime loads this table before any page of it opens, so no page draws before its texts.
 addPageTexts(pageTexts)

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { allowedDocument, startViewer, type PdfDocument, type PdfViewerMessage } from './viewer-core'
+import { allowedDocument, openFailureText, startViewer, type PdfDocument, type PdfViewerMessage } from './viewer-core'
 
 function elements() {
   document.body.innerHTML = '<p id="loading"></p><p id="error" hidden></p><div id="c"><div id="v"></div></div>'
@@ -81,5 +81,20 @@ describe('the PDF viewer page', () => {
     ['blob:https://evil.example/1234', false],
   ])('%s may be opened: %s', (address, allowed) => {
     expect(allowedDocument(address, 'https://app.example', 'https://files.example/static/')).toBe(allowed)
+  })
+})
+
+describe('why a document did not open, in the reader’s words', () => {
+  const named = (name: string, extra: Record<string, unknown> = {}) => Object.assign(new Error('raw'), { name, ...extra })
+  it.each([
+    ['a missing file', named('MissingPDFException'), '文件不存在或已被删除'],
+    ['an answer that is no PDF', named('InvalidPDFException'), '文件已损坏或不是PDF文件'],
+    ['a locked file', named('PasswordException'), '文件已加密，无法打开'],
+    ['a 404 of the file host', named('UnexpectedResponseException', { status: 404 }), '文件不存在或已被删除'],
+    ['a 500 of the file host', named('UnexpectedResponseException', { status: 500 }), '文件下载失败（500），请稍后重试'],
+    ['no connection', new TypeError('Failed to fetch'), '网络连接失败，请检查网络后重试'],
+    ['anything else', 'boom', '文件无法打开，请稍后重试'],
+  ])('%s', (_case, error, text) => {
+    expect(openFailureText(error)).toBe(text)
   })
 })

@@ -64,6 +64,17 @@ export function allowedDocument(address: string, ownOrigin: string, fileRoot: st
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
+/** Why the renderer could not open a document, in the reader's words (by the renderer's error names). */
+export function openFailureText(error: unknown): string {
+  const { name, status } = (error ?? {}) as { name?: unknown; status?: unknown }
+  if (name === 'MissingPDFException') return '文件不存在或已被删除'
+  if (name === 'InvalidPDFException') return '文件已损坏或不是PDF文件'
+  if (name === 'PasswordException') return '文件已加密，无法打开'
+  if (name === 'UnexpectedResponseException') return Number(status) === 404 ? '文件不存在或已被删除' : `文件下载失败（${String(status ?? '')}），请稍后重试`
+  if (error instanceof TypeError) return '网络连接失败，请检查网络后重试'
+  return '文件无法打开，请稍后重试'
+}
+
 export async function startViewer(options: ViewerOptions): Promise<void> {
   const { elements } = options
   const print = options.log ?? (() => undefined)
@@ -129,7 +140,8 @@ export async function startViewer(options: ViewerOptions): Promise<void> {
   try {
     document = await options.open(address)
   } catch (error) {
-    showError(`无法加载PDF: ${messageOf(error)}`)
+    log(`PDF打开失败: ${messageOf(error)}`)
+    showError(`无法加载PDF: ${openFailureText(error)}`)
     return
   }
   log(`PDF加载成功，页数: ${document.numPages}`)

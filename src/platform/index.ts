@@ -70,4 +70,10 @@ export async function startRuntime(): Promise<void> {
   }
   const open = runtime.routes.get(path)?.isTabBar ? switchTab : reLaunch
   await open({ url })
+  // A first page that is not a tab has home beneath it in the browser's history, so the browser's
+  // back leaves it for home as its bar's home control does.
+  if (open === reLaunch) {
+    history.replaceState({ heyuDepth: 0 }, '', `#/${entry.path}`)
+    history.pushState({ heyuDepth: 1 }, '', `#${url}`)
+  }
 }

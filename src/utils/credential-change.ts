@@ -1,10 +1,17 @@
 /** What the edit-password and change-phone pages share: the bound number and the sign-in afterwards. */
 import { t } from '@/locale'
 import { showToast } from '@/platform/feedback'
+import { createLogger } from '@/platform/log'
+import { switchTab } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import type { UserInfo } from '@/types/user'
 import { clearCredentials } from '@/utils/login'
 import { navigateToLogin } from '@/utils/util'
+
+const log = createLogger('credential-change')
+
+/** Where the sign-in after a credential change returns: the changed page holds nothing more to do. */
+export const AFTER_CREDENTIAL_CHANGE = '/pages/user/user'
 
 export interface BoundNumbers {
   /** `userMobile`: the number that is sent. */
@@ -29,9 +36,14 @@ export function refuseWithoutNumber(): void {
 
 /**
  * Ends the sign-in after a changed password or phone number and opens the sign-in again: the
- * credential-change keys (the user record too) go, and a new page-flow session starts.
+ * credential-change keys (the user record too) go, and a new page-flow session starts. The
+ * sign-in opens over the user tab, so it returns there rather than to the changed page and
+ * its "sign in again" dialog.
  */
-export function signInAgain(...args: Parameters<typeof navigateToLogin>): Promise<boolean> {
+export async function signInAgain(...args: Parameters<typeof navigateToLogin>): Promise<boolean> {
   clearCredentials()
+  await switchTab({ url: AFTER_CREDENTIAL_CHANGE }).catch((error: unknown) =>
+    log.error('the user tab did not open before the sign-in', error),
+  )
   return navigateToLogin(...args)
 }

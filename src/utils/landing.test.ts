@@ -89,7 +89,8 @@ describe('restoreLandingPath', () => {
   const SET_PASSWORD = 'package-user/pages/set-password/set-password'
   const PROD = 'package-prod/pages/prod/prod'
   const ORDERS = 'package-user/pages/order-list/order-list'
-  const pages = { [SET_PASSWORD]: Stub, [PROD]: Stub, [ORDERS]: Stub, 'pages/index/index': Stub }
+  const LOGIN = 'package-user/pages/accountLogin/accountLogin'
+  const pages = { [SET_PASSWORD]: Stub, [PROD]: Stub, [ORDERS]: Stub, [LOGIN]: Stub, 'pages/index/index': Stub }
   const stack = () => getCurrentPages().map((page) => `${page.route}${page.options.prodId ? `?prodId=${page.options.prodId}` : ''}`)
 
   async function onSetPassword() {
@@ -114,6 +115,15 @@ describe('restoreLandingPath', () => {
 
   it('with neither, leaves the password page back to where the user was', async () => {
     await onSetPassword()
+    await restoreLandingPath()
+    expect(stack()).toEqual([ORDERS])
+  })
+
+  it('with neither, leaves the login page under the password page too, never its filled form', async () => {
+    await mountPage(ORDERS, {}, { pages })
+    await navigateTo({ url: `/${LOGIN}` })
+    await navigateTo({ url: `/${SET_PASSWORD}` })
+    await flushPromises()
     await restoreLandingPath()
     expect(stack()).toEqual([ORDERS])
   })

@@ -34,8 +34,8 @@ async function relaunchAt(url: string): Promise<boolean> {
 }
 
 /**
- * Leaves the sign-up flow: to the cached landing target (which serves one return), else to the
- * fallback, else back as after a sign-in. A cached path that no longer opens is dropped and the
+ * Leaves the sign-up flow from the set-password page: to the cached landing target (which serves
+ * one return), else to the fallback, else back as after a sign-in. A cached path that no longer opens is dropped and the
  * next way is taken, so the user is never left on the password page. Never rejects.
  * @example await restoreLandingPath()
  */
@@ -44,7 +44,8 @@ export async function restoreLandingPath(fallback?: string): Promise<void> {
   if (cached !== '') removeStorageSync(LANDING_PATH_KEY)
   if (typeof cached === 'string' && cached && (await relaunchAt(cached))) return
   if (fallback && (await relaunchAt(fallback))) return
-  await previousPage()
+  // Past the password page and the login page under it, to where the sign-in was asked for.
+  await previousPage(1)
 }
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''

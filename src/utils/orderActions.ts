@@ -8,7 +8,7 @@ import { t } from '@/locale'
 import { showModal, showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { formatUrl, navigateTo } from '@/platform/router'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/types/api'
 import type { OrderDetail, OrderPayInfo } from '@/types/order'
 import { failureText } from './failure'
@@ -177,6 +177,14 @@ export interface OrderActionOptions {
   openPlan: (order: OrderDetail) => void
 }
 
+/** The flag the order list reads on show: an order changed on a page above it. */
+export const ORDER_LIST_RELOAD_KEY = 'qrnOrderListLoad'
+
+/** Tells an order list below that an order changed, so it loads again when shown. */
+export function markOrdersChanged(): void {
+  setStorageSync(ORDER_LIST_RELOAD_KEY, true)
+}
+
 /** Opens a page of an order; one that cannot open (not there yet) is told to the user. */
 export function openPage(url: string): void {
   navigateTo({ url }).catch((error: unknown) => {
@@ -195,6 +203,11 @@ export function useOrderActions(options: OrderActionOptions) {
   const popup = reactive({ show: false, showCancel: true, content: { title: '', content: '', cancelText: '', confirmText: '' } })
   const busy = reactive(new Set<string>())
   let pending: (() => Promise<unknown>) | null = null
+  /** After an operation changed an order: the page's own reload, and the detail tells the list below. */
+  const reload = () => {
+    if (options.place === 'detail') markOrdersChanged()
+    return options.reload()
+  }
 
   function ask(content: ConfirmContent, then: () => Promise<unknown>, showCancel = true): void {
     popup.content = { title: '', ...content }
@@ -236,7 +249,7 @@ export function useOrderActions(options: OrderActionOptions) {
     ask(content, () =>
       locked(order.orderNumber, async () => {
         await request<ApiResponse<unknown>>({ url: url + encodeURIComponent(order.orderNumber), method, hasCatch: true })
-        await (after ? after() : options.reload())
+        await (after ? after() : reload())
       }),
     )
   }
@@ -268,7 +281,7 @@ export function useOrderActions(options: OrderActionOptions) {
         openPage(formatUrl('pages/pay-way/pay-way', { orderNumbers: order.orderNumber }))
         return
       }
-      if (options.place === 'list') ask({ content: t('orderExpired'), cancelText: t('cancel'), confirmText: t('confirm') }, async () => options.reload(), false)
+      if (options.place === 'list') ask({ content: t('orderExpired'), cancelText: t('cancel'), confirmText: t('confirm') }, async () => reload(), false)
       else await showModal({ title: t('tips'), content: t('orderExpired'), confirmText: t('confirm'), confirmColor: '#D73524', showCancel: false })
     })
   }
@@ -286,7 +299,7 @@ export function useOrderActions(options: OrderActionOptions) {
       const answer = await request<ApiResponse<unknown>>({ url: `/p/myOrder/urgeShipment/${encodeURIComponent(order.orderNumber)}`, method: 'POST', hasCatch: true })
       if (answer.code === '00000') {
         showToast({ title: '已催单,请耐心等待或联系平台客服', icon: 'none' })
-        await options.reload()
+        await reload()
       } else showToast({ title: answer.msg || '催单失败', icon: 'none' })
     })
   }
@@ -313,14 +326,14 @@ export function useOrderActions(options: OrderActionOptions) {
         return confirmThen(order, { content: t('sureDeleteOrder'), cancelText: '', confirmText: t('confirm') }, '/p/myOrder/hide/', 'DELETE', async () => {
           showToast({ title: '删除成功', icon: 'none', mask: true })
           await new Promise((resolve) => setTimeout(resolve, 3000))
-          await options.reload()
+          await reload()
         })
       case 'revokeAnomalous':
         return ask({ content: '是否确定撤销此异常申报?', cancelText: '不撤销', confirmText: '撤销申报' }, () =>
           locked(String(order.anomalousId), async () => {
             const answer = await put(`/p/order/orderAnomalous/cancel/${encodeURIComponent(String(order.anomalousId))}`)
             if (answer.code === '00000') showToast({ title: '撤销成功', icon: 'none' })
-            await options.reload()
+            await reload()
           }),
         )
       case 'openBuyOut':

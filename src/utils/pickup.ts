@@ -3,6 +3,7 @@ import { createLogger } from '@/platform/log'
 import { wgs84ToGcj02, type Position } from '@/utils/coordinate'
 import type { OrderLine, PickupOrder, RemarkPair } from '@/types/order-pickup'
 import type { PickupStation, StationView } from '@/types/station'
+import { parseServerTime } from './serverTime'
 
 const log = createLogger('pickup')
 
@@ -198,7 +199,7 @@ export function refundItem(
 
 /** The date-time texts of the server, read in the platform's zone. */
 export function serverMs(text: string | undefined): number {
-  return text ? new Date(`${text.replace(/-/g, '/')} GMT+0800`).getTime() : Number.NaN
+  return parseServerTime(text) ?? Number.NaN
 }
 
 /**

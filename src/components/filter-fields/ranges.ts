@@ -5,3 +5,15 @@ export const AMOUNT_RANGES = [
 ] as const
 
 export type AmountKey = (typeof AMOUNT_RANGES)[number]['keys'][number]
+
+/** The first range whose low bound lies above its high one (both given); null when every range holds. */
+export function crossedRange<K extends string>(
+  ranges: readonly { title: string; keys: readonly [K, K] }[],
+  values: Record<K, string>,
+): string | null {
+  const crossed = ranges.find(({ keys: [low, high] }) => {
+    const [a, b] = [values[low]?.trim() ?? '', values[high]?.trim() ?? '']
+    return a !== '' && b !== '' && Number(a) > Number(b)
+  })
+  return crossed?.title ?? null
+}

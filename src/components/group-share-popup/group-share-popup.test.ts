@@ -9,7 +9,11 @@ import { setClipboardImpl } from '@/platform/device/clipboard'
 import { setWeChatShareImpl, type WeChatShareMessage } from '@/platform/bridge/wechat-share'
 import { installFeedbackFake } from '@test/fakes/feedback'
 import { signIn } from '@sandbox/state'
+import { checkAuthInfo } from '@/utils/util/auth'
 import GroupSharePopup from './group-share-popup.vue'
+import SharePanel from './share-panel.vue'
+
+vi.mock('@/utils/util/auth', async (original) => ({ ...(await original<typeof import('@/utils/util/auth')>()), checkAuthInfo: vi.fn() }))
 
 type Popup = InstanceType<typeof GroupSharePopup>
 
@@ -55,13 +59,28 @@ describe('group-share-popup', () => {
     expect(await popup.init(config)).toBe(false)
   })
 
-  it('copies the link once it exists, and asks to wait before', async () => {
+  it('asks a visitor who copies the link to sign in, and closes the sheet', async () => {
     const { wrapper, popup, feedback, copied } = setUp()
+    removeStorageSync('qrnToken')
+    await popup.init(config)
+    await popup.open()
+    await flushPromises()
+    await tapOption(wrapper, 2)
+    expect(checkAuthInfo).toHaveBeenCalledOnce()
+    expect(feedback.lastToast()).not.toBe('正在准备，请稍后重试')
+    expect(copied).toEqual([])
+    expect(wrapper.findComponent(SharePanel).props('show')).toBe(false)
+  })
+
+  it('copies the link, made at the tap when none was made yet; a link that cannot be made asks to wait', async () => {
+    const { wrapper, popup, feedback, copied } = setUp()
+    server.use(mock.post(api('/p/shortUrl/create'), () => HttpResponse.json({ code: 'A00005', msg: 'busy', data: null })))
+    await popup.init(config)
     await popup.open()
     await flushPromises()
     await tapOption(wrapper, 2)
     expect(feedback.lastToast()).toBe('正在准备，请稍后重试')
-    expect(await popup.init(config)).toBe(true)
+    server.resetHandlers()
     await tapOption(wrapper, 2)
     expect(copied).toEqual([expect.stringMatching(/^https:\/\/m\.heyu\.example\/s\//)])
     expect(feedback.lastToast()).toBe('链接已复制')

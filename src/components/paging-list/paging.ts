@@ -62,9 +62,9 @@ export function createPaging<T>(load: PageLoader<T>, options: PagingOptions) {
     }
   }
 
-  /** Starts again from page 1. */
-  function reload(): Promise<void> {
-    if (options.cleanOnReload) {
+  /** Starts again from page 1; `clean` (default: the option) empties the list at once, for a list of other records. */
+  function reload(clean = options.cleanOnReload): Promise<void> {
+    if (clean) {
       state.list = []
       state.page = 0
       state.noMore = false
@@ -91,7 +91,7 @@ export function createPaging<T>(load: PageLoader<T>, options: PagingOptions) {
 
 /** What a page holding a `paging-list` by ref may call and read. */
 export interface PagingListHandle<T> {
-  reload(): Promise<void>
+  reload(clean?: boolean): Promise<void>
   retry(): Promise<void>
   state: PagingState<T>
 }

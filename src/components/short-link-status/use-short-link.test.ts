@@ -50,7 +50,7 @@ async function open(route: string, query: Record<string, string>) {
 }
 
 async function retryOn(wrapper: VueWrapper, page: PageInstance) {
-  await wrapper.find(`[data-page-id="${page.id}"] button`).trigger('click')
+  await wrapper.findAll(`[data-page-id="${page.id}"] button`).find((button) => button.text() === '重试')!.trigger('click')
 }
 
 const elapse = async (ms: number) => {
@@ -120,6 +120,18 @@ describe('the share landing page', () => {
     await elapse(100)
     expect(text()).toContain('页面跳转失败，请检查路径配置')
     expect(stack()).toEqual([LANDING])
+  })
+
+  it('leaves an error for home at once by "返回首页"; its own leave 3 s later does nothing more', async () => {
+    const { wrapper, page, text } = await open(LANDING, { code: 'nosuch01' })
+    await elapse(100)
+    expect(text()).toContain('链接不存在或已失效')
+    const home = wrapper.findAll(`[data-page-id="${page.id}"] button`).find((button) => button.text() === '返回首页')!
+    await home.trigger('click')
+    await elapse(0)
+    expect(stack()).toEqual(['pages/index/index'])
+    await elapse(3000)
+    expect(stack()).toEqual(['pages/index/index'])
   })
 
   it('retries once 100 ms after 重试, and the retry cancels the pending leave', async () => {

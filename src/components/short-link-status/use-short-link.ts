@@ -106,6 +106,13 @@ export function useShortLinkFlow(kind: ShortLinkKind) {
     await goHome()
   }
 
+  /** "返回首页" of the error view: home at once, and the error's own leaving is called off. */
+  function home(): void {
+    left = true
+    flow.clearAll()
+    void goHome()
+  }
+
   function showError(key: string): void {
     state.value = 'error'
     errorText.value = t(key)
@@ -265,5 +272,5 @@ export function useShortLinkFlow(kind: ShortLinkKind) {
     returnTimers.clearAll()
   })
 
-  return { state, statusText, errorText, debugRows, retry }
+  return { state, statusText, errorText, debugRows, retry, home }
 }

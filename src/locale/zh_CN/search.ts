@@ -5,5 +5,6 @@ export default {
   pageCannotOpen: '页面无法打开，请稍后重试',
   lowestPrice: '最低价',
   highestPrice: '最高价',
+  rangeCrossed: '{title}的最低价不能高于最高价',
   reset: '重置',
 } as const

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { countBadge, isPayable, timeLeftOf } from './user-centre'
 
-const NOW = new Date('2026/12/28 10:00:00').getTime()
+// 10:00 on the platform's clock (UTC+8), whatever the zone the tests run in.
+const NOW = Date.UTC(2026, 11, 28, 2, 0, 0)
 
 describe('timeLeftOf', () => {
   it.each([

@@ -1,5 +1,6 @@
 /** What the user tab works out from its records: the time left to pay, badges, and its entries. */
 import type { CenterUnpaidOrder } from '@/types/user'
+import { parseServerTime } from '@/utils/serverTime'
 
 export interface TimeLeft {
   /** Whole hours, days included. */
@@ -10,10 +11,10 @@ export interface TimeLeft {
   total: number
 }
 
-/** A server date-time text ("2026-12-28 18:30:00") as local time; NaN when unreadable, 0 when absent. */
+/** A server date-time text ("2026-12-28 18:30:00", the platform's zone); NaN when unreadable, 0 when absent. */
 export function deadlineOf(endTime: string | null | undefined): number {
   if (!endTime) return 0
-  return new Date(endTime.replace(/-/g, '/')).getTime()
+  return parseServerTime(endTime) ?? Number.NaN
 }
 
 /**

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
+import { emit } from '@/platform/events'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { seededAccounts } from '@sandbox/handlers/auth'
 import { ok } from '@sandbox/envelope'
@@ -88,5 +89,16 @@ describe('the user tab', () => {
     release()
     await settle()
     expect(element.querySelector('[data-testid="feed-off"]')).toBeNull()
+  })
+
+  it('follows a sign-in that covers it without a page (the one-click sheet) at once', async () => {
+    installFeedbackFake()
+    const { element } = await mountPage(USER)
+    await settle()
+    expect(element.textContent).toContain('请点击登录')
+    signInAs('1001')
+    emit('sessionChange')
+    await vi.waitFor(() => expect(element.textContent).toContain('陈晓雨'), { timeout: 8000 })
+    expect(element.textContent).not.toContain('请点击登录')
   })
 })

@@ -229,9 +229,10 @@ export const webMedia: MediaService = {
     const index = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
     const asked = ++previewsAsked
     const { showImagePreview } = await import('./image-preview')
-    // Closed while its chunk was loading: it does not open at all.
+    // Closed while its chunk was loading: it does not open at all. An opaque ground: the page's title
+    // must not show through the picture.
     if (asked !== previewsAsked) return
-    shownPreview = showImagePreview({ images: urls, startPosition: Math.min(index, urls.length - 1), closeable: true }) as PreviewHandle
+    shownPreview = showImagePreview({ images: urls, startPosition: Math.min(index, urls.length - 1), closeable: true, overlayStyle: { background: '#000' } }) as PreviewHandle
   },
   closePreviewImage() {
     previewsAsked++
@@ -247,7 +248,7 @@ async function previewInLayer({ sources, current = 0 }: MediaPreviewOptions): Pr
   const layer = document.createElement('div')
   layer.dataset.testid = 'media-preview'
   layer.style.cssText =
-    'position:fixed;inset:0;z-index:3000;background:#000;display:flex;align-items:center;justify-content:center'
+    'position:fixed;inset:0;z-index:var(--layer-sheet);background:#000;display:flex;align-items:center;justify-content:center'
   const stage = document.createElement('div')
   stage.style.cssText = 'width:100%;max-height:100%;display:flex;justify-content:center'
   const show = (): void => {

@@ -28,9 +28,11 @@ async function modal(options: ModalOptions) {
     message: options.content ?? '',
     confirmButtonText: options.confirmText || '确定',
     cancelButtonText: options.cancelText || '取消',
-    confirmButtonColor: options.confirmColor || '#1FB57A',
+    confirmButtonColor: options.confirmColor || 'var(--app-main, #125aaf)',
     className: 'rt-modal',
     zIndex: LAYERS.modal,
+    // The runtime owns the browser's history: a back that asks with a modal must not close it.
+    closeOnPopstate: false,
   }
   if (options.showCancel === false) {
     await showDialog(base)

@@ -256,6 +256,43 @@ describe('the browser address and back button', () => {
   })
 })
 
+describe('a page opened first, and an address typed into the running app', () => {
+  it.each([
+    ['its bar’s home control', async (wrapper: Awaited<ReturnType<typeof start>>) => wrapper.find('[aria-label="返回首页"]').trigger('click')],
+    ['a back', async () => navigateBack()],
+  ])('a page that is not a tab leaves for home by %s', async (_way, leave) => {
+    const wrapper = await start('/pkg/a')
+    expect(wrapper.find('[data-page-top="true"] [aria-label="返回首页"]').exists()).toBe(true)
+    await leave(wrapper)
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(['tabs/home']))
+    expect(wrapper.find('[data-page-top="true"] [aria-label="返回首页"]').exists()).toBe(false)
+  })
+
+  it('opens the page an address of the table names on top; one outside the table leaves the shown page', async () => {
+    await start()
+    const stop = listenToBrowserHistory()
+    const type = (hash: string) => {
+      history.pushState(null, '', hash)
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    }
+    try {
+      await navigateTo({ url: '/pkg/a' })
+      await vi.waitFor(() => expect(location.hash).toBe('#/pkg/a'))
+      type('#/pkg/b?id=4')
+      await vi.waitFor(() => expect(stackRoutes()).toEqual(['tabs/home', 'pkg/a', 'pkg/b']))
+      expect(getCurrentPages().at(-1)!.options).toEqual({ id: '4' })
+      type('#/pkg/nowhere')
+      await flushPromises()
+      await vi.waitFor(() => expect(location.hash).toBe('#/pkg/b?id=4'))
+      expect(stackRoutes()).toEqual(['tabs/home', 'pkg/a', 'pkg/b'])
+      history.back()
+      await vi.waitFor(() => expect(stackRoutes()).toEqual(['tabs/home', 'pkg/a']))
+    } finally {
+      stop()
+    }
+  })
+})
+
 describe('page chunks', () => {
   it('imports a page once it loaded, and again after a failed import', async () => {
     await start()

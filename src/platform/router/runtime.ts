@@ -304,30 +304,33 @@ export function reLaunch({ url }: { url: string }): Promise<void> {
 }
 
 export function switchTab({ url }: { url: string }): Promise<void> {
-  return enqueue(async () => {
-    const { record, query } = await locate('switchTab', url)
-    if (!record.isTabBar) throw fail('switchTab', `"/${record.path}" is not a tab page`)
-    const from = topPage()
-    await navigate({
-      type: 'switchTab',
-      to: { path: record.path, query, type: 'switchTab' },
-      from: location(from, 'switchTab'),
-      async apply() {
-        const kept = runtime.tabs.get(record.path)
-        const page = kept ?? (await openPage(record, query))
-        // Every page above the tabs closes; the tab pages themselves stay alive.
-        while (runtime.stack.length) {
-          const closing = runtime.stack.pop()!
-          if (closing.record.isTabBar && runtime.tabs.get(closing.route) === closing) hidePage(closing)
-          else unloadPage(closing)
-        }
-        runtime.tabs.set(record.path, page)
-        runtime.stack.push(page)
-        if (page.view.visible) return page
-        showPage(page)
-        return page
-      },
-    })
+  return enqueue(() => switchTabNow(url))
+}
+
+/** `switchTab` inside a navigation already under way. */
+async function switchTabNow(url: string): Promise<void> {
+  const { record, query } = await locate('switchTab', url)
+  if (!record.isTabBar) throw fail('switchTab', `"/${record.path}" is not a tab page`)
+  const from = topPage()
+  await navigate({
+    type: 'switchTab',
+    to: { path: record.path, query, type: 'switchTab' },
+    from: location(from, 'switchTab'),
+    async apply() {
+      const kept = runtime.tabs.get(record.path)
+      const page = kept ?? (await openPage(record, query))
+      // Every page above the tabs closes; the tab pages themselves stay alive.
+      while (runtime.stack.length) {
+        const closing = runtime.stack.pop()!
+        if (closing.record.isTabBar && runtime.tabs.get(closing.route) === closing) hidePage(closing)
+        else unloadPage(closing)
+      }
+      runtime.tabs.set(record.path, page)
+      runtime.stack.push(page)
+      if (page.view.visible) return page
+      showPage(page)
+      return page
+    },
   })
 }
 
@@ -343,8 +346,12 @@ export function navigateBack({ delta = 1 }: BackOptions = {}): Promise<void> {
 export function goBack(delta: number, from: 'navigateBack' | 'backbutton', viaBrowser: boolean): Promise<void> {
   return enqueue(async () => {
     const top = topPage()
-    if (!top || runtime.stack.length < 2) return
+    if (!top) return
+    // A page opened first (a reload, a pasted or shared address) that is not a tab still has a back.
+    if (runtime.stack.length < 2 && top.record.isTabBar) return
     if (callHooks(top, 'backPress', { from }).some((kept) => kept === true)) return
+    // Nothing below a page opened first: back goes home, as the home control of its bar does.
+    if (runtime.stack.length < 2) return switchTabNow(`/${runtime.config?.routes.find((route) => route.isEntry)?.path}`)
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), runtime.stack.length - 1)
     const target = runtime.stack[runtime.stack.length - 1 - count]!
     await navigate({
@@ -431,8 +438,24 @@ function syncHistory(type: NavigationType): void {
   // A back step already moved the browser's history (or is moving it): its entry is fixed on arrival.
   if (type === 'navigateBack') return
   const address = addressOf(top)
-  if (type === 'navigateTo') writeAddressLater(() => history.pushState(state, '', address))
-  else writeAddressLater(() => history.replaceState(state, '', address))
+  // A new page gets an entry of its own, unless the browser made one for its typed address.
+  const write = type === 'navigateTo' && !typedEntry ? 'pushState' : 'replaceState'
+  writeAddressLater(() => history[write](state, '', address))
+}
+
+/** True while the page of a typed address opens: its entry is the one the browser made for it. */
+let typedEntry = false
+
+/**
+ * true: the page of a typed address opens in the entry the browser made for it, not a new one;
+ * false: no more; 'off': steps off that entry when it opens nothing (the shown page stays).
+ */
+export function typedAddressEntry(step: boolean | 'off'): void {
+  if (step !== 'off') typedEntry = step
+  else {
+    ignoreNextPop++
+    history.back()
+  }
 }
 
 /** A back navigation of the app also steps the browser's history back, without a second back. */
@@ -465,14 +488,22 @@ export function listenToBrowserHistory(): () => void {
       if (top) history.replaceState({ heyuDepth: runtime.stack.length } satisfies HistoryState, '', addressOf(top))
       return
     }
-    const entry = (event.state as HistoryState | null)?.heyuDepth ?? 1
+    const known = (event.state as HistoryState | null)?.heyuDepth
+    // An address typed or pasted into the running app (rare: its handling loads when first met).
+    const hash = globalThis.location?.hash ?? ''
+    if (known === undefined && !unwritten && hash.startsWith('#/')) {
+      void import('./typed-address').then(({ openTypedAddress }) => openTypedAddress(hash.slice(1)))
+      return
+    }
+    const entry = known ?? 1
     const depth = unwritten ? entry + 1 : entry
     const current = runtime.stack.length
     if (depth < current) {
       void goBack(current - depth, 'backbutton', true)
         .then(() => {
-          // The page kept itself (its back press said so), or the left page had no entry: the
-          // entries above the browser's come back, so each entry's depth is its place again.
+          // The page kept itself (its back press said so), a page opened first went home, or the
+          // left page had no entry: the entries above the browser's come back, so each entry's
+          // depth is its place again.
           if (runtime.stack.length > entry) return pushEntries(entry + 1)
           const top = topPage()
           if (top) history.replaceState({ heyuDepth: runtime.stack.length } satisfies HistoryState, '', addressOf(top))

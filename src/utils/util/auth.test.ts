@@ -189,6 +189,16 @@ describe('loginByToken', () => {
     expect(onSuccess).not.toHaveBeenCalled()
     expect(getStorageSync('qrnToken')).toBe('')
   })
+
+  it('tells the page under the one-click sheet that the session began, once the token is stored', async () => {
+    const seen: unknown[] = []
+    on('sessionChange', () => seen.push(getStorageSync('qrnToken')))
+    const onSuccess = vi.fn()
+    loginByToken(issuePhoneAuthToken(), onSuccess)
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce())
+    expect(seen).toEqual([expect.any(String)])
+    expect(seen[0]).not.toBe('')
+  })
 })
 
 describe('previousPage', () => {

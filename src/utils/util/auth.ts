@@ -226,6 +226,8 @@ export function loginByToken(
       setStorageSync('qrnLoginResult', data)
       globalData().isLanding = false
       void loginUserInfo()
+      // The one-click sheet is no page: the page under it hears "sessionChange" that the session began.
+      emit('sessionChange')
       onSuccess?.(data)
     },
     (error: unknown) => onFail?.(error),
@@ -302,11 +304,12 @@ async function goHome(): Promise<void> {
  * - sign-in pages alone on the stack: the remembered page (`qrnRouteUrlAfterLogin`), else home;
  * - no sign-in page on top (the one-click sign-in has no page of ours): nothing when the shown page
  *   is the remembered one, else one page back, or home when there is none.
- * A remembered page serves one return. Never rejects.
+ * A remembered page serves one return. `above`: that many pages on top count as sign-in pages
+ * too (the set-password page a first sign-in opens over the login page). Never rejects.
  */
-export async function previousPage(): Promise<void> {
+export async function previousPage(above = 0): Promise<void> {
   const pages = getCurrentPages()
-  let signInPages = 0
+  let signInPages = above
   while (signInPages < pages.length && isSignInRoute(pages[pages.length - 1 - signInPages]!.route))
     signInPages++
   const stored = getStorageSync('qrnRouteUrlAfterLogin')

@@ -10,6 +10,7 @@ import { downloadFile } from '@/platform/transport'
 import { installFeedbackFake } from '@test/fakes/feedback'
 import { installFilesFake } from '@test/fakes/files'
 import { installMediaFake } from '@test/fakes/media'
+import { settings } from '@/settings'
 import { checkFileUrl } from './file-url'
 import {
   chooseImage,
@@ -49,6 +50,12 @@ describe('checkFileUrl', () => {
     ['/2025/05/a.png', `${ROOT}/2025/05/a.png`],
   ])('%j gives %j', (path, address) => {
     expect(checkFileUrl(path)).toBe(address)
+  })
+
+  it('gives an address under a root on the app host once, however often it is applied', () => {
+    const root = vi.spyOn(settings, 'staticRoot', 'get').mockReturnValue('/sandbox/files/')
+    expect(checkFileUrl(checkFileUrl('2026/12/avatar.png'))).toBe('/sandbox/files/2026/12/avatar.png')
+    root.mockRestore()
   })
 })
 

@@ -3,7 +3,7 @@
  * shop's other goods, the review summary, the "看了又看" feed), the collect mark, the overdue
  * gate, the section tabs and the footer's consult and phone actions.
  */
-import { computed, nextTick, reactive, ref, shallowRef, watch } from 'vue'
+import { computed, nextTick, onScopeDispose, reactive, ref, shallowRef, watch } from 'vue'
 import { t } from '@/locale'
 import { createLogger } from '@/platform/log'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -242,7 +242,17 @@ export function useProductPage() {
       return element ? element.getBoundingClientRect().top - top - SECTION_GAP_PX : Number.POSITIVE_INFINITY
     })
     offsets.value = [0, ...found]
+    followSectionSizes(root)
   }
+
+  // Pictures that load after the measurement move the sections below them: measured again then.
+  let sizes: ResizeObserver | null = null
+  function followSectionSizes(root: HTMLElement): void {
+    if (sizes || typeof ResizeObserver === 'undefined') return
+    sizes = new ResizeObserver(() => measureSections())
+    sizes.observe(root)
+  }
+  onScopeDispose(() => sizes?.disconnect())
 
   let hooks: RecordHooks = {}
   /** The sharer ids the link (or its ticket) carried, sent with the browse reports. */

@@ -18,7 +18,7 @@ import { mountPage } from '@test/mount-page'
 const LOGIN = 'package-user/pages/accountLogin/accountLogin'
 const PROD = 'package-prod/pages/prod/prod'
 const Stub = defineComponent({ render: () => h('div', 'stub') })
-const pages = { [LOGIN]: Stub, [PROD]: Stub, 'pages/index/index': Stub }
+const pages = { [LOGIN]: Stub, [PROD]: Stub, 'pages/index/index': Stub, 'pages/user/user': Stub }
 
 let feedback: ReturnType<typeof installFeedbackFake>
 beforeEach(() => {
@@ -185,7 +185,8 @@ describe('changing the password and the phone', () => {
     expect(getStorageSync('qrnToken')).toBe('')
     expect(getStorageSync('qrnUserInfo')).toBe('')
     expect(getStorageSync('qrnStep')).toBe(0)
-    expect(routes().at(-1)).toBe(LOGIN)
+    // The sign-in opens over the user tab, so it never returns to the changed page.
+    expect(routes()).toEqual(['pages/user/user', LOGIN])
     expect(await canSignIn('13800138000', 'changed#2026')).toBe(true)
   })
 
@@ -216,7 +217,7 @@ describe('changing the password and the phone', () => {
     await v.top().find('[data-test="confirm"]').trigger('click')
     await settle()
     expect(getStorageSync('qrnToken')).toBe('')
-    expect(routes().at(-1)).toBe(LOGIN)
+    expect(routes()).toEqual(['pages/user/user', LOGIN])
     expect(await canSignIn('13900002222', 'heyu2026')).toBe(true)
   })
 

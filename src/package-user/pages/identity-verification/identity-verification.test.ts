@@ -52,9 +52,10 @@ async function openPage() {
     wrapper,
     top,
     shown: () => top().find('[data-testid^="identity-"]').attributes('data-testid'),
+    // The page's own buttons, not the runtime's bar above it.
     buttons: () =>
       top()
-        .findAll('button')
+        .findAll('.rt-page__body button')
         .map((b) => b.text()),
     fill: async (name: string, number: string) => {
       await top().find('input[autocomplete="name"]').setValue(name)
@@ -95,7 +96,7 @@ describe('what the page shows of earlier attempts', () => {
     signedInAs('1002')
     const page = await openPage()
     expect(text(page)).toContain('原因：姓名与身份证号不一致')
-    await page.top().findAll('button')[0].trigger('click')
+    await page.top().findAll('.rt-page__body button')[0].trigger('click')
     await flushPromises()
     expect(page.shown()).toBe('identity-form')
     expect((page.top().find('input[autocomplete="name"]').element as HTMLInputElement).value).toBe('林嘉树')

@@ -7,12 +7,14 @@ import { api } from '@sandbox/paths'
 import { serverError } from '@sandbox/envelope'
 import { signIn } from '@sandbox/state'
 import { findOrder, ordersOf } from '@sandbox/handlers/orders'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { mountPage } from '@test/mount-page'
+import { markOrdersChanged } from '@/utils/orderActions'
 import { installFeedbackFake } from '../../../../test/fakes/feedback'
 
 const ROUTE = 'package-user/pages/order-list/order-list'
+const RETURN_FORM = 'package-user/pages/write-return-logistics/write-return-logistics'
 const Stub = defineComponent({ render: () => h('div') })
 
 beforeEach(() => {
@@ -22,7 +24,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function open(sts: string) {
-  const mounted = await mountPage(ROUTE, { sts }, { pages: { 'pages/pay-way/pay-way': Stub } })
+  const mounted = await mountPage(ROUTE, { sts }, { pages: { 'pages/pay-way/pay-way': Stub, [RETURN_FORM]: Stub } })
   await vi.waitFor(() => expect(mounted.element.querySelector('[data-testid="order-row"]')).not.toBeNull())
   return mounted
 }
@@ -63,5 +65,35 @@ describe('order list', () => {
     ;(document.body.querySelector('[data-test="confirm-pop"] .confirm-pop__button--confirm') as HTMLElement).click()
     await vi.waitFor(() => expect(element.querySelector(`[data-order="${number}"]`)).toBeNull())
     expect(findOrder('1001', number)!.status).toBe(6)
+  })
+
+  it('shows a tab’s own failure with 重试, never the rows of the tab before', async () => {
+    const { element } = await open('0')
+    server.use(http.get(api('/p/myOrder/pageList'), () => HttpResponse.json(serverError())))
+    const unpaid = [...element.querySelectorAll<HTMLButtonElement>('[role="tab"]')].find((tab) => tab.textContent?.trim() === '待付款')!
+    unpaid.click()
+    await vi.waitFor(() => expect(element.textContent).toContain('重试'))
+    expect(element.querySelector('[data-testid="order-row"]')).toBeNull()
+    server.resetHandlers()
+    ;[...element.querySelectorAll('button')].find((b) => b.textContent?.trim() === '重试')!.click()
+    await vi.waitFor(() => expect(element.querySelector('[data-testid="order-row"]')).not.toBeNull())
+    expect(element.querySelectorAll('[data-testid="order-row"]').length).toBe(ordersOf('1001').filter((order) => order.status === 1).length)
+  })
+
+  it.each([
+    ['an order changed above it', true, 2],
+    ['nothing changed', false, 1],
+  ])('shown again after %s, loads $2 time(s) in all', async (_case, changed, loads) => {
+    let asked = 0
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/p/myOrder/pageList')) asked++
+    })
+    await open('3')
+    await navigateTo({ url: `/${RETURN_FORM}?orderNumber=1` })
+    if (changed) markOrdersChanged()
+    await navigateBack()
+    await flushPromises()
+    await vi.waitFor(() => expect(asked).toBe(loads))
+    server.events.removeAllListeners('request:start')
   })
 })

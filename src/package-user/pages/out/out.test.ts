@@ -48,6 +48,6 @@ describe('the outside-address page', () => {
     const { element } = await mountPage('package-user/pages/out/out', { name: 'javascript:alert(1)' })
     expect(element.querySelector('iframe')).toBeNull()
     expect(element.textContent).toContain('该地址无法打开')
-    expect(element.querySelector('button')?.textContent).toContain('返回')
+    expect(element.querySelector('.rt-page__body button')?.textContent).toContain('返回')
   })
 })
