@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { agreementHandlers } from './agreements'
+import { aiHandlers } from './ai'
 import { addressHandlers } from './address'
 import { accountHandlers } from './account'
 import { adHandlers } from './ads'
@@ -80,5 +81,6 @@ export const handlers: RequestHandler[] = [
   ...homePageHandlers,
   ...addressHandlers,
   ...rentalOrderHandlers,
+  ...aiHandlers,
   ...fallbackHandlers,
 ]
