@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { agreementHandlers } from './agreements'
 import { aiHandlers } from './ai'
+import { inviteHandlers } from './invite'
 import { addressHandlers } from './address'
 import { accountHandlers } from './account'
 import { adHandlers } from './ads'
@@ -82,5 +83,6 @@ export const handlers: RequestHandler[] = [
   ...addressHandlers,
   ...rentalOrderHandlers,
   ...aiHandlers,
+  ...inviteHandlers,
   ...fallbackHandlers,
 ]

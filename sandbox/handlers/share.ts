@@ -97,7 +97,9 @@ const QR_TICKETS: Record<string, { type: number; record: Record<string, unknown>
     type: 4,
     record: { prodId: 1001, sharerId: '1002', skuId: 100102, optionalTerm: 7, beginLeaseTime: '2027-01-05', endLeaseTime: '2027-01-11', perPrice: 69, prodcount: 2 },
   },
-  tkInvite8: { type: 8, record: { inviteCode: 'HY8K2Q', inviterId: '1002' } },
+  tkInvite8: { type: 8, record: { inviteCode: 'HY001002', inviterId: '1002' } },
+  // A type the invitee page does not take.
+  tkOther5: { type: 5, record: { inviteCode: 'HY001003' } },
 }
 
 export const shareHandlers = [

@@ -37,6 +37,9 @@ export function shopOfUser(userId: string): string | undefined {
   return SHOP_OF_USER[userId]
 }
 
+/** A user's invitation code, as the platform hands it out. */
+export const inviteCodeOf = (userId: string): string => `HY${userId.padStart(6, '0')}`
+
 export function userInfoOf(user: SandboxUser): UserInfo {
   const shopId = shopOfUser(user.userId)
   const profile = profiles.get()[user.userId] ?? {}
@@ -50,7 +53,7 @@ export function userInfoOf(user: SandboxUser): UserInfo {
     ...(profile.sex !== undefined ? { sex: profile.sex } : {}),
     ...(profile.birthDate ? { birthDate: profile.birthDate } : {}),
     ...(INVITERS[user.userId] ? { inviter: INVITERS[user.userId] } : {}),
-    inviteCode: `HY${user.userId.padStart(6, '0')}`,
+    inviteCode: inviteCodeOf(user.userId),
     realNameStatus: realNameStatusOf(user.userId),
     corporateAuthStatus: companyStatusOf(user.userId),
     score: POINTS[user.userId] ?? 0,

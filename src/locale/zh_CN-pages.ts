@@ -17,6 +17,7 @@ import user from './zh_CN/user'
 import account from './zh_CN/account'
 import wallet from './zh_CN/wallet'
 import ai from './zh_CN/ai'
+import invite from './zh_CN/invite'
 
 export const pageTexts = {
   ...login,
@@ -34,4 +35,5 @@ export const pageTexts = {
   ...account,
   ...wallet,
   ...ai,
+  ...invite,
 } as const
