@@ -59,6 +59,10 @@ export function accountOf(mobile: string): Account | undefined {
   return accounts.get().find((account) => account.user.userMobile === mobile)
 }
 
+export function accountById(userId: string): Account | undefined {
+  return accounts.get().find((account) => account.user.userId === userId)
+}
+
 export function signUp(mobile: string): Account {
   const all = accounts.get()
   const account: Account = {

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw'
 import { agreementHandlers } from './agreements'
 import { aiHandlers } from './ai'
 import { inviteHandlers } from './invite'
+import { referralHandlers } from './referral'
 import { addressHandlers } from './address'
 import { accountHandlers } from './account'
 import { adHandlers } from './ads'
@@ -84,5 +85,6 @@ export const handlers: RequestHandler[] = [
   ...rentalOrderHandlers,
   ...aiHandlers,
   ...inviteHandlers,
+  ...referralHandlers,
   ...fallbackHandlers,
 ]

@@ -42,6 +42,12 @@ export const SEEDED_LINKS: Record<string, ShortUrlTarget> = {
     description: '积分任务',
   },
   HYhome01: { shortUrlCode: 'HYhome01', params: {}, description: '邀请好友体验禾屿租赁' },
+  HYgrp001: {
+    shortUrlCode: 'HYgrp001',
+    appPath: '/package-user/pages/recommend-center/share-group',
+    params: { partnerId: 'P1003', nickname: '周一鸣' },
+    description: '三人行，必有我师，共赴合伙人新征程！',
+  },
   HYterm01: {
     shortUrlCode: 'HYterm01',
     appPath: '/package-user/pages/terms-page/terms-page',

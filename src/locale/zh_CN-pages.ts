@@ -18,6 +18,7 @@ import account from './zh_CN/account'
 import wallet from './zh_CN/wallet'
 import ai from './zh_CN/ai'
 import invite from './zh_CN/invite'
+import referral from './zh_CN/referral'
 
 export const pageTexts = {
   ...login,
@@ -36,4 +37,5 @@ export const pageTexts = {
   ...wallet,
   ...ai,
   ...invite,
+  ...referral,
 } as const

@@ -1,6 +1,7 @@
 /** The rules of the invitee registration page, apart from its screen. */
 import { TransportError } from '@/platform/transport'
 import { ticketRecord } from '@/utils/qr-ticket'
+import { decodeOrKeep } from '@/utils/util/format'
 
 /** A mini-program code's invitation ticket. */
 export const INVITE_TICKET_TYPE = 8
@@ -8,13 +9,7 @@ export const INVITE_TICKET_TYPE = 8
 export const INVITE_CODE_SECONDS = 59
 
 /** `scene` as text: URI-decoded, or as it came when it is no valid URI encoding. */
-export function decodeScene(scene: string): string {
-  try {
-    return decodeURIComponent(scene)
-  } catch {
-    return scene
-  }
-}
+export const decodeScene = decodeOrKeep
 
 /** What a decoded scene names: a code before its first comma, else a QR ticket to ask for. */
 export function readScene(scene: string): { code: string } | { ticket: string } {

@@ -1,0 +1,177 @@
+import { http, HttpResponse } from 'msw'
+import type { GroupMember, IncomeDashboard, PartnerGroup, RecommenderConfig, RecommenderState } from '@/types/referral'
+import { jsonBody } from '../body'
+import { loginExpired, ok, refused } from '../envelope'
+import { api } from '../paths'
+import { registerPicture } from '../pictures'
+import { defineState, signedInUser } from '../state'
+import { accountById } from './auth'
+
+/** The programme's terms: a fee of 998 yuan, commissions of 30/40/50 % and 3 % for a full group. */
+export const REFERRAL_CONFIG: Required<RecommenderConfig> = {
+  recommendBasePrice: 99_800,
+  merchantEnrollmentQuota: 298_000,
+  promoteOnePersonPercent: 30,
+  promoteTwoPersonPercent: 40,
+  promoteThreePersonPercent: 50,
+  threePersonGroupPercent: 3,
+  purchaseImmediateReturn: 10,
+}
+
+for (const [path, label, width, height] of [
+  ['static/referral/centre-bg.png', ' ', 750, 520],
+  ['static/referral/benefits-header.png', ' ', 750, 420],
+  ['static/referral/group-share-card.png', '三人成团 共赢未来', 500, 400],
+  ['static/referral/group-poster-bg.png', '三人成团 扫码入团', 750, 1334],
+  ['static/referral/empty-seat.png', '+', 120, 120],
+  ['avatar/1003.png', '周', 120, 120],
+] as const)
+  registerPicture(path, { label, width, height, background: '#FF8A3D' })
+
+export interface Recommender {
+  partnerId: string
+  avatar: string
+}
+
+/** Recommenders by user id: 周一鸣 with a running group, 王小禾 with neither team nor group. */
+const recommenders = defineState<Record<string, Recommender>>('referral.recommenders', () => ({
+  '1003': { partnerId: 'P1003', avatar: 'avatar/1003.png' },
+  '1004': { partnerId: 'P1004', avatar: '' },
+}))
+
+export const recommenderOf = (userId: string): Recommender | undefined => recommenders.get()[userId]
+
+interface KeptGroup extends PartnerGroup {
+  ownerId: string
+}
+
+const groups = defineState<KeptGroup[]>('referral.groups', () => [
+  {
+    ownerId: '1003',
+    grpId: 31001,
+    grpCode: 'TG20261228001',
+    grpStatus: 1,
+    gmtCreate: '2026-12-20 10:12:00',
+    maxMem: 3,
+    currentMem: 1,
+    partnerId: 'P1003',
+    fissionConfig: REFERRAL_CONFIG,
+    members: [
+      { memRole: '1', nickName: '周一鸣', avatar: 'avatar/1003.png' },
+      { memRole: '2', nickName: '李可欣', avatar: '' },
+    ],
+  },
+])
+
+/** The running group a recommender opened, if any. */
+export function currentGroupOf(userId: string): KeptGroup | undefined {
+  return groups.get().find((group) => group.ownerId === userId && Number(group.grpStatus) === 1)
+}
+
+function publicGroup(kept: KeptGroup): PartnerGroup {
+  const group: PartnerGroup & { ownerId?: string } = { ...kept }
+  delete group.ownerId
+  return group
+}
+
+interface MembershipOrder {
+  userId: string
+  cents: number
+  grpId: number | null
+  paid: boolean
+}
+
+const memberships = defineState<Record<string, MembershipOrder>>('referral.memberships', () => ({}))
+let orderCounter = 0
+
+/** A membership order of the user's, unpaid: what it costs in fen. */
+export function membershipPayable(userId: string, orderNumber: string): { cents: number } | { refusal: string } {
+  const order = memberships.get()[orderNumber]
+  if (!order || order.userId !== userId) return { refusal: '订单不存在' }
+  if (order.paid) return { refusal: '订单已支付' }
+  return { cents: order.cents }
+}
+
+/** A paid membership: the user becomes a recommender and takes a seat in the group the order names. */
+export function settleMembership(userId: string, orderNumber: string): void {
+  const order = memberships.get()[orderNumber]
+  const user = accountById(userId)?.user
+  if (!order || order.paid || !user) return
+  memberships.update((all) => void (all[orderNumber]!.paid = true))
+  if (!recommenders.get()[user.userId]) recommenders.update((all) => void (all[user.userId] = { partnerId: `P${user.userId}`, avatar: user.pic ?? '' }))
+  if (order.grpId === null) return
+  groups.update((list) => {
+    const group = list.find((entry) => entry.grpId === order.grpId)
+    if (!group || Number(group.grpStatus) !== 1) return
+    group.members = [...(group.members ?? []), { memRole: '2', nickName: user.nickName, avatar: user.pic ?? '' } satisfies GroupMember]
+    group.currentMem = Number(group.currentMem ?? 0) + 1
+    if (group.currentMem >= Number(group.maxMem)) {
+      group.grpStatus = 2
+      group.finishTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    }
+  })
+}
+
+const DASHBOARDS: Record<string, IncomeDashboard> = {
+  '1003': {
+    usedAmount: 128_640,
+    pendingAmount: 29_940,
+    frozenAmount: 5_000,
+    todayIncome: 29_940,
+    yesterdayIncome: 39_920,
+    last7DaysIncome: 169_620,
+    allDaysIncome: 1_258_800,
+  },
+}
+
+const needsRecommender = (request: Request) => {
+  const user = signedInUser(request)
+  return user ? { user, recommender: recommenderOf(user.userId) } : null
+}
+
+export const referralHandlers = [
+  // The terms are shown to visitors who have not signed in yet.
+  http.get(api('/p/myRecommender/config'), () => HttpResponse.json(ok(REFERRAL_CONFIG))),
+
+  http.get(api('/p/myRecommender/info'), ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const state: RecommenderState = { isOpened: Boolean(recommenderOf(user.userId)), configInfo: REFERRAL_CONFIG }
+    return HttpResponse.json(ok(state))
+  }),
+
+  http.get(api('/p/fissionPartner/income/dashboard'), ({ request }) => {
+    const found = needsRecommender(request)
+    if (!found) return HttpResponse.json(loginExpired())
+    return HttpResponse.json(ok(DASHBOARDS[found.user.userId] ?? {}))
+  }),
+
+  http.get(api('/p/fissionPartner/group/latest'), ({ request }) => {
+    const found = needsRecommender(request)
+    if (!found) return HttpResponse.json(loginExpired())
+    const group = currentGroupOf(found.user.userId)
+    return HttpResponse.json(ok(group ? publicGroup(group) : null))
+  }),
+
+  http.get(api('/p/fissionPartner/group/getPartnerLatest'), ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const partnerId = new URL(request.url).searchParams.get('partnerId') ?? ''
+    const owner = Object.entries(recommenders.get()).find(([, recommender]) => recommender.partnerId === partnerId)?.[0]
+    const group = owner ? currentGroupOf(owner) : undefined
+    return HttpResponse.json(ok(group ? publicGroup(group) : null))
+  }),
+
+  http.post(api('/p/fissionPartner/createOrder'), async ({ request }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    if (recommenderOf(user.userId)) return HttpResponse.json(refused('您已是推荐官'))
+    const { grpId } = await jsonBody<{ grpId: number | string | null }>(request)
+    // Only a running group of the sandbox's own records takes a seat.
+    const group = grpId === null || grpId === undefined ? undefined : groups.get().find((entry) => String(entry.grpId) === String(grpId))
+    if (grpId !== null && grpId !== undefined && (!group || Number(group.grpStatus) !== 1)) return HttpResponse.json(refused('该团已满或已结束'))
+    orderCounter += 1
+    const orderNumber = `RM${Date.now()}${String(orderCounter).padStart(3, '0')}`
+    memberships.update((all) => void (all[orderNumber] = { userId: user.userId, cents: Number(REFERRAL_CONFIG.recommendBasePrice), grpId: group ? Number(group.grpId) : null, paid: false }))
+    return HttpResponse.json(ok(orderNumber))
+  }),
+]
