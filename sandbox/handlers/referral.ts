@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import type { GroupMember, IncomeDashboard, PartnerGroup, RecommenderConfig, RecommenderState } from '@/types/referral'
+import type { GroupMember, IncomeDashboard, PartnerDetail, PartnerGroup, PartnerMember, RecommenderConfig, RecommenderState } from '@/types/referral'
 import { jsonBody } from '../body'
 import { loginExpired, ok, refused } from '../envelope'
 import { api } from '../paths'
@@ -25,6 +25,7 @@ for (const [path, label, width, height] of [
   ['static/referral/group-poster-bg.png', '三人成团 扫码入团', 750, 1334],
   ['static/referral/empty-seat.png', '+', 120, 120],
   ['avatar/1003.png', '周', 120, 120],
+  ['avatar/1001.png', '陈', 120, 120],
 ] as const)
   registerPicture(path, { label, width, height, background: '#FF8A3D' })
 
@@ -124,6 +125,68 @@ const DASHBOARDS: Record<string, IncomeDashboard> = {
   },
 }
 
+const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何林罗高梁宋郑谢韩唐冯于董萧程曹'
+const GIVEN = ['小雨', '子涵', '一诺', '思远', '可欣', '浩然', '雨桐', '梓萱', '嘉怡', '俊熙', '欣怡', '宇轩']
+const DAY = 86_400_000
+const TEAM_EPOCH = Date.UTC(2026, 11, 28, 2, 0, 0)
+
+/** 周一鸣's team: 25 members he brought in, 8 of the second level; one has no level. */
+function seedTeam(): PartnerMember[] {
+  return Array.from({ length: 33 }, (_, index) => {
+    const second = index >= 25
+    const joined = TEAM_EPOCH - index * 0.7 * DAY
+    const member: PartnerMember = {
+      partnerId: `P${5100 + index}`,
+      nickName: `${SURNAMES[index % SURNAMES.length]}${GIVEN[index % GIVEN.length]}`,
+      mobile: `13${String(600000000 + index * 7_137_911).slice(0, 9)}`,
+      avatar: '',
+      partnerLevel: index % 5 === 0 ? '二星推荐官' : '一星推荐官',
+      earnings: index % 4 === 0 ? 0 : 2_550 + index * 1_000,
+      // Half the times come as milliseconds, half as text, as the server mixes them.
+      activeTime: index % 2 === 0 ? joined : new Date(joined + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' '),
+      level: second ? 2 : 1,
+    }
+    if (index === 3) delete member.level
+    return member
+  })
+}
+
+const TEAMS: Record<string, () => PartnerMember[]> = { '1003': seedTeam }
+
+function seedHistory(): KeptGroup[] {
+  const nick = ['周一鸣', '欧阳明月清风', '李可欣', '王子涵']
+  return Array.from({ length: 14 }, (_, index) => {
+    const status = index === 5 ? 3 : index % 3 === 0 ? 1 : 2
+    const current = status === 2 ? 3 : index % 3
+    const group: KeptGroup = {
+      ownerId: '1003',
+      grpId: 30_900 + index,
+      grpCode: `TG2026${String(1201 + index).padStart(6, '0')}`,
+      grpStatus: status,
+      gmtCreate: `2026-${String(12 - Math.floor(index / 4)).padStart(2, '0')}-${String(25 - index).padStart(2, '0')} 09:30:00`,
+      ...(status === 2 ? { finishTime: `2026-12-${String(26 - index).padStart(2, '0')} 18:00:00` } : {}),
+      maxMem: index === 9 ? 2 : 3,
+      currentMem: current,
+      members: [
+        { memRole: '1', nickName: nick[0], avatar: 'avatar/1003.png' },
+        ...Array.from({ length: current }, (_, at) => ({ memRole: '2', nickName: nick[(at + index) % 3 + 1], avatar: '' })),
+      ],
+      partnerId: 'P1003',
+      fissionConfig: REFERRAL_CONFIG,
+    }
+    if (index !== 7) group.grpProgress = `${current}/${group.maxMem}`
+    return group
+  })
+}
+
+const history = defineState<KeptGroup[]>('referral.history', seedHistory)
+
+function pageOfList<T>(list: T[], params: URLSearchParams) {
+  const size = Math.max(1, Number(params.get('size')) || 10)
+  const current = Math.max(1, Number(params.get('current')) || 1)
+  return { records: list.slice((current - 1) * size, current * size), total: list.length, current, size, pages: Math.ceil(list.length / size) }
+}
+
 const needsRecommender = (request: Request) => {
   const user = signedInUser(request)
   return user ? { user, recommender: recommenderOf(user.userId) } : null
@@ -144,6 +207,47 @@ export const referralHandlers = [
     const found = needsRecommender(request)
     if (!found) return HttpResponse.json(loginExpired())
     return HttpResponse.json(ok(DASHBOARDS[found.user.userId] ?? {}))
+  }),
+
+  http.get(api('/p/fissionPartner/getPartnerDetail'), ({ request }) => {
+    const found = needsRecommender(request)
+    if (!found) return HttpResponse.json(loginExpired())
+    const team = TEAMS[found.user.userId]?.() ?? []
+    // Text times are Beijing time.
+    const joinedAt = (member: PartnerMember) =>
+      typeof member.activeTime === 'number' ? member.activeTime : Date.parse(`${String(member.activeTime).replace(' ', 'T')}+08:00`)
+    const since = (days: number) => team.filter((member) => joinedAt(member) >= TEAM_EPOCH - days * DAY).length
+    const detail: PartnerDetail = {
+      inviteStatistics: { totalCount: team.length, todayCount: since(0.5), yesterdayCount: since(1.5) - since(0.5), last7DaysCount: since(7) },
+      ...(found.recommender && found.user.userId === '1003' ? { recommenderInfo: { nickName: '陈晓雨', mobile: '13800138000', partnerLevel: '三星推荐官', avatar: 'avatar/1001.png' } } : {}),
+    }
+    return HttpResponse.json(ok(detail))
+  }),
+
+  http.get(api('/p/fissionPartner/subordinates'), ({ request }) => {
+    const found = needsRecommender(request)
+    if (!found) return HttpResponse.json(loginExpired())
+    const params = new URL(request.url).searchParams
+    const keyword = (params.get('keyword') ?? '').trim()
+    const level = params.get('level')
+    const team = (TEAMS[found.user.userId]?.() ?? []).filter(
+      (member) =>
+        (!level || String(member.level ?? 1) === level) &&
+        (!keyword || String(member.mobile).includes(keyword) || String(member.nickName).includes(keyword)),
+    )
+    return HttpResponse.json(ok(pageOfList(team, params)))
+  }),
+
+  http.get(api('/p/fissionPartner/group/history'), ({ request }) => {
+    const found = needsRecommender(request)
+    if (!found) return HttpResponse.json(loginExpired())
+    const params = new URL(request.url).searchParams
+    const keyword = (params.get('keyword') ?? '').trim()
+    const mine = history
+      .get()
+      .filter((group) => group.ownerId === found.user.userId && (!keyword || String(group.grpId).includes(keyword) || String(group.grpCode).includes(keyword)))
+      .map(publicGroup)
+    return HttpResponse.json(ok(pageOfList(mine, params)))
   }),
 
   http.get(api('/p/fissionPartner/group/latest'), ({ request }) => {

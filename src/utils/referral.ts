@@ -86,6 +86,8 @@ export function rewardFigures(config: RecommenderConfig | null | undefined): Rew
 
 export interface Seat {
   isEmpty: boolean
+  /** The group's opener (`memRole` "1"). */
+  opener: boolean
   avatar: string
   tag: string
 }
@@ -97,11 +99,13 @@ export function displayMembers(group: PartnerGroup | null | undefined, emptyPict
   const members = Array.isArray(group.members) ? group.members : []
   return Array.from({ length: seats }, (_, index) => {
     const member = members[index]
-    if (!member) return { isEmpty: true, avatar: emptyPicture, tag: '' }
+    if (!member) return { isEmpty: true, opener: false, avatar: emptyPicture, tag: '' }
+    const opener = String(member.memRole) === '1'
     return {
       isEmpty: false,
+      opener,
       avatar: checkFileUrl(member.avatar) || DEFAULT_AVATAR,
-      tag: String(member.memRole) === '1' ? labels.opener : member.nickName || labels.member,
+      tag: opener ? labels.opener : member.nickName || labels.member,
     }
   })
 }
