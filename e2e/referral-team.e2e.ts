@@ -1,23 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { openApp, shot, signInAs, topPage } from './helpers'
+import { pullDown, scrollToEnd } from './pull'
 
 const CENTRE = 'package-user/pages/recommend-center/recommend-center'
 
-/** A finger drawn down the page from its top, as the pull-to-refresh gesture. */
-async function pullDown(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const x = box.x + box.width / 2
-  const session = await page.context().newCDPSession(page)
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] })
-  for (let step = 1; step <= 8; step++)
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 20 + step * 30 }] })
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await session.detach()
-}
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await topPage(page).locator('.rt-page__body').evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-}
 
 test('a recommender reads the team, searches, pages, refreshes and invites; then the group and its history', async ({ page }) => {
   await openApp(page)
@@ -44,7 +31,7 @@ test('a recommender reads the team, searches, pages, refreshes and invites; then
   await scrollToEnd(page)
   await expect(team.locator('[data-test="team-row"]')).toHaveCount(20)
   await team.locator('.rt-page__body').evaluate((element) => element.scrollTo({ top: 0 }))
-  await pullDown(page, team.locator('.rt-page__body'))
+  await pullDown(page)
   await expect(page.getByText('刷新成功')).toBeVisible()
   await expect(team.locator('[data-test="team-row"]')).toHaveCount(10)
 

@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw'
-import type { GroupMember, IncomeDashboard, PartnerDetail, PartnerGroup, PartnerMember, RecommenderConfig, RecommenderState } from '@/types/referral'
+import type { GroupMember, IncomeDashboard, IncomeRecord, PartnerDetail, PartnerReward, PartnerGroup, PartnerMember, RecommenderConfig, RecommenderState } from '@/types/referral'
 import { jsonBody } from '../body'
 import { loginExpired, ok, refused } from '../envelope'
 import { api } from '../paths'
 import { registerPicture } from '../pictures'
-import { defineState, signedInUser } from '../state'
+import { defineState, signedInUser, type SandboxUser } from '../state'
 import { accountById } from './auth'
+import { referralBalances } from './shop-wallet'
 
 /** The programme's terms: a fee of 998 yuan, commissions of 30/40/50 % and 3 % for a full group. */
 export const REFERRAL_CONFIG: Required<RecommenderConfig> = {
@@ -28,6 +29,7 @@ for (const [path, label, width, height] of [
   ['avatar/1001.png', '陈', 120, 120],
 ] as const)
   registerPicture(path, { label, width, height, background: '#FF8A3D' })
+registerPicture('static/referral/merchant-guide-bg.png', { label: ' ', width: 750, height: 600, background: '#FFF7F0' })
 
 export interface Recommender {
   partnerId: string
@@ -113,16 +115,60 @@ export function settleMembership(userId: string, orderNumber: string): void {
   })
 }
 
-const DASHBOARDS: Record<string, IncomeDashboard> = {
-  '1003': {
-    usedAmount: 128_640,
-    pendingAmount: 29_940,
-    frozenAmount: 5_000,
-    todayIncome: 29_940,
-    yesterdayIncome: 39_920,
-    last7DaysIncome: 169_620,
-    allDaysIncome: 1_258_800,
-  },
+const dayText = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
+
+/** 周一鸣's income over six months, newest first: group commissions, a recommendation, withdrawals. */
+function seedRecords(): IncomeRecord[] {
+  const today = new Date()
+  const records: IncomeRecord[] = []
+  let serial = 0
+  const add = (daysBack: number, hour: number, record: Omit<IncomeRecord, 'recordId' | 'transNo' | 'gmtCreate'>) => {
+    serial += 1
+    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack, hour, 12, 30)
+    records.push({ recordId: `R${serial}`, transNo: `LS${dayText(date).replace(/-/g, '')}${String(serial).padStart(4, '0')}`, gmtCreate: `${dayText(date)} ${String(hour).padStart(2, '0')}:12:30`, ...record })
+  }
+  // More than twenty in the current month, whatever day of it today is.
+  for (let index = 0; index < 24; index++) {
+    const daysBack = Math.min(today.getDate() - 1, Math.floor(index / 3))
+    if (index % 6 === 5) add(daysBack, 20 - (index % 3), { transEvent: 14, eventName: '推荐收益提现', transType: '3', transAmount: 5_000 + index * 100, bizEventCode: 14, bizEventId: `TX${7200 + index}` })
+    else add(daysBack, 20 - (index % 3), { transEvent: 3, eventName: `第${(index % 3) + 1}位推荐官入团返佣`, transType: '2', transAmount: [29_940, 39_920, 49_900][index % 3], bizEventCode: 3, bizEventId: 31_001 - (index % 4), transExt: { grpCode: `TG2026${String(1201 + (index % 4)).padStart(6, '0')}` } })
+  }
+  add(Math.min(today.getDate() - 1, 2), 9, { transEvent: 1, eventName: '推荐新用户奖励', transType: '2', transAmount: 1_000, bizEventCode: 1, bizEventId: '' })
+  add(Math.min(today.getDate() - 1, 3), 10, { transEvent: 9, eventName: '平台活动奖励', transType: '2', transAmount: 0, bizEventCode: 9, bizEventId: 'HD2026' })
+  for (let month = 1; month < 6; month++)
+    for (let index = 0; index < 4; index++)
+      add(today.getDate() - 1 + (month - 1) * 30 + 3 + index * 6, 15, index === 3
+        ? { transEvent: 15, eventName: '推荐收益提现', transType: '3', transAmount: 20_000, bizEventCode: 15, bizEventId: `TX${6100 + month * 10 + index}` }
+        : { transEvent: 4, eventName: '3人团满额外奖励', transType: '2', transAmount: 8_982, bizEventCode: 4, bizEventId: 30_900 + month + index })
+  return records
+}
+
+const RECORDS: Record<string, () => IncomeRecord[]> = { '1003': seedRecords }
+
+const REWARDS: Record<string, PartnerReward[]> = {
+  '1003': [
+    { rewardEvent: '2', rewardInfo: '{}', useStatus: '1' },
+    { rewardEvent: '1', rewardInfo: JSON.stringify({ referralCode: 'HYM8K2QX' }), useStatus: '1' },
+    { rewardEvent: '1', rewardInfo: JSON.stringify({ referralCode: 'HYM0LD99' }), useStatus: '2' },
+  ],
+}
+
+function dashboardOf(user: SandboxUser): IncomeDashboard {
+  const balances = referralBalances(user)
+  const records = RECORDS[user.userId]?.() ?? []
+  const today = dayText(new Date())
+  const daysAgo = (days: number) => dayText(new Date(Date.now() - days * 86_400_000))
+  const income = (from: string, to = today) =>
+    records.filter((record) => record.transType === '2' && String(record.gmtCreate).slice(0, 10) >= from && String(record.gmtCreate).slice(0, 10) <= to).reduce((sum, record) => sum + Number(record.transAmount), 0)
+  return {
+    usedAmount: balances.settled,
+    pendingAmount: balances.unsettled,
+    frozenAmount: balances.frozen,
+    todayIncome: income(today),
+    yesterdayIncome: income(daysAgo(1), daysAgo(1)),
+    last7DaysIncome: income(daysAgo(7)),
+    allDaysIncome: income('0000-00-00'),
+  }
 }
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何林罗高梁宋郑谢韩唐冯于董萧程曹'
@@ -206,7 +252,31 @@ export const referralHandlers = [
   http.get(api('/p/fissionPartner/income/dashboard'), ({ request }) => {
     const found = needsRecommender(request)
     if (!found) return HttpResponse.json(loginExpired())
-    return HttpResponse.json(ok(DASHBOARDS[found.user.userId] ?? {}))
+    return HttpResponse.json(ok(found.recommender ? dashboardOf(found.user) : {}))
+  }),
+
+  http.get(api('/p/fissionPartner/income/records'), ({ request }) => {
+    const found = needsRecommender(request)
+    if (!found) return HttpResponse.json(loginExpired())
+    const params = new URL(request.url).searchParams
+    const from = params.get('startTime') ?? ''
+    const to = params.get('endTime') ?? '9999'
+    const transType = params.get('transType') ?? ''
+    const keyword = (params.get('keyword') ?? '').trim()
+    const list = (RECORDS[found.user.userId]?.() ?? []).filter(
+      (record) =>
+        String(record.gmtCreate) >= from &&
+        String(record.gmtCreate) <= to &&
+        (!transType || String(record.transType) === transType) &&
+        (!keyword || String(record.bizEventId).includes(keyword) || String(record.transNo).includes(keyword)),
+    )
+    return HttpResponse.json(ok(pageOfList(list, params)))
+  }),
+
+  http.get(api('/p/fissionPartner/selectPartnerReward'), ({ request }) => {
+    const found = needsRecommender(request)
+    if (!found) return HttpResponse.json(loginExpired())
+    return HttpResponse.json(ok(REWARDS[found.user.userId] ?? []))
   }),
 
   http.get(api('/p/fissionPartner/getPartnerDetail'), ({ request }) => {

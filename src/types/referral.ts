@@ -97,10 +97,10 @@ export interface ReferralPage<T> {
 
 /** One element of GET "/p/fissionPartner/selectPartnerReward". */
 export interface PartnerReward {
-  rewardType?: number | string
-  rewardCode?: string
-  rewardStatus?: number | string
-  rewardAmount?: number | string
-  expireTime?: string
-  [field: string]: unknown
+  /** "1" a merchant enrolment. */
+  rewardEvent?: string | number
+  /** JSON text of an object whose `referralCode` is the merchant activation code. */
+  rewardInfo?: string | null
+  /** "1" not used yet, "2" used, "3" expired. */
+  useStatus?: string | number
 }

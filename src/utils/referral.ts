@@ -3,6 +3,10 @@
  * seats, the group invitation's share configuration and the pages' back rule.
  */
 import { OSS_WEBP_SUFFIX } from '@/components/home-content/style'
+import { t } from '@/locale'
+import { setClipboardData } from '@/platform/device/clipboard'
+import { showToast } from '@/platform/feedback'
+import { createLogger } from '@/platform/log'
 import { getStorageSync } from '@/platform/storage'
 import type { PartnerGroup, RecommenderConfig } from '@/types/referral'
 import type { ShareConfig } from '@/types/share'
@@ -11,6 +15,8 @@ import { centsToYuan, centsToYuanFixed } from './priceUtil'
 import { checkFileUrl } from './util/file-url'
 
 export { OSS_WEBP_SUFFIX }
+
+const log = createLogger('referral')
 
 export const REFERRAL_ROUTES = {
   centre: '/package-user/pages/recommend-center/recommend-center',
@@ -178,4 +184,15 @@ export function referralBack(pagesBelow: readonly { route: string }[]): BackStep
   const below = pagesBelow.at(-1)
   if (!below) return 'user-tab'
   return below.route === 'pages/landing/landing' ? 'user-tab' : 'back'
+}
+
+/** Copies a serial, group or code number: "复制成功" with the success icon; a failed copy stays in the log. */
+export async function copyNumber(text: string | undefined): Promise<void> {
+  if (!text) return
+  try {
+    await setClipboardData(text)
+    showToast({ title: t('referralCopied'), icon: 'success' })
+  } catch (error) {
+    log.warn('not copied', error)
+  }
 }
