@@ -20,7 +20,7 @@ import { consumeCaptchaVerification } from './captcha'
 /** The one SMS code the sandbox accepts; it is shown on screen whenever a code is "sent". */
 export const SANDBOX_SMS_CODE = '246810'
 const CODE_LIFETIME_MS = 5 * 60 * 1000
-const PHONE = /^1[3-9]\d{9}$/
+export const PHONE = /^1[3-9]\d{9}$/
 
 interface Account {
   user: SandboxUser
@@ -55,11 +55,15 @@ export function consumeSentCode(mobile: string, code: string): boolean {
   return true
 }
 
-function accountOf(mobile: string): Account | undefined {
+export function accountOf(mobile: string): Account | undefined {
   return accounts.get().find((account) => account.user.userMobile === mobile)
 }
 
-function signUp(mobile: string): Account {
+export function accountById(userId: string): Account | undefined {
+  return accounts.get().find((account) => account.user.userId === userId)
+}
+
+export function signUp(mobile: string): Account {
   const all = accounts.get()
   const account: Account = {
     user: { userId: String(2001 + all.length), nickName: `禾屿用户${mobile.slice(-4)}`, userMobile: mobile },
@@ -69,7 +73,7 @@ function signUp(mobile: string): Account {
   return account
 }
 
-function tokenFor(account: Account): TokenInfo {
+export function tokenFor(account: Account): TokenInfo {
   return { accessToken: signIn(account.user), resetPwd: account.password === null ? 1 : 0, expiresIn: 1209600 }
 }
 
@@ -93,7 +97,7 @@ export function sendCode(purpose: string, mobile: string, text: string): void {
   announce('短信 · 禾屿', `【禾屿】${text}验证码为 ${SANDBOX_SMS_CODE}，5分钟内有效。`)
 }
 
-function codeHolds(purpose: string, mobile: string, code: unknown): boolean {
+export function codeHolds(purpose: string, mobile: string, code: unknown): boolean {
   const sent = sentCodes.get()[`${purpose}:${mobile}`]
   return !!sent && sent.expires >= Date.now() && sent.code === code
 }
@@ -101,15 +105,15 @@ function codeHolds(purpose: string, mobile: string, code: unknown): boolean {
 /** The one-time flags a passed code check hands out, by purpose and number. */
 const checkFlags = defineState<Record<string, string>>('auth.checkFlags', () => ({}))
 
-function issueFlag(purpose: string, mobile: string): string {
+export function issueFlag(purpose: string, mobile: string): string {
   const flag = `${purpose}-${crypto.randomUUID()}`
   checkFlags.update((flags) => void (flags[`${purpose}:${mobile}`] = flag))
   return flag
 }
 
-const flagHolds = (purpose: string, mobile: string, flag: unknown) => !!flag && checkFlags.get()[`${purpose}:${mobile}`] === flag
+export const flagHolds = (purpose: string, mobile: string, flag: unknown) => !!flag && checkFlags.get()[`${purpose}:${mobile}`] === flag
 
-function forget(purpose: string, mobile: string): void {
+export function forget(purpose: string, mobile: string): void {
   sentCodes.update((codes) => void delete codes[`${purpose}:${mobile}`])
   checkFlags.update((flags) => void delete flags[`${purpose}:${mobile}`])
 }

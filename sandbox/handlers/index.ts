@@ -1,5 +1,8 @@
 import type { RequestHandler } from 'msw'
 import { agreementHandlers } from './agreements'
+import { aiHandlers } from './ai'
+import { inviteHandlers } from './invite'
+import { referralHandlers } from './referral'
 import { addressHandlers } from './address'
 import { accountHandlers } from './account'
 import { adHandlers } from './ads'
@@ -80,5 +83,8 @@ export const handlers: RequestHandler[] = [
   ...homePageHandlers,
   ...addressHandlers,
   ...rentalOrderHandlers,
+  ...aiHandlers,
+  ...inviteHandlers,
+  ...referralHandlers,
   ...fallbackHandlers,
 ]

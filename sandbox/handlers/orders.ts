@@ -4,6 +4,7 @@ import type { Amount, BuyoutPoint, DeliveryInfo, OrderBuyOut, OrderDetail, Order
 import type { OrderCancelDetail, ReturnInfo } from '@/types/order-pickup'
 import type { RenewalOrder } from '@/types/renewal'
 import { jsonBody } from '../body'
+import { membershipPayable } from './referral'
 import { loginExpired, notice, ok, pageOf, refused } from '../envelope'
 import { api } from '../paths'
 import { orderLog } from '../seed/delivery'
@@ -279,6 +280,11 @@ function payInfo(request: Request): Response {
   const query = new URL(request.url).searchParams
   const orderNumbers = (query.get('orderNumbers') ?? '').split(',').filter(Boolean)
   if (!orderNumbers.length) return HttpResponse.json(refused('订单号不能为空'))
+  // A recommender membership order (pay entry 12) is the referral programme's.
+  if (query.get('payEntry') === '12') {
+    const payable = membershipPayable(user.userId, orderNumbers[0]!)
+    return HttpResponse.json('refusal' in payable ? refused(payable.refusal) : ok({ totalFee: yuan(payable.cents), totalScore: 0 }))
+  }
   let cents = 0
   let endTime: string | undefined
   for (const orderNumber of orderNumbers) {

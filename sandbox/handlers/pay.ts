@@ -18,13 +18,14 @@ import { api } from '../paths'
 import { registerPicture } from '../pictures'
 import { defineState, signedInUser } from '../state'
 import { consumeSentCode, sendCode } from './auth'
+import { membershipPayable, settleMembership } from './referral'
 import { recordBalanceChange } from './balance-log'
 import { buyOutOf, fen, findOrder, findRenewal, markBoughtOut, markPaid, markRenewalPaid, orderOfLease, payableOf, renewalPayableOf, yuan } from './orders'
 
 /** One pay request the sandbox answered, by its pay number. */
 export interface SandboxPayment {
   userId: string
-  kind: 'order' | 'renewal' | 'recharge' | 'buyout'
+  kind: 'order' | 'renewal' | 'recharge' | 'buyout' | 'membership'
   orderNumbers: string
   /** In fen. */
   cents: number
@@ -148,6 +149,7 @@ export function settlePayment(payNo: string): void {
   if (payment.kind === 'recharge') changeBalance(payment.userId, payment.cents, '余额充值')
   else if (payment.kind === 'order') markPaid(payment.userId, payment.orderNumbers, payment, payment.payType)
   else if (payment.kind === 'buyout') markBoughtOut(payment.userId, payment.orderNumbers)
+  else if (payment.kind === 'membership') settleMembership(payment.userId, payment.orderNumbers)
   else markRenewalPaid(payment.userId, payment.orderNumbers, payment)
 }
 
@@ -236,6 +238,12 @@ export const payHandlers = [
       if (!order || orderNumbers.length > 1) return HttpResponse.json(refused('买断单不存在或已支付'))
       const cents = Number(buyOutOf(order).orderLease?.payerAmount ?? 0)
       return answerPayment({ userId: user.userId, kind: 'buyout', orderNumbers: orderNumbers[0]!, cents, payType: Number(body.payType), paid: false }, body.allinPaySystemType === 1)
+    }
+    // A recommender membership (pay entry 12) pays the programme's order.
+    if (String(body.payEntry ?? '') === '12') {
+      const payable = membershipPayable(user.userId, orderNumbers[0]!)
+      if ('refusal' in payable) return HttpResponse.json(refused(payable.refusal))
+      return answerPayment({ userId: user.userId, kind: 'membership', orderNumbers: orderNumbers[0]!, cents: payable.cents, payType: Number(body.payType), paid: false }, body.allinPaySystemType === 1)
     }
     let cents = 0
     for (const orderNumber of orderNumbers) {

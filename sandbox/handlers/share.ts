@@ -42,6 +42,12 @@ export const SEEDED_LINKS: Record<string, ShortUrlTarget> = {
     description: '积分任务',
   },
   HYhome01: { shortUrlCode: 'HYhome01', params: {}, description: '邀请好友体验禾屿租赁' },
+  HYgrp001: {
+    shortUrlCode: 'HYgrp001',
+    appPath: '/package-user/pages/recommend-center/share-group',
+    params: { partnerId: 'P1003', nickname: '周一鸣' },
+    description: '三人行，必有我师，共赴合伙人新征程！',
+  },
   HYterm01: {
     shortUrlCode: 'HYterm01',
     appPath: '/package-user/pages/terms-page/terms-page',
@@ -97,7 +103,9 @@ const QR_TICKETS: Record<string, { type: number; record: Record<string, unknown>
     type: 4,
     record: { prodId: 1001, sharerId: '1002', skuId: 100102, optionalTerm: 7, beginLeaseTime: '2027-01-05', endLeaseTime: '2027-01-11', perPrice: 69, prodcount: 2 },
   },
-  tkInvite8: { type: 8, record: { inviteCode: 'HY8K2Q', inviterId: '1002' } },
+  tkInvite8: { type: 8, record: { inviteCode: 'HY001002', inviterId: '1002' } },
+  // A type the invitee page does not take.
+  tkOther5: { type: 5, record: { inviteCode: 'HY001003' } },
 }
 
 export const shareHandlers = [

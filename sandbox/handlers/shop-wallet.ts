@@ -42,6 +42,13 @@ function walletOf(user: SandboxUser, scope: string | null): SeedWallet | null {
   return shopId ? (wallets.get()[`shop:${shopId}`] ?? null) : null
 }
 
+/** The referral wallet's balances in fen, for the programme's dashboard to agree with the withdrawal page. */
+export function referralBalances(user: SandboxUser): { settled: number; unsettled: number; frozen: number } {
+  const wallet = walletOf(user, '2')!
+  const fen = (yuan: number) => Math.round(yuan * 100)
+  return { settled: fen(wallet.settled), unsettled: fen(wallet.unsettled), frozen: fen(wallet.frozen) }
+}
+
 function scopeOfRequest(request: Request): string | null {
   return new URL(request.url).searchParams.get('bizType')
 }

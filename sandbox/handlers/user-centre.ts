@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import type { ProductCard } from '@/types/product'
-import type { CenterInfo, ProdRecommendationRequest, RecommenderState } from '@/types/user'
+import type { CenterInfo, ProdRecommendationRequest } from '@/types/user'
 import { jsonBody } from '../body'
 import { fail, loginExpired, ok } from '../envelope'
 import { api } from '../paths'
@@ -33,8 +33,6 @@ function centerInfoOf(userId: string): CenterInfo {
   }
 }
 
-const RECOMMENDERS = new Set(['1003'])
-
 /** The "猜你喜欢" feed: the catalogue, most rented first. */
 function guessLikePage(current: number, size: number) {
   const cards: ProductCard[] = [...homeProducts]
@@ -48,13 +46,6 @@ export const userCentreHandlers = [
   http.get(api('/p/user/centerInfo'), ({ request }) => {
     const user = signedInUser(request)
     return HttpResponse.json(user ? ok(centerInfoOf(user.userId)) : loginExpired())
-  }),
-
-  http.get(api('/p/myRecommender/info'), ({ request }) => {
-    const user = signedInUser(request)
-    if (!user) return HttpResponse.json(loginExpired())
-    const state: RecommenderState = { isOpened: RECOMMENDERS.has(user.userId) }
-    return HttpResponse.json(ok(state))
   }),
 
   http.get(api('/p/may/recommend/guessLikePage'), ({ request }) => {

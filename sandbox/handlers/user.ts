@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import type { AllinpayConfig, PaySwitchInfo, SetUserInfoRequest, UserHobby, UserInfo } from '@/types/user'
 import type { AddHobbyRequest } from '@/types/category'
 import { jsonBody } from '../body'
+import { recommenderOf } from './referral'
 import { categoryTree, subCategories } from '../seed/categories'
 import { loginExpired, ok, refused } from '../envelope'
 import { api } from '../paths'
@@ -37,6 +38,14 @@ export function shopOfUser(userId: string): string | undefined {
   return SHOP_OF_USER[userId]
 }
 
+function partnerFields(userId: string): { partnerId?: string; avatar?: string } {
+  const recommender = recommenderOf(userId)
+  return recommender ? { partnerId: recommender.partnerId, avatar: recommender.avatar } : {}
+}
+
+/** A user's invitation code, as the platform hands it out. */
+export const inviteCodeOf = (userId: string): string => `HY${userId.padStart(6, '0')}`
+
 export function userInfoOf(user: SandboxUser): UserInfo {
   const shopId = shopOfUser(user.userId)
   const profile = profiles.get()[user.userId] ?? {}
@@ -50,7 +59,7 @@ export function userInfoOf(user: SandboxUser): UserInfo {
     ...(profile.sex !== undefined ? { sex: profile.sex } : {}),
     ...(profile.birthDate ? { birthDate: profile.birthDate } : {}),
     ...(INVITERS[user.userId] ? { inviter: INVITERS[user.userId] } : {}),
-    inviteCode: `HY${user.userId.padStart(6, '0')}`,
+    inviteCode: inviteCodeOf(user.userId),
     realNameStatus: realNameStatusOf(user.userId),
     corporateAuthStatus: companyStatusOf(user.userId),
     score: POINTS[user.userId] ?? 0,
@@ -58,6 +67,8 @@ export function userInfoOf(user: SandboxUser): UserInfo {
     balance: balanceOf(user.userId) / 100,
     prodRecommendation: prodRecommendation.get()[user.userId] ?? 1,
     ...(shopId ? { shopId } : {}),
+    // A recommender's record carries the partner id and the avatar the invitations use.
+    ...partnerFields(user.userId),
   }
 }
 

@@ -58,8 +58,8 @@ describe('route table', () => {
     for (const route of routeTable) expect(Boolean(route.isQuit)).toBe(Boolean(route.isTabBar))
   })
 
-  it('enables the page pull-down refresh on five pages', () => {
-    expect(count((route) => route.enablePullDownRefresh === true)).toBe(5)
+  it('enables the page pull-down refresh on six pages (my-team refreshes its team by pulling)', () => {
+    expect(count((route) => route.enablePullDownRefresh === true)).toBe(6)
   })
 
   it('lets fifty pages draw their own bar', () => {

@@ -97,7 +97,7 @@ export const routeTable: readonly RouteRecord[] = [
   { path: 'package-user/pages/recommend-center/recommend-center', navigationBar: { style: 'custom' } },
   { path: 'package-user/pages/recommend-center/unverified-recommend', navigationBar: { style: 'custom' } },
   { path: 'package-user/pages/recommend-center/share-group', navigationBar: { style: 'custom' } },
-  { path: 'package-user/pages/recommend-center/my-team', navigationBar: { style: 'custom' }, enableShareAppMessage: true, enableShareTimeline: true },
+  { path: 'package-user/pages/recommend-center/my-team', enablePullDownRefresh: true, navigationBar: { style: 'custom' }, enableShareAppMessage: true, enableShareTimeline: true },
   { path: 'package-user/pages/recommend-center/earnings', navigationBar: { titleText: '我的收益', style: 'custom' } },
   { path: 'package-user/pages/recommend-center/transactions', enablePullDownRefresh: true, navigationBar: { titleText: '全部收益', style: 'custom' } },
   { path: 'package-user/pages/recommend-center/group-history', navigationBar: { titleText: '拼团历史', style: 'custom' } },

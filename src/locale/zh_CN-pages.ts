@@ -17,6 +17,9 @@ import user from './zh_CN/user'
 import account from './zh_CN/account'
 import wallet from './zh_CN/wallet'
 import forms from './zh_CN/forms'
+import ai from './zh_CN/ai'
+import invite from './zh_CN/invite'
+import referral from './zh_CN/referral'
 
 export const pageTexts = {
   ...login,
@@ -34,4 +37,7 @@ export const pageTexts = {
   ...account,
   ...wallet,
   ...forms,
+  ...ai,
+  ...invite,
+  ...referral,
 } as const

@@ -183,3 +183,15 @@ describe('paging-list', () => {
     expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
   })
 })
+
+describe('reset', () => {
+  it('drops the answer of a load in flight and empties the list', async () => {
+    let answer: (records: number[]) => void = () => undefined
+    const paging = createPaging<number>(() => new Promise((resolve) => (answer = resolve)), { pageSize: 2, cleanOnReload: false })
+    const load = paging.reload()
+    paging.reset()
+    answer([1, 2])
+    await load
+    expect(paging.state).toMatchObject({ list: [], page: 0, state: 'idle' })
+  })
+})

@@ -86,7 +86,17 @@ export function createPaging<T>(load: PageLoader<T>, options: PagingOptions) {
     return fetchPage(state.failedPage || 1)
   }
 
-  return { state, reload, loadMore, retry }
+  /** Empties the list and drops the answer of any load in flight; the next `reload` starts afresh. */
+  function reset(): void {
+    ticket += 1
+    state.list = []
+    state.page = 0
+    state.noMore = false
+    state.failedPage = 0
+    state.state = 'idle'
+  }
+
+  return { state, reload, loadMore, retry, reset }
 }
 
 /** What a page holding a `paging-list` by ref may call and read. */

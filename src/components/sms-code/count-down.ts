@@ -11,11 +11,11 @@ const TICK_MS = 1000
 const wholeSeconds = () => Math.floor(Date.now() / 1000)
 
 /**
- * `count` is 0 at entry, 60 at the start, then 60 minus the seconds elapsed, 0 at the end; a code
- * may be asked for while the count-down is not running.
+ * `count` is 0 at entry, `seconds` (60 unless given) at the start, then that minus the seconds
+ * elapsed, 0 at the end; a code may be asked for while the count-down is not running.
  * @example const countDown = useCountDown(); await sendCode(); countDown.start()
  */
-export function useCountDown() {
+export function useCountDown(seconds = COUNT_SECONDS) {
   const count = ref(0)
   const running = ref(false)
   let timer: ReturnType<typeof setInterval> | null = null
@@ -30,13 +30,13 @@ export function useCountDown() {
     stop()
     const startedAt = wholeSeconds()
     let ticks = 0
-    count.value = COUNT_SECONDS
+    count.value = seconds
     running.value = true
     timer = setInterval(() => {
       ticks += 1
       const elapsed = Math.max(wholeSeconds() - startedAt, ticks)
-      if (elapsed > COUNT_SECONDS) stop()
-      else count.value = COUNT_SECONDS - elapsed
+      if (elapsed > seconds) stop()
+      else count.value = seconds - elapsed
     }, TICK_MS)
   }
 

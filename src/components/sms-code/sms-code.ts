@@ -11,11 +11,14 @@ export function flagOf(data: unknown): string {
 /** Text of the code button's refusal while a code counts down. */
 export const waitText = (count: number) => `${count}秒后可重新发送`
 
-/** Fields that drop every blank as they are typed. */
-export function strippedRef(initial = '') {
+/**
+ * Fields that drop every blank as they are typed, then keep at most `max` characters (blanks do not
+ * count, so a pasted "138 0013 8000" keeps all its digits).
+ */
+export function strippedRef(initial = '', max = Infinity) {
   const value = ref(initial)
   watch(value, (text) => {
-    const stripped = stripBlanks(text)
+    const stripped = stripBlanks(text).slice(0, max)
     if (stripped !== text) value.value = stripped
   })
   return value

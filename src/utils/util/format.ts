@@ -129,3 +129,12 @@ export async function formatHtml(html: unknown): Promise<string> {
   for (const table of template.content.querySelectorAll('table')) table.style.maxWidth = '100%'
   return template.innerHTML
 }
+
+/** A URI-encoded text decoded once; a text that is no valid URI encoding is kept as it came. */
+export function decodeOrKeep(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}

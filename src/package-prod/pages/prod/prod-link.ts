@@ -6,6 +6,7 @@
 import type { ProductInfo } from '@/types/product'
 import type { ShareConfig } from '@/types/share'
 import type { UserInfo } from '@/types/user'
+import { ticketRecord } from '@/utils/qr-ticket'
 import { checkFileUrl } from '@/utils/util'
 
 export const PROD_PAGE_PATH = '/package-prod/pages/prod/prod'
@@ -103,24 +104,11 @@ export interface TicketChoice {
 
 export type Ticket = { type: number; choice: TicketChoice | null }
 
-function parsedRecord(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string') return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
-
 /** The answer of "/qrcodeTicket/getContent": JSON text whose `content` is JSON text again. Null when unreadable. */
 export function readTicket(data: unknown): Ticket | null {
-  if (!data || typeof data !== 'object') return null
-  const { type, content } = data as { type?: unknown; content?: unknown }
-  const outer = parsedRecord(content)
-  const inner = outer && parsedRecord(outer.content)
-  if (!inner) return null
-  const kind = Number(type)
+  const ticket = ticketRecord(data)
+  if (!ticket) return null
+  const { type: kind, record: inner } = ticket
   if (kind !== 4) return { type: kind, choice: null }
   const price = Number(inner.perPrice)
   return {

@@ -1,0 +1,22 @@
+/** The invitee registration page. */
+export default {
+  inviteTitle: '邀请',
+  inviteLead: '邀请您开启租赁之旅！',
+  inviteMobilePlaceholder: '输入手机号',
+  inviteCodePlaceholder: '输入验证码',
+  inviteCodeLabel: '邀请码',
+  inviteWaitSuffix: '秒后重发',
+  inviteAgree: '我已阅读并同意',
+  inviteAgreeLabel: '同意用户协议和隐私政策',
+  inviteUserTerms: '《用户协议》',
+  invitePrivacy: '《隐私政策》',
+  inviteAccept: '接收邀请',
+  inviteMobileWrong: '手机号有误',
+  inviteMobileEmpty: '手机号不能为空',
+  inviteCodeWrong: '验证码有误',
+  inviteTickAgreement: '请勾选用户协议',
+  inviteCodeSent: '验证码已发送',
+  inviteRegisterFailed: '注册失败，请稍后重试',
+  inviteShareLead: '携手禾屿租赁网，',
+  inviteShareTail: '诚邀您步入租赁新时代！',
+} as const
