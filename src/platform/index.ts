@@ -2,6 +2,7 @@ import { createLogger } from './log'
 import { emitAppVisibility, emitLaunch, emitPageNotFound } from './lifecycle/app-hooks'
 import NotFound from './frame/NotFound.vue'
 import { applyLayers } from './frame/layers'
+import { installTapGuard } from './frame/tap-guard'
 import { parseUrl } from './router/url'
 import { nextTask } from './tasks'
 import {
@@ -36,6 +37,7 @@ export interface RuntimeOptions {
 export function installRuntime(options: RuntimeOptions): void {
   configureRuntime({ ...options, notFound: NotFound })
   applyLayers()
+  installTapGuard()
 }
 
 /** The address the browser shows: "#/package-user/pages/x/x?a=1". */
