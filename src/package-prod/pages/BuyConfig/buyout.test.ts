@@ -91,13 +91,16 @@ describe('the buy-out page', () => {
     expect(asked).toEqual([])
   })
 
-  it('opens no sheet of ¥0 while the record could not be loaded', async () => {
-    server.use(http.get(api('/p/myOrder/orderBuyOut'), () => HttpResponse.json({ code: 'A00001', msg: '该订单不支持买断', data: null })))
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 'A00001', msg: '该订单不支持买断', data: null }), '该订单不支持买断'],
+    ['a negative balance to pay', () => HttpResponse.json(ok({ orderNumber: 'R1', orderLease: { leaseNumber: 'L1', payerAmount: -100000 } })), '金额信息有误，请稍后重试'],
+    ['an unreadable balance to pay', () => HttpResponse.json(ok({ orderNumber: 'R1', orderLease: { leaseNumber: 'L1', payerAmount: 'NaN' } })), '金额信息有误，请稍后重试'],
+  ])('offers no payment for %s: the reason, "重试" and no pay button', async (_kind, answer, text) => {
+    server.use(http.get(api('/p/myOrder/orderBuyOut'), answer))
     const { element } = await open()
+    expect(element.querySelector('[data-state="error"]')!.textContent).toContain(text)
     expect(element.querySelector('[data-state="error"]')!.textContent).toContain('重试')
-    tick(element)
-    await tapPay(element)
-    await vi.waitFor(() => expect(document.body.textContent).toContain('买断信息未能加载，请稍后重试'))
+    expect(element.querySelector('[data-testid="buy-pay"]')).toBeNull()
     expect(asked.some((path) => path.endsWith('/getFaceToken'))).toBe(false)
   })
 

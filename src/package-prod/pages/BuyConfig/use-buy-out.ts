@@ -12,10 +12,10 @@ import { previewAgreement } from '@/utils/agreement'
 import { withCameraPermission } from '@/utils/camera-gate'
 import { showFailure } from '@/utils/failure'
 import { request } from '@/utils/http'
-import { useLoad } from '@/utils/load'
+import { LoadFailure, useLoad } from '@/utils/load'
 import { handleAuthJump, isFaceAuthDue, openInWebPage } from '@/utils/miniProgramJump'
 import { fetchBalance } from '@/utils/pay'
-import { centsToYuanFixed } from '@/utils/priceUtil'
+import { centsToYuanFixed, payableAmount, UNSOUND_AMOUNT_TEXT } from '@/utils/priceUtil'
 import { useSubmit } from '@/utils/submit'
 import { storedOrderItem } from '../submit-order/order-quote'
 import { balanceCovers, fetchBuyoutPoints, localDate, monthlyChart } from './buyout'
@@ -70,7 +70,9 @@ export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
         url: `/p/myOrder/orderBuyOut?orderNumber=${encodeURIComponent(query.value.orderNumber)}&prodId=${encodeURIComponent(query.value.prodId)}`,
         method: 'GET',
       })
-      if (answer.code !== '00000' || !answer.data) throw new Error(answer.msg || '买断信息不存在')
+      if (answer.code !== '00000' || !answer.data || typeof answer.data !== 'object') throw new Error(answer.msg || '买断信息不存在')
+      // A negative or unreadable balance to pay is no buy-out to offer.
+      if (payableAmount(answer.data.orderLease?.payerAmount) === null) throw new LoadFailure(UNSOUND_AMOUNT_TEXT)
       return answer.data
     },
     {
