@@ -60,7 +60,8 @@ describe('pay-popup', () => {
     expect(bill().paymentStatus).toBe(2)
   })
 
-  it('stays open after a cancelled phone payment; the phone sheet takes no tap in its first 400 ms', async () => {
+  it('says so and stays open after a cancelled phone payment; the phone sheet takes no tap in its first 400 ms', async () => {
+    const feedback = installFeedbackFake()
     const wrapper = mountSheet()
     wrapper.vm.init('399.00', renting)
     await flushPromises()
@@ -73,6 +74,7 @@ describe('pay-popup', () => {
     await vi.advanceTimersByTimeAsync(400)
     cancel()
     await vi.advanceTimersByTimeAsync(3000)
+    expect(feedback.lastToast()).toBe('已取消支付')
     expect(wrapper.emitted('loadOrderDetail')).toBeUndefined()
     expect(bill().paymentStatus).toBe(1)
   })
