@@ -6,7 +6,9 @@ import { api } from '@sandbox/paths'
 import { ok } from '@sandbox/envelope'
 import { signIn } from '@sandbox/state'
 import { ordersOf } from '@sandbox/handlers/orders'
-import { setStorageSync } from '@/platform/storage'
+import { getCurrentPages, navigateBack } from '@/platform/router'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setPlatform } from '@/platform/system'
 import type { BuyoutPoint } from '@/types/order'
 import { mountPage } from '@test/mount-page'
 import { balanceCovers, endBalanceFen, horizonValues, monthlyChart } from './buyout'
@@ -102,6 +104,29 @@ describe('the buy-out page', () => {
     expect(element.querySelector('[data-state="error"]')!.textContent).toContain('重试')
     expect(element.querySelector('[data-testid="buy-pay"]')).toBeNull()
     expect(asked.some((path) => path.endsWith('/getFaceToken'))).toBe(false)
+  })
+
+  it('ends its e-sign step back on the buy-out, and leaves none of its hand-off keys to the next rental', async () => {
+    setPlatform('ios')
+    server.use(
+      http.post(api('/p/signatures/getFaceToken'), () =>
+        HttpResponse.json(ok({ signaturesAuthFlag: 0, orderId: '1900000000000000001', originalUrl: 'https://esign.heyu.example/face' })),
+      ),
+      http.get('https://esign.heyu.example/face', () => HttpResponse.html('<p>人脸核验</p>')),
+    )
+    const { element } = await open()
+    tick(element)
+    await tapPay(element)
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/sysCom/sysCom'))
+    expect(getCurrentPages().at(-1)!.options).toMatchObject({ back: '1' })
+    expect(getStorageSync('getAuthResultOrderId')).toBe('1900000000000000001')
+    // Backed out of (or done with) the step: the buy-out shows again and its keys are gone.
+    await navigateBack()
+    await flushPromises()
+    expect(getCurrentPages().at(-1)!.route).toBe('package-prod/pages/BuyConfig/BuyOut')
+    expect(getStorageSync('getAuthResultOrderId')).toBe('')
+    expect(getStorageSync('faceTokenVO')).toBe('')
+    setPlatform(null)
   })
 
   it('pays the balance of one tap, with the balance of that tap, however often it is tapped', async () => {

@@ -4,7 +4,7 @@ import { settings } from '@/settings'
 import { t } from '@/locale'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
-import { setStorageSync } from '@/platform/storage'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/types/api'
 import type { OrderBuyOut } from '@/types/order'
 import type { FaceTokenVO } from '@/types/signature'
@@ -87,6 +87,16 @@ export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
     return askRecord()
   }
 
+  /**
+   * The hand-off keys of this page's e-sign step end with it: shown again (the step done or backed
+   * out of) or left, the page removes them, so the next rental's confirmation never takes them for
+   * a step of its own.
+   */
+  function endStep(): void {
+    removeStorageSync('faceTokenVO')
+    removeStorageSync('getAuthResultOrderId')
+  }
+
   const lease = computed(() => record.value?.orderLease ?? {})
   const startDate = computed(() => String(record.value?.beginLeaseTime ?? '').slice(0, 10))
   const returnDate = computed(() => String(record.value?.returnDeadline ?? '').slice(0, 10))
@@ -141,8 +151,9 @@ export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
       openSheet({ amount: Number(centsToYuanFixed(figures.payerAmount)), leaseNumber: figures.leaseNumber })
       return
     }
+    // The step comes back here: the next tap asks for a new token and pays.
     if (signer === 0) {
-      await handleAuthJump(token, current.orderNumber)
+      await handleAuthJump(token, current.orderNumber, true)
       return
     }
     const url = typeof token.url === 'string' ? token.url : ''
@@ -150,7 +161,7 @@ export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
       showToast({ title: t('faceUrlMissing'), icon: 'none' })
       return
     }
-    await withCameraPermission(async () => openInWebPage(url))
+    await withCameraPermission(async () => openInWebPage(url, true))
   }
 
   const submit = useSubmit(pay)
@@ -177,6 +188,7 @@ export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
     pay: submit.run,
     load,
     loadRecord,
+    endStep,
     openAgreement,
   }
 }
