@@ -85,12 +85,13 @@ describe('createTapGuard', () => {
 })
 
 describe('installTapGuard', () => {
-  it('stops a fall-through click before the handlers of the new screen, and lets keyboard clicks through', () => {
+  it('stops a fall-through click before the handlers of the new screen, and lets keyboard and mouse clicks through', () => {
     const remove = installTapGuard(document)
     const root = screen('<button id="first">确认</button>')
     const first = root.querySelector('#first')!
     const sheetPay = vi.fn()
-    const pointer = (type: string, target: Element) => target.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: 50, clientY: 50 }))
+    const pointer = (type: string, target: Element, pointerType = 'touch') =>
+      target.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: 50, clientY: 50, pointerType }))
     pointer('pointerdown', first)
     pointer('pointerup', first)
     first.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
@@ -102,6 +103,10 @@ describe('installTapGuard', () => {
     expect(sheetPay).not.toHaveBeenCalled()
     next.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }))
     expect(sheetPay).toHaveBeenCalledTimes(1)
+    // A mouse press ends the series: its click acts.
+    pointer('pointerdown', next, 'mouse')
+    next.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+    expect(sheetPay).toHaveBeenCalledTimes(2)
     remove()
   })
 })

@@ -3,7 +3,8 @@
  * within `SERIES_GAP_MS` of the last one's release, within `SPOT_PX`) acts only on what the series
  * began on: once a page, a sheet or its dimmed layer has come up under the finger, the rest of the
  * series is the person's taps for the screen before, and their clicks are dropped before any handler
- * sees them. A single deliberate tap, a tap elsewhere and a keyboard activation are untouched.
+ * sees them. A single deliberate tap, a tap elsewhere, a mouse click and a keyboard activation are
+ * untouched.
  */
 
 export const SERIES_GAP_MS = 300
@@ -35,6 +36,8 @@ interface Series {
 
 export interface TapGuard {
   pointerDown(x: number, y: number, target: EventTarget | null, at: number): void
+  /** A press of a mouse: it ends any series of taps. */
+  otherPointer(): void
   pointerUp(at: number): void
   /** Whether a click on `target` belongs to the series and must be dropped. */
   drops(target: EventTarget | null): boolean
@@ -57,6 +60,10 @@ export function createTapGuard(): TapGuard {
       series = { x, y, at, target: hit }
       dropping = false
     },
+    otherPointer() {
+      series = null
+      dropping = false
+    },
     pointerUp(at) {
       if (series) series.at = at
     },
@@ -75,7 +82,10 @@ export function installTapGuard(doc: Document = document): () => void {
   guarded.add(doc)
   const guard = createTapGuard()
   const view = doc.defaultView ?? window
-  const down = (event: PointerEvent) => guard.pointerDown(event.clientX, event.clientY, event.target, view.performance.now())
+  const down = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse') guard.otherPointer()
+    else guard.pointerDown(event.clientX, event.clientY, event.target, view.performance.now())
+  }
   const up = () => guard.pointerUp(view.performance.now())
   const click = (event: MouseEvent) => {
     // A keyboard activation (no pointer, detail 0) is no tap.
