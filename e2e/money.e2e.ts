@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, shot, topPage } from './helpers'
+import { glance, openApp, shot, topPage } from './helpers'
 import { receivedCode, signInWhenAsked, signInWithPassword, solveCaptcha } from './phone'
 
 /** 周一鸣's (1003) rented laptop, paid in monthly bills, whose shop allows a buy-out. */
@@ -15,12 +15,15 @@ function countRequests(page: Page, ...paths: string[]): Record<string, number> {
   return counts
 }
 
-/** Five taps of a finger at the middle of `target` within 0.8 s, as an impatient person taps. */
+/**
+ * Five taps of a finger at the middle of `target` within 0.8 s, as an impatient person taps (about
+ * 120 ms apart, so a loaded machine does not stretch a gap past a person's).
+ */
 async function fiveFastTaps(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!
   for (let tap = 0; tap < 5; tap++) {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(160)
+    await page.waitForTimeout(100)
   }
 }
 
@@ -172,6 +175,7 @@ test.describe('money is paid once, and taps stay on their screen', () => {
 
     await page.goBack()
     const again = topPage(page)
+    await glance(page)
     await again.getByTestId('withdraw-submit').tap()
     await expect(page).toHaveURL(/cash-success/)
     await shot(page, 'money-withdraw-done')

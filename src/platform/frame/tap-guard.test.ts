@@ -62,10 +62,19 @@ describe('createTapGuard', () => {
     const guard = createTapGuard()
     const seen = taps.map((tap) => {
       guard.pointerDown(tap.x, 500, element[tap.on], tap.at)
-      guard.pointerUp(tap.at + 20)
+      guard.pointerUp(tap.x, 500, tap.at + 20)
       return !guard.drops(element[tap.on])
     })
     expect(seen).toEqual(taps.map((tap) => tap.acts))
+  })
+
+  it('takes a swipe for no tap: the tap after it is a tap of its own', () => {
+    const root = screen('<button id="a">智能家居</button><button id="b">智能家电</button>')
+    const guard = createTapGuard()
+    guard.pointerDown(300, 100, root.querySelector('#a'), 0)
+    guard.pointerUp(40, 100, 120)
+    guard.pointerDown(300, 100, root.querySelector('#b'), 200)
+    expect(guard.drops(root.querySelector('#b'))).toBe(false)
   })
 
   it('drops the click of a tap that began before the next page was shown', () => {
@@ -85,7 +94,7 @@ describe('createTapGuard', () => {
 })
 
 describe('installTapGuard', () => {
-  it('stops a fall-through click before the handlers of the new screen, and lets keyboard and mouse clicks through', () => {
+  it('stops a fall-through click before the handlers of the new screen, and lets keyboard and mouse clicks and taps after typing through', () => {
     const remove = installTapGuard(document)
     const root = screen('<button id="first">确认</button>')
     const first = root.querySelector('#first')!
@@ -103,10 +112,17 @@ describe('installTapGuard', () => {
     expect(sheetPay).not.toHaveBeenCalled()
     next.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }))
     expect(sheetPay).toHaveBeenCalledTimes(1)
+    // Typing ends the series: the next tap there is a tap of its own.
+    pointer('pointerdown', first)
+    pointer('pointerup', first)
+    next.dispatchEvent(new Event('input', { bubbles: true }))
+    pointer('pointerdown', next)
+    next.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+    expect(sheetPay).toHaveBeenCalledTimes(2)
     // A mouse press ends the series: its click acts.
     pointer('pointerdown', next, 'mouse')
     next.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
-    expect(sheetPay).toHaveBeenCalledTimes(2)
+    expect(sheetPay).toHaveBeenCalledTimes(3)
     remove()
   })
 })

@@ -4,10 +4,10 @@
  * began on: once a page, a sheet or its dimmed layer has come up under the finger, the rest of the
  * series is the person's taps for the screen before, and their clicks are dropped before any handler
  * sees them. A single deliberate tap, a tap elsewhere, a mouse click and a keyboard activation are
- * untouched.
+ * untouched, and typing between two taps makes them two.
  */
 
-export const SERIES_GAP_MS = 300
+export const SERIES_GAP_MS = 400
 export const SPOT_PX = 32
 
 /** What a tap acts on: its control, else the surface (page, popup, dimmed layer) it landed on. */
@@ -36,9 +36,10 @@ interface Series {
 
 export interface TapGuard {
   pointerDown(x: number, y: number, target: EventTarget | null, at: number): void
-  /** A press of a mouse: it ends any series of taps. */
+  /** A press of a mouse, typing, or a touch that became a scroll: it ends any series of taps. */
   otherPointer(): void
-  pointerUp(at: number): void
+  /** The finger lifted at (x, y); a finger that moved away (a swipe) was no tap and ends the series. */
+  pointerUp(x: number, y: number, at: number): void
   /** Whether a click on `target` belongs to the series and must be dropped. */
   drops(target: EventTarget | null): boolean
 }
@@ -64,8 +65,14 @@ export function createTapGuard(): TapGuard {
       series = null
       dropping = false
     },
-    pointerUp(at) {
-      if (series) series.at = at
+    pointerUp(x, y, at) {
+      if (!series) return
+      if (Math.hypot(x - series.x, y - series.y) > SPOT_PX) {
+        series = null
+        dropping = false
+        return
+      }
+      series.at = at
     },
     drops(target) {
       if (!series) return false
@@ -86,21 +93,29 @@ export function installTapGuard(doc: Document = document): () => void {
     if (event.pointerType === 'mouse') guard.otherPointer()
     else guard.pointerDown(event.clientX, event.clientY, event.target, view.performance.now())
   }
-  const up = () => guard.pointerUp(view.performance.now())
+  const up = (event: PointerEvent) => guard.pointerUp(event.clientX, event.clientY, view.performance.now())
   const click = (event: MouseEvent) => {
     // A keyboard activation (no pointer, detail 0) is no tap.
     if (event.detail === 0 || !guard.drops(event.target)) return
     event.stopImmediatePropagation()
     event.preventDefault()
   }
+  const typed = () => guard.otherPointer()
   const options = { capture: true, passive: true } as const
   view.addEventListener('pointerdown', down, options)
   view.addEventListener('pointerup', up, options)
+  // A touch that turned into a scroll is cancelled: no tap.
+  view.addEventListener('pointercancel', typed, options)
+  view.addEventListener('input', typed, options)
+  view.addEventListener('keydown', typed, options)
   view.addEventListener('click', click, { capture: true })
   return () => {
     guarded.delete(doc)
     view.removeEventListener('pointerdown', down, options)
     view.removeEventListener('pointerup', up, options)
+    view.removeEventListener('pointercancel', typed, options)
+    view.removeEventListener('input', typed, options)
+    view.removeEventListener('keydown', typed, options)
     view.removeEventListener('click', click, { capture: true })
   }
 }
