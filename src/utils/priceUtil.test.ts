@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsToYuan, centsToYuanFixed, payableAmount, priceUtil } from './priceUtil'
+import { centsToYuan, centsToYuanFixed, priceUtil } from './priceUtil'
 
 describe('priceUtil', () => {
   it.each([
@@ -47,26 +47,4 @@ describe('fen to yuan', () => {
     [null, 0],
     ['abc', 0],
   ])('centsToYuanFixed(%j) is %j', (fen, yuan) => expect(centsToYuanFixed(fen)).toBe(yuan))
-})
-
-describe('payableAmount', () => {
-  it.each([
-    [13132.58, 13132.58],
-    ['13132.58', 13132.58],
-    [0, 0],
-    ['0.00', 0],
-    [-99999.99, null],
-    ['-1000.00', null],
-    [Number.NaN, null],
-    ['NaN', null],
-    [Infinity, null],
-    ['', null],
-    [null, null],
-    [undefined, null],
-    [[399], null],
-    [{ totalFee: 1 }, null],
-    ['12元', null],
-  ])('%j → %j', (value, payable) => {
-    expect(payableAmount(value)).toBe(payable)
-  })
 })

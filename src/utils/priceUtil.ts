@@ -47,16 +47,3 @@ export function centsToYuanFixed(fen: unknown): number | string {
   const yuan = fenToYuan(fen)
   return yuan === null ? 0 : yuan.toFixed(2)
 }
-
-/** Why an amount is not offered for payment: the answer named no sound sum of money. */
-export const UNSOUND_AMOUNT_TEXT = '金额信息有误，请稍后重试'
-
-/**
- * An amount (yuan or fen, as the server sends it) that may be offered for payment: a finite
- * number or numeric text, not below zero; null for anything else (negative, NaN, a record, a list).
- * @example payableAmount('13132.58') // 13132.58; payableAmount(-1000) // null
- */
-export function payableAmount(value: unknown): number | null {
-  const amount = toNumber(value)
-  return amount !== null && amount >= 0 ? amount : null
-}

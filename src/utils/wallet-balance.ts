@@ -14,7 +14,7 @@ import type {
 } from '@/types/wallet'
 import { request } from './http'
 import { LoadFailure } from './load'
-import { payableAmount, UNSOUND_AMOUNT_TEXT } from './priceUtil'
+import { payableAmount, UNSOUND_AMOUNT_TEXT } from './payable'
 import { formatTimeLine } from './util'
 
 const PAGE_SIZE = 20

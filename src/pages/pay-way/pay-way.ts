@@ -19,7 +19,7 @@ import { checkPayWay, initPayType } from '@/utils/paySwitch'
 import { clockText, secondsUntil } from '@/utils/serverTime'
 import { useSubmit } from '@/utils/submit'
 import { getSysPaySwitch } from '@/utils/util/auth'
-import { payableAmount, UNSOUND_AMOUNT_TEXT } from '@/utils/priceUtil'
+import { payableAmount, UNSOUND_AMOUNT_TEXT } from '@/utils/payable'
 import { toNumber } from '@/utils/util/format'
 
 const log = createLogger('pay-way')

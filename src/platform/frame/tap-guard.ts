@@ -83,8 +83,8 @@ export function createTapGuard(): TapGuard {
 
 const guarded = new WeakSet<Document>()
 
-/** Installs the rule on the document, once; returns its removal. */
-export function installTapGuard(doc: Document = document): () => void {
+/** Installs the rule on the document, once, starting from the touch that asked for it; returns its removal. */
+export function installTapGuard(doc: Document = document, firstDown?: PointerEvent): () => void {
   if (guarded.has(doc)) return () => undefined
   guarded.add(doc)
   const guard = createTapGuard()
@@ -100,6 +100,7 @@ export function installTapGuard(doc: Document = document): () => void {
     event.stopImmediatePropagation()
     event.preventDefault()
   }
+  if (firstDown) down(firstDown)
   const typed = () => guard.otherPointer()
   const options = { capture: true, passive: true } as const
   view.addEventListener('pointerdown', down, options)

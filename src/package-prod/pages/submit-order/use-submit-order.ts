@@ -19,7 +19,7 @@ import { listAddresses, readStationAddress, SELECT_ADDRESS_PAGE } from '@/utils/
 import { AUTH_PAGES, checkAuthAndGo } from '@/utils/core'
 import { request } from '@/utils/http'
 import { LoadFailure, useLoad } from '@/utils/load'
-import { isSoundQuote, UNSOUND_QUOTE_TEXT } from '@/utils/quote-check'
+import { isSoundQuote, UNSOUND_QUOTE_TEXT } from '@/utils/payable'
 import { checkFaceAuthResult } from '@/utils/miniProgramJump'
 import { previewAgreement } from '@/utils/agreement'
 import { navigateToLocation } from '@/utils/util'

@@ -1,10 +1,23 @@
 /**
- * Whether a quote (a rental order's or a renewal's) can be offered for confirmation: a record,
- * whose amounts and bills are sound sums of money and whose term is a number of units. A quote
- * that is not is a failed load, never a page with "租期 NaN月" and a live confirm button.
+ * Whether an amount or a quote (a rental order's or a renewal's) can be offered for payment: an
+ * amount is a sound sum of money, a quote a record whose amounts and bills are and whose term is a
+ * number of units. One that is not is a failed load, never a page with "租期 NaN月", ￥-99999.99 and a
+ * live pay or confirm button.
  */
-import { payableAmount } from './priceUtil'
 import { toNumber } from './util/format'
+
+/** Why an amount is not offered for payment: the answer named no sound sum of money. */
+export const UNSOUND_AMOUNT_TEXT = '金额信息有误，请稍后重试'
+
+/**
+ * An amount (yuan or fen, as the server sends it) that may be offered for payment: a finite
+ * number or numeric text, not below zero; null for anything else (negative, NaN, a record, a list).
+ * @example payableAmount('13132.58') // 13132.58; payableAmount(-1000) // null
+ */
+export function payableAmount(value: unknown): number | null {
+  const amount = toNumber(value)
+  return amount !== null && amount >= 0 ? amount : null
+}
 
 export const UNSOUND_QUOTE_TEXT = '订单信息有误，请稍后重试'
 

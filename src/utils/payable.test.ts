@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isSoundQuote } from './quote-check'
+import { isSoundQuote, payableAmount } from './payable'
 
 describe('isSoundQuote', () => {
   it.each<[string, unknown, boolean]>([
@@ -17,5 +17,27 @@ describe('isSoundQuote', () => {
     ['bills that are no list', { totalPrice: 600, installmentRecords: { amount: 300 } }, false],
   ])('%s: %s', (_case, quote, sound) => {
     expect(isSoundQuote(quote)).toBe(sound)
+  })
+})
+
+describe('payableAmount', () => {
+  it.each([
+    [13132.58, 13132.58],
+    ['13132.58', 13132.58],
+    [0, 0],
+    ['0.00', 0],
+    [-99999.99, null],
+    ['-1000.00', null],
+    [Number.NaN, null],
+    ['NaN', null],
+    [Infinity, null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [[399], null],
+    [{ totalFee: 1 }, null],
+    ['12元', null],
+  ])('%j → %j', (value, payable) => {
+    expect(payableAmount(value)).toBe(payable)
   })
 })
