@@ -181,3 +181,45 @@ test.describe('money is paid once, and taps stay on their screen', () => {
     await shot(page, 'money-withdraw-done')
   })
 })
+
+test.describe('the buy-out e-sign step', () => {
+  test('backed out of, it leaves nothing behind: the buy-out shows again and the next rental confirmation loads its own order', async ({ page }) => {
+    await signInWithPassword(page, '15000001111', 'zhou8888')
+    // This time the signer must pass the e-sign page first.
+    await page.evaluate(() =>
+      window.sandbox?.scriptAnswer('/p/signatures/getFaceToken', {
+        code: '00000',
+        data: { signaturesAuthFlag: 0, orderId: '1900000000000000777', originalUrl: 'https://esign.heyu.example/face?orderId=1900000000000000777' },
+      }),
+    )
+    await openApp(page, 'package-user/pages/order-list/order-list?sts=3')
+    await topPage(page).locator(`[data-order="${RENTING}"]`).getByRole('button', { name: '买断' }).tap()
+    const buy = topPage(page)
+    await expect(buy.getByTestId('buy-figures')).toContainText('已付租金¥798.00')
+    await buy.getByRole('checkbox', { name: '同意租赁服务协议及相关协议' }).tap()
+    await buy.getByTestId('buy-pay').tap()
+    const camera = page.locator('.van-action-sheet').filter({ hasText: '允许本应用使用摄像头' })
+    await expect(camera).toBeVisible()
+    await camera.getByText('允许', { exact: true }).tap()
+    await expect(page).toHaveURL(/#\/pages\/sysCom\/sysCom\?url=.*&back=1$/)
+    await shot(page, 'money-buy-out-esign-step')
+
+    await glance(page)
+    await topPage(page).getByRole('button', { name: '返回', exact: true }).first().tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'package-prod/pages/BuyConfig/BuyOut')
+    await expect(topPage(page).getByTestId('buy-pay')).toBeVisible()
+    await page.evaluate(() => window.sandbox?.resetScripts())
+
+    // The next rental: its confirmation asks for its own quote, never waits for the buy-out's step.
+    await openApp(page, 'package-prod/pages/prod/prod?prodId=1007')
+    await topPage(page).getByTestId('prod-rent').tap()
+    await glance(page)
+    await page.getByTestId('sku-sheet').getByTestId('sku-rent').tap()
+    const order = topPage(page)
+    await expect(order).toHaveAttribute('data-route', 'package-prod/pages/submit-order/submit-order')
+    await expect(order.getByText('牧高笛 冷山2').first()).toBeVisible()
+    await expect(order.getByRole('button', { name: '确认租赁' })).toBeVisible()
+    await expect(order.getByText('未找到待确认的订单')).toHaveCount(0)
+    await shot(page, 'money-next-rental-after-esign')
+  })
+})
