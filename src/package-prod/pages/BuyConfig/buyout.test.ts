@@ -89,7 +89,7 @@ describe('the buy-out page', () => {
     asked = []
     await tapPay(element)
     // The toast's view loads on first use.
-    await vi.waitFor(() => expect(document.body.textContent).toContain('请阅读并同意勾选《租赁服务协议及相关协议》'))
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请阅读并同意勾选《租赁服务协议及相关协议》'), { timeout: 5000 })
     expect(asked).toEqual([])
   })
 
