@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, shot, topPage } from './helpers'
+import { glance, openApp, shot, topPage } from './helpers'
 import { signInWhenAsked } from './phone'
 
 /** 陈晓雨's office chair (1001): on lease, never declared abnormal. */
@@ -23,6 +23,7 @@ async function submitToList(page: Page, form: Locator): Promise<Locator> {
   await form.getByRole('button', { name: '提交' }).tap()
   const success = topPage(page)
   await expect(success.getByText('提交成功')).toBeVisible()
+  await glance(page)
   await success.getByRole('button', { name: '完成' }).tap()
   await expect(page).toHaveURL(/order-list\?sts=6$/)
   const list = topPage(page)

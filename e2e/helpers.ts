@@ -77,3 +77,11 @@ export async function swipe(page: Page, target: Locator, from: number, to: numbe
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await session.detach()
 }
+
+/**
+ * The moment a person takes to see a screen that just came up before tapping it where their last
+ * tap landed. Taps quicker than that at one spot are one burst, and the runtime drops the ones that
+ * fall on a screen that came up under the finger.
+ * @example await sheet.getByRole('button', { name: '完成' }).tap() after await glance(page)
+ */
+export const glance = (page: Page): Promise<void> => page.waitForTimeout(450)

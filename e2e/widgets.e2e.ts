@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, shot, signInAs } from './helpers'
+import { glance, openApp, shot, signInAs } from './helpers'
 
 // A 1 × 1 PNG, as a picture the person picks from the album.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -16,6 +16,7 @@ test.describe('widgets tried from the sandbox console', () => {
     const pick = async () => {
       const chooser = page.waitForEvent('filechooser')
       await widget.getByTestId('uploader-add').tap()
+      await glance(page)
       await page.getByText('选择图片').tap()
       await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: PICTURE })
     }
@@ -45,6 +46,7 @@ test.describe('widgets tried from the sandbox console', () => {
     await poster.getByRole('button', { name: '保存图片到相册' }).tap()
     await page.getByTestId('sandbox-album-sheet').getByRole('button', { name: '拒绝', exact: true }).tap()
     await expect(page.getByText('保存失败，请检查权限')).toBeVisible()
+    await glance(page)
     await poster.getByRole('button', { name: '关闭海报' }).tap()
     await expect(poster).toBeHidden()
   })

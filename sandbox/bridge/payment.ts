@@ -10,6 +10,9 @@ const CHOICES = [
   { value: 'cancelled', label: '取消', colour: '#333' },
 ] as const satisfies readonly SheetChoice<Outcome>[]
 
+/** The payment sheet takes no taps for its first 400 ms, as a payment app that covers the screen. */
+export const PAY_SHEET_SETTLE_MS = 400
+
 /** The pay number the sandbox put into the record it answered. */
 function payNoOf(request: PaymentRequest | { jsapi: JsapiPayment }): string {
   if ('jsapi' in request) return String(request.jsapi.package ?? request.jsapi.packageValue ?? '').replace(/^.*sandbox-prepay-/, '')
@@ -31,6 +34,7 @@ async function pay(channel: string, payNo: string): Promise<void> {
     title: `${channel}（沙盒模拟）`,
     lines: [amount, '收款方：禾屿租赁'],
     choices: CHOICES,
+    settleMs: PAY_SHEET_SETTLE_MS,
   })
   if (outcome === 'cancelled') throw new Error('requestPayment:fail cancel')
   if (outcome === 'failed') throw new Error('requestPayment:fail 支付失败')

@@ -20,6 +20,12 @@ export interface SheetOptions<T> {
   field?: { label: string; type?: 'text' | 'password'; maxLength?: number; numeric?: boolean }
   /** Why a choice cannot end the sheet yet (shown under the field), or null to end it. */
   refuse?: (value: T, typed: string) => string | null
+  /**
+   * The choices take no taps for this many ms after the sheet came up (they are disabled): a phone
+   * app that covers the screen takes none of the taps meant for the screen before (a second tap on
+   * "立即支付").
+   */
+  settleMs?: number
 }
 
 /**
@@ -81,6 +87,11 @@ export function chooseInSheet<T>(options: SheetOptions<T>): Promise<T> {
         resolve(choice.value)
       })
       sheet.append(button)
+    }
+    const buttons = [...sheet.querySelectorAll('button')]
+    if (options.settleMs) {
+      for (const button of buttons) button.disabled = true
+      setTimeout(() => buttons.forEach((button) => (button.disabled = false)), options.settleMs)
     }
     layer.append(sheet)
     document.body.append(layer)

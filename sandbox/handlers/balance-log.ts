@@ -9,7 +9,7 @@ import { defineState, signedInUser } from '../state'
 /** Every user's balance changes, newest first; a user not listed has the seeded ones. */
 const journals = defineState<Record<string, SeedBalanceLog[]>>('balanceLog.journals', () => ({}))
 
-function journalOf(userId: string): SeedBalanceLog[] {
+export function journalOf(userId: string): SeedBalanceLog[] {
   if (!journals.get()[userId]) journals.update((all) => void (all[userId] = seedBalanceLogs()))
   return journals.get()[userId]!
 }

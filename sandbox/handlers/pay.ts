@@ -55,6 +55,9 @@ const SEEDED_MEMBER: AllinpayMember = {
 }
 /** Bank cards bound to each member's payment account. */
 const bankCards = defineState<Record<string, MemberBankCard[]>>('pay.bankCards', () => ({}))
+
+/** Whether the user bound a bank card through "我的银行卡". */
+export const hasBoundBankCard = (userId: string): boolean => (bankCards.get()[userId] ?? []).length > 0
 /** Withdrawals waiting for their code, by business order number. */
 const withdrawals = defineState<Record<string, { userId: string; mobile: string; cents: number; cardNo: string }>>('pay.withdrawals', () => ({}))
 const BANKS: [RegExp, string][] = [

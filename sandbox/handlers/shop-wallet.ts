@@ -148,12 +148,13 @@ export const shopWalletHandlers = [
         remarks: '',
         voucher: '',
       })
+      // The application takes the amount out of the withdrawable balance: an expense of that balance.
       wallet.logs.unshift({
         orderNumber: cashId,
-        amountType: 2,
+        amountType: 1,
         reason: 4,
         createTime: daysAgo(0, new Date().getHours()),
-        ioType: 1,
+        ioType: 0,
         changeAmount: money(amount),
       })
     })

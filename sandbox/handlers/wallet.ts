@@ -12,7 +12,8 @@ import { api } from '../paths'
 import { BANK_CARD_USERS, hoursAgoText, seedWithdrawals } from '../seed/wallet'
 import { defineState, signedInUser } from '../state'
 import { consumeSentCode } from './auth'
-import { balanceOf, changeBalance } from './pay'
+import { journalOf } from './balance-log'
+import { balanceOf, changeBalance, hasBoundBankCard } from './pay'
 
 /** The packages recharges may choose; their ids are the ones the recharge pay request carries. */
 const PACKAGES = [
@@ -28,7 +29,7 @@ const PHONE = /^1[3-9]\d{9}$/
 
 function withdrawalsOf(userId: string): WalletWithdrawRecord[] {
   if (!withdrawals.get()[userId])
-    withdrawals.update((all) => void (all[userId] = userId === '1003' ? seedWithdrawals() : []))
+    withdrawals.update((all) => void (all[userId] = seedWithdrawals(journalOf(userId))))
   return withdrawals.get()[userId]!
 }
 
@@ -52,11 +53,12 @@ export const walletHandlers = [
     if (cents > balanceOf(user.userId)) return HttpResponse.json(refused('提现金额不能大于余额'))
     if (payoutType === 'aliPay' && !alipayAccounts.get()[user.userId])
       return HttpResponse.json(refused('请先绑定支付宝账户'))
-    if (payoutType === 'bank' && !BANK_CARD_USERS.has(user.userId))
+    if (payoutType === 'bank' && !BANK_CARD_USERS.has(user.userId) && !hasBoundBankCard(user.userId))
       return HttpResponse.json(refused('请先绑定银行卡'))
     if (payoutType !== 'aliPay' && payoutType !== 'bank') return HttpResponse.json(refused('请选择提现方式'))
-    changeBalance(user.userId, -cents, '提现')
+    // The records are seeded from the bills before this withdrawal joins both.
     withdrawalsOf(user.userId)
+    changeBalance(user.userId, -cents, '提现')
     withdrawals.update((all) =>
       all[user.userId]!.unshift({
         withdrawId: `WB${Date.now()}`,

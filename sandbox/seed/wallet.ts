@@ -1,7 +1,7 @@
 /**
  * The seeded wallet of every renter: 40 balance changes over this month and the last (income,
- * expense, recharges), and for the verified renter 周一鸣 (1003) a bank card and withdrawals in
- * every review state. Times are relative to today so the seven-day and month views always have rows.
+ * expense, recharges, withdrawals) with the withdrawal records behind them, and for the verified
+ * renter 周一鸣 (1003) a bank card. Times are relative to today so the seven-day and month views always have rows.
  */
 import type { BalanceLog, WalletWithdrawRecord } from '@/types/wallet'
 
@@ -47,33 +47,21 @@ export function seedBalanceLogs(): SeedBalanceLog[] {
   })
 }
 
-export function seedWithdrawals(): WalletWithdrawRecord[] {
-  return [
-    {
-      withdrawId: 'WB2026120003',
-      payoutName: '银行卡',
-      amount: '200.00',
-      createTime: hoursAgoText(30),
-      auditingTime: '',
-      status: 0,
-    },
-    {
-      withdrawId: 'WB2026120002',
-      payoutName: '银行卡',
-      amount: '500.00',
-      createTime: hoursAgoText(200),
-      auditingTime: hoursAgoText(170),
-      status: 1,
-    },
-    {
-      withdrawId: 'WB2026110001',
-      payoutName: '支付宝',
-      amount: '300.00',
-      createTime: hoursAgoText(700),
-      auditingTime: hoursAgoText(680),
-      status: -1,
-    },
-  ]
+/**
+ * The withdrawals behind the seeded "提现" changes of a balance log, one for each, so the records
+ * and the bills tell one story: the newest is still under review, the older ones paid out.
+ */
+export function seedWithdrawals(logs: readonly SeedBalanceLog[] = seedBalanceLogs()): WalletWithdrawRecord[] {
+  return logs
+    .filter((log) => log.title === '提现' && log.ioType === 0)
+    .map((log, index) => ({
+      withdrawId: `WB${log.createTime.replace(/\D/g, '')}`,
+      payoutName: index % 2 ? '支付宝' : '银行卡',
+      amount: (log.cents / 100).toFixed(2),
+      createTime: log.createTime,
+      auditingTime: index === 0 ? '' : log.createTime,
+      status: index === 0 ? 0 : 1,
+    }))
 }
 
 /** Users with a bank card for the wallet's withdrawals. */

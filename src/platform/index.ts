@@ -36,6 +36,20 @@ export interface RuntimeOptions {
 export function installRuntime(options: RuntimeOptions): void {
   configureRuntime({ ...options, notFound: NotFound })
   applyLayers()
+  armTapGuard()
+}
+
+/**
+ * The tap rule is no part of the first screen: its chunk comes with the first touch, which it is
+ * handed, long before a second tap of that series could fall on a screen the first one opened.
+ */
+function armTapGuard(): void {
+  if (typeof window === 'undefined') return
+  const first = (event: PointerEvent): void => {
+    window.removeEventListener('pointerdown', first, true)
+    void import('./frame/tap-guard').then(({ installTapGuard }) => installTapGuard(document, event))
+  }
+  window.addEventListener('pointerdown', first, { capture: true, passive: true })
 }
 
 /** The address the browser shows: "#/package-user/pages/x/x?a=1". */

@@ -30,9 +30,13 @@ export function orderDetailRedirectUrl(orderNumber: string): string {
   return `${ORDER_DETAIL}?orderNum=${encodeURIComponent(orderNumber)}`
 }
 
-/** Shows an outside page inside the app, in the full-page web view. */
-export function openInWebPage(url: string): void {
-  navigateTo({ url: `/pages/sysCom/sysCom?url=${encodeURIComponent(url)}` }).catch((error: unknown) =>
+/**
+ * Shows an outside page inside the app, in the full-page web view. The step ends on a new order
+ * confirmation, or with `returnBack` on the page that opened it (a step of another flow).
+ */
+export function openInWebPage(url: string, returnBack = false): void {
+  const back = returnBack ? '&back=1' : ''
+  navigateTo({ url: `/pages/sysCom/sysCom?url=${encodeURIComponent(url)}${back}` }).catch((error: unknown) =>
     log.error('the web page could not open', error),
   )
 }
@@ -41,13 +45,13 @@ function tell(key: string): void {
   showToast({ title: t(key), icon: 'none', duration: 2500 })
 }
 
-async function openWithCamera(url: string): Promise<void> {
+async function openWithCamera(url: string, returnBack: boolean): Promise<void> {
   try {
     if (await checkPermission('camera')) {
-      openInWebPage(url)
+      openInWebPage(url, returnBack)
       return
     }
-    if ((await askForCamera()).granted) openInWebPage(url)
+    if ((await askForCamera()).granted) openInWebPage(url, returnBack)
     else tell('faceCameraRefused')
   } catch (error) {
     log.warn('camera permission unavailable', error)
@@ -55,8 +59,11 @@ async function openWithCamera(url: string): Promise<void> {
   }
 }
 
-/** Opens the verification page when the record asks for it; the Android camera answer may come much later. */
-export function handleAuthJump(record: FaceTokenVO | null | undefined, orderNumber?: string): Promise<void> {
+/**
+ * Opens the verification page when the record asks for it; the Android camera answer may come much
+ * later. `returnBack`: the step ends back on the calling page, not on an order confirmation.
+ */
+export function handleAuthJump(record: FaceTokenVO | null | undefined, orderNumber?: string, returnBack = false): Promise<void> {
   if (!record || !isFaceAuthDue(record.signaturesAuthFlag)) return Promise.resolve()
   const url = typeof record.originalUrl === 'string' ? record.originalUrl : ''
   if (!url) {
@@ -66,10 +73,10 @@ export function handleAuthJump(record: FaceTokenVO | null | undefined, orderNumb
   }
   const platform = getPlatformType()
   if (platform === PlatformType.IOS) {
-    openInWebPage(url)
+    openInWebPage(url, returnBack)
     return Promise.resolve()
   }
-  if (platform === PlatformType.ANDROID) return openWithCamera(url)
+  if (platform === PlatformType.ANDROID) return openWithCamera(url, returnBack)
   // A browser build can open no verification page; the caller stops its payment, so say why.
   tell('faceUnsupportedPlatform')
   return Promise.resolve()

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, MAX_DEPTH, navigateTo, reLaunch } from '@/platform/router'
 import { mountRuntime } from '@test/mount-page'
 import { jumpUrl, WEB_VIEW_PAGE } from './navigate'
+import { returnTo } from './return-to'
 
 const START = 'package-user/pages/accountLogin/accountLogin'
 const HOME = 'pages/index/index'
@@ -61,5 +62,23 @@ describe('jumpUrl', () => {
   it('opens the not-found page of the runtime for a route whose page is not built yet', async () => {
     await expect(jumpUrl('/package-user/pages/my-wallet/my-wallet')).resolves.toBeUndefined()
     expect(stack()).toEqual([START, 'package-user/pages/my-wallet/my-wallet'])
+  })
+})
+
+describe('returnTo', () => {
+  const WALLET = 'package-user/pages/my-wallet/my-wallet'
+  const RESULT = 'package-user/pages/recharge-success/recharge-success'
+  beforeEach(async () => {
+    await mountRuntime({ pages: { [START]: Stub, [WALLET]: Stub, [RESULT]: Stub } })
+    await reLaunch({ url: `/${START}` })
+  })
+
+  it.each([
+    ['goes back to the page below, leaving those in between', [WALLET, RESULT], [START, WALLET]],
+    ['opens it in place of the current page when none lies below', [RESULT], [START, WALLET]],
+  ])('%s', async (_case, opened, after) => {
+    for (const route of opened) await navigateTo({ url: `/${route}` })
+    await returnTo(`/${WALLET}`)
+    expect(stack()).toEqual(after)
   })
 })

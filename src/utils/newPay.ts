@@ -10,7 +10,7 @@ import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { WEB_VIEW_PAGE } from './navigate'
 import { isProviderAddress } from './payGuard'
 import { PAY_QUERY_TEXT, pollAndRedirect } from './payNoPoll'
-import { afterPayRoute, entryNumber, PAY_UNAVAILABLE_TEXT, pendingRoute, sleep, type PayArgs } from './payRoutes'
+import { afterPayRoute, entryNumber, PAY_UNAVAILABLE_TEXT, pendingRoute, sleep, unpaidText, type PayArgs } from './payRoutes'
 import type { PayContext, PayRecordFields } from '@/types/pay'
 
 const log = createLogger('newPay')
@@ -74,7 +74,7 @@ export async function toPay(args: PayArgs, record: PayRecordFields, context: Pay
       })
     } catch (error) {
       setStorageSync('isSuccess', false)
-      if (isPaymentUnavailable(error)) showToast({ title: PAY_UNAVAILABLE_TEXT, icon: 'none' })
+      showToast({ title: isPaymentUnavailable(error) ? PAY_UNAVAILABLE_TEXT : unpaidText(error), icon: 'none' })
       return
     }
     setStorageSync('isSuccess', true)

@@ -110,13 +110,17 @@ describe('toOrderPay', () => {
     expect(getCurrentPages().at(-1)!.options.orderNum).toBe(unpaid)
   })
 
-  it('ends a cancelled phone payment on the all tab, once', async () => {
-    installFeedbackFake()
-    installPaymentFake('failed')
+  it.each([
+    ['cancelled', 'failed', '已取消支付'],
+    ['refused', 'refused', '支付失败'],
+  ] as const)('ends a %s phone payment on the all tab, once, and says so there', async (_kind, outcome, word) => {
+    const feedback = installFeedbackFake()
+    installPaymentFake(outcome)
     void pay(PayType.PAY_ALIPAY_APP)
     await settled()
     expect(top()).toBe('package-user/pages/order-list/order-list?sts=0')
     expect(getCurrentPages()).toHaveLength(1)
+    expect(feedback.lastToast()).toBe(word)
   })
 
   it('tells the user when the device has no payment bridge and stays', async () => {
@@ -154,12 +158,13 @@ describe('toOrderPay', () => {
     expect(top()).toBe('package-user/pages/order-list/order-list?sts=0')
   })
 
-  it('ends a failed recharge on the recharge page, not on the orders', async () => {
-    installFeedbackFake()
+  it('ends a cancelled recharge on the recharge page, not on the orders, and says so', async () => {
+    const feedback = installFeedbackFake()
     installPaymentFake('failed')
     void toOrderPay(null, PayType.PAY_WECHAT_APP, '', '', '', '', { balanceId: 1 }, '', '', '', null, '', '')
     await settled()
     expect(top()).toBe('package-user/pages/recharge-balance/recharge-balance')
+    expect(feedback.lastToast()).toBe('已取消支付')
   })
 
   it('goes straight to the paid tab for a points-only order, without the bridge', async () => {

@@ -39,6 +39,7 @@ import {
   PAY_UNAVAILABLE_TEXT,
   pendingRoute,
   sleep,
+  unpaidText,
   WALLET_ROUTE,
   type PayArgs,
 } from './payRoutes'
@@ -133,11 +134,13 @@ function leave(url: string): Promise<void> {
  * paid state (by pay number; 3000 ms without one); a poll that gives up says so and goes where the
  * order can be followed, never to a success page.
  */
-export async function routeToAfterPay(success: boolean, context: PayContext, payNo: string | null): Promise<void> {
+export async function routeToAfterPay(success: boolean, context: PayContext, payNo: string | null, unpaid = ''): Promise<void> {
   const { target, confirm } = afterPayRoute(success, context)
   if (!confirm) {
     hideLoading()
     await leave(target)
+    // A failed or cancelled payment says so as the page that follows it opens.
+    if (unpaid) showToast({ title: unpaid, icon: 'none', duration: 2000 })
     return
   }
   if (payNo) {
@@ -263,10 +266,10 @@ export function bridgeRequest(payType: number, data: unknown): PaymentRequest {
 }
 
 /**
- * Pays an app channel's answer on the phone: "paid", "failed" (cancelled or refused by the person's
- * wallet) or "unavailable" (this device cannot, already told to the user).
+ * Pays an app channel's answer on the phone: "paid", "unavailable" (this device cannot, already told
+ * to the user), else the words for a payment that did not go through ("已取消支付", "支付失败").
  */
-export async function payOnPhone(payType: number, data: unknown): Promise<'paid' | 'failed' | 'unavailable'> {
+export async function payOnPhone(payType: number, data: unknown): Promise<'paid' | 'unavailable' | string> {
   try {
     await payment.getProviders()
   } catch (error) {
@@ -283,13 +286,14 @@ export async function payOnPhone(payType: number, data: unknown): Promise<'paid'
       return 'unavailable'
     }
     log.info('phone payment did not complete', error)
-    return 'failed'
+    return unpaidText(error)
   }
 }
 
 async function payInApp(args: PayArgs, data: unknown, context: PayContext, payNo: string | null): Promise<void> {
   const outcome = await payOnPhone(args.payType, data)
-  if (outcome !== 'unavailable') await routeToAfterPay(outcome === 'paid', context, payNo)
+  if (outcome === 'paid') await routeToAfterPay(true, context, payNo)
+  else if (outcome !== 'unavailable') await routeToAfterPay(false, context, payNo, outcome)
 }
 
 async function dispatch(args: PayArgs, data: unknown, resolve: (record: PayRecord) => void): Promise<void> {
@@ -332,7 +336,7 @@ async function dispatch(args: PayArgs, data: unknown, resolve: (record: PayRecor
         showToast({ title: PAY_UNAVAILABLE_TEXT, icon: 'none' })
         return
       }
-      await routeToAfterPay(false, context, payNo)
+      await routeToAfterPay(false, context, payNo, unpaidText(error))
       return
     }
     await routeToAfterPay(true, context, payNo)

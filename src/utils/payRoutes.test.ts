@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PayContext } from '@/types/pay'
-import { afterPayRoute, entryNumber, pendingRoute } from './payRoutes'
+import { afterPayRoute, entryNumber, pendingRoute, unpaidText } from './payRoutes'
 
 const ctx = (fields: Partial<PayContext>): PayContext => ({ payType: 8, orderNumbers: '2026100100001', ...fields })
 
@@ -36,4 +36,14 @@ describe('pendingRoute', () => {
   ])('an unconfirmed %s goes where it can be followed', (_, fields, target) => {
     expect(pendingRoute(ctx(fields))).toBe(target)
   })
+})
+
+describe('unpaidText', () => {
+  it.each<[unknown, string]>([
+    [new Error('requestPayment:fail cancel'), '已取消支付'],
+    [{ errMsg: 'requestPayment:fail cancel' }, '已取消支付'],
+    [new Error('requestPayment:fail 支付失败'), '支付失败'],
+    [new Error('requestPayment:fail'), '支付失败'],
+    [null, '支付失败'],
+  ])('%j → %s', (reason, text) => expect(unpaidText(reason)).toBe(text))
 })

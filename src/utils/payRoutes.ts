@@ -20,6 +20,15 @@ export const RECHARGE_BALANCE = '/package-user/pages/recharge-balance/recharge-b
 export const PAY_UNAVAILABLE_TEXT = '当前设备不支持该支付方式'
 export const PAY_PENDING_TEXT = '支付结果确认中，请稍后在订单中查看'
 
+/**
+ * What the person is told when a payment on the phone did not go through: they cancelled it, or it
+ * failed. The bridges reject with "…:fail cancel" for a cancel.
+ */
+export function unpaidText(reason: unknown): string {
+  const message = reason instanceof Error ? reason.message : String((reason as { errMsg?: unknown } | null)?.errMsg ?? reason ?? '')
+  return /:fail cancel/i.test(message) ? '已取消支付' : '支付失败'
+}
+
 /** The thirteen arguments of `toOrderPay`, as one record. */
 export interface PayArgs {
   isApp?: Optional

@@ -59,3 +59,19 @@ export function useSubmit<A extends unknown[], R>(
       }),
   }
 }
+
+/**
+ * Remembers the inputs a write succeeded with: a further tap with the same inputs is that write
+ * again, which the page tells as done instead of sending it (its SMS code is spent and would only
+ * be refused). Any change of the inputs makes it a new write.
+ * @example const bound = doneWith(() => ({ ...form })); if (bound.isDone()) return toast('已绑定'); …; bound.mark()
+ */
+export function doneWith(inputs: () => unknown): { isDone: () => boolean; mark: () => void } {
+  let done: string | null = null
+  return {
+    isDone: () => done === JSON.stringify(inputs()),
+    mark: () => {
+      done = JSON.stringify(inputs())
+    },
+  }
+}

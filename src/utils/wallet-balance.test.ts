@@ -10,6 +10,8 @@ describe('the recharge checks', () => {
     ['an empty custom amount', true, null, true, { toast: 'enterRechargeAmount' }],
     ['no choice at all', false, null, false, { toast: 'enterRechargeAmount' }],
     ['a package of 100', false, 100, true, null],
+    ['a package of -99999.99', false, -99999.99, true, { toast: '金额信息有误，请稍后重试' }],
+    ['a package of no readable amount', false, 'NaN', true, { toast: '金额信息有误，请稍后重试' }],
   ])('%s', (_case, custom, amount, chosen, refusal) => {
     expect(rechargeRefusal(custom, amount, chosen)).toEqual(refusal)
   })

@@ -13,6 +13,8 @@ import type {
   WalletWithdrawRecord,
 } from '@/types/wallet'
 import { request } from './http'
+import { LoadFailure } from './load'
+import { payableAmount, UNSOUND_AMOUNT_TEXT } from './payable'
 import { formatTimeLine } from './util'
 
 const PAGE_SIZE = 20
@@ -49,7 +51,10 @@ export async function fetchRechargePackages(): Promise<RechargePackage[]> {
     url: '/p/userBalance/getList',
     method: 'GET',
   })
-  return Array.isArray(data) ? data : []
+  const packages = Array.isArray(data) ? data : []
+  // A package of no sound amount would be offered, and paid, as it stands: the list is no answer.
+  if (packages.some((item) => !payableAmount(item?.rechargeAmount))) throw new LoadFailure(UNSOUND_AMOUNT_TEXT)
+  return packages
 }
 
 export async function fetchWithdrawPage(current: number): Promise<PagedRecords<WalletWithdrawRecord>> {
@@ -99,7 +104,8 @@ export type RechargeRefusal = { toast: string; resetTo?: number } | null
 export function rechargeRefusal(custom: boolean, amount: unknown, chosen: boolean): RechargeRefusal {
   const value = Number(amount)
   if (!chosen || (custom && !(value > 0))) return { toast: 'enterRechargeAmount' }
-  if (!custom) return null
+  // A package of a negative or unreadable amount is never paid.
+  if (!custom) return payableAmount(amount) ? null : { toast: UNSOUND_AMOUNT_TEXT }
   if (value < RECHARGE_STEP) return { toast: '充值金额不能小于10', resetTo: RECHARGE_STEP }
   if (value % RECHARGE_STEP !== 0) return { toast: '充值金额必须是10的倍数' }
   return null

@@ -53,22 +53,39 @@ describe('pay-popup', () => {
     tapPay()
     await vi.waitFor(() => expect(document.body.querySelector('[data-testid="sandbox-pay-sheet"]')).not.toBeNull())
     expect(document.body.querySelector('[data-testid="sandbox-pay-sheet"]')!.textContent).toContain('￥399.00')
+    await vi.advanceTimersByTimeAsync(400)
     ;[...document.body.querySelectorAll<HTMLButtonElement>('[data-testid="sandbox-pay-sheet"] button')].find((b) => b.textContent === '支付')!.click()
     await vi.advanceTimersByTimeAsync(3000)
     expect(wrapper.emitted('loadOrderDetail')).toHaveLength(1)
     expect(bill().paymentStatus).toBe(2)
   })
 
-  it('stays open after a cancelled phone payment', async () => {
+  it('says so and stays open after a cancelled phone payment; the phone sheet takes no tap in its first 400 ms', async () => {
+    const feedback = installFeedbackFake()
     const wrapper = mountSheet()
     wrapper.vm.init('399.00', renting)
     await flushPromises()
     tapPay()
     await vi.waitFor(() => expect(document.body.querySelector('[data-testid="sandbox-pay-sheet"]')).not.toBeNull())
-    ;[...document.body.querySelectorAll<HTMLButtonElement>('[data-testid="sandbox-pay-sheet"] button')].find((b) => b.textContent === '取消')!.click()
+    const cancel = () => [...document.body.querySelectorAll<HTMLButtonElement>('[data-testid="sandbox-pay-sheet"] button')].find((b) => b.textContent === '取消')!.click()
+    cancel()
+    await flushPromises()
+    expect(document.body.querySelector('[data-testid="sandbox-pay-sheet"]')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(400)
+    cancel()
     await vi.advanceTimersByTimeAsync(3000)
+    expect(feedback.lastToast()).toBe('已取消支付')
     expect(wrapper.emitted('loadOrderDetail')).toBeUndefined()
     expect(bill().paymentStatus).toBe(1)
+  })
+
+  it.each([-1000, 'NaN', [399]])('never opens for an amount of %j', async (amount) => {
+    const feedback = installFeedbackFake()
+    const wrapper = mountSheet()
+    wrapper.vm.init(amount as number, renting)
+    await flushPromises()
+    expect(document.body.querySelector('[data-testid="pay-popup-pay"]')).toBeNull()
+    expect(feedback.lastToast()).toBe('金额信息有误，请稍后重试')
   })
 
   it('says 支付成功 for a balance payment only once the poll saw it paid, and ignores a second tap', async () => {

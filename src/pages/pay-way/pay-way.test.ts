@@ -59,6 +59,9 @@ describe('checkout page', () => {
 
   it.each([
     ['a summary without its amount, not as a free order', () => HttpResponse.json(ok({ endTime: serverTime(Date.now() + 60_000) })), '支付信息不完整'],
+    ['a negative amount', () => HttpResponse.json(ok({ totalFee: -99999.99, endTime: serverTime(Date.now() + 60_000) })), '金额信息有误，请稍后重试'],
+    ['an unreadable amount', () => HttpResponse.json(ok({ totalFee: 'NaN', endTime: serverTime(Date.now() + 60_000) })), '金额信息有误，请稍后重试'],
+    ['a summary that is a list', () => HttpResponse.json(ok([{ totalFee: 10 }])), '支付信息不完整'],
     ['an error page in the words of the app', () => new HttpResponse('<html>502</html>', { status: 502 }), '服务暂时不可用（502），请稍后重试'],
   ])('treats %s as a failure: says why, offers no payment, and opens the user tab 2 s later', async (_kind, answer, text) => {
     server.use(http.get(api('/p/order/rental/orderPayInfo'), answer))

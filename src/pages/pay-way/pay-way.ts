@@ -19,6 +19,7 @@ import { checkPayWay, initPayType } from '@/utils/paySwitch'
 import { clockText, secondsUntil } from '@/utils/serverTime'
 import { useSubmit } from '@/utils/submit'
 import { getSysPaySwitch } from '@/utils/util/auth'
+import { payableAmount, UNSOUND_AMOUNT_TEXT } from '@/utils/payable'
 import { toNumber } from '@/utils/util/format'
 
 const log = createLogger('pay-way')
@@ -125,10 +126,12 @@ export function useCheckout(options: CheckoutOptions = {}) {
         data,
         hasCatch: true,
       })
-      const info = answer.data ?? {}
-      const fee = toNumber(info.totalFee)
-      // A summary without its amount is no free order: it cannot be paid from here.
-      if (fee === null) throw new LoadFailure('支付信息不完整')
+      const info: OrderPayInfo = answer.data && typeof answer.data === 'object' && !Array.isArray(answer.data) ? answer.data : {}
+      // A summary without its amount is no free order, and a negative or unreadable one no sum to
+      // pay: neither can be paid from here.
+      if (info.totalFee === undefined || info.totalFee === null || info.totalFee === '') throw new LoadFailure('支付信息不完整')
+      const fee = payableAmount(info.totalFee)
+      if (fee === null) throw new LoadFailure(UNSOUND_AMOUNT_TEXT)
       return { info, fee }
     },
     {

@@ -106,6 +106,18 @@ describe('page stack', () => {
     expect(getCurrentPages()).toHaveLength(10)
   })
 
+  it('one tap, one navigation: the same change asked again by the same page while on its way opens one page', async () => {
+    await start()
+    await Promise.all([navigateTo({ url: '/pkg/a?id=1' }), navigateTo({ url: '/pkg/a?id=1' }), navigateTo({ url: '/pkg/a?id=1' })])
+    expect(stackRoutes()).toEqual(['tabs/home', 'pkg/a'])
+    await Promise.all([redirectTo({ url: '/pkg/b' }), redirectTo({ url: '/pkg/b' })])
+    expect(stackRoutes()).toEqual(['tabs/home', 'pkg/b'])
+    // Asked again once the first has landed, it is a new page; another address is another change.
+    await navigateTo({ url: '/pkg/a?id=1' })
+    await Promise.all([navigateTo({ url: '/pkg/a?id=2' }), navigateTo({ url: '/pkg/b' })])
+    expect(stackRoutes()).toEqual(['tabs/home', 'pkg/b', 'pkg/a', 'pkg/a', 'pkg/b'])
+  })
+
   it('redirect replaces the top page and relaunch leaves one page', async () => {
     await start()
     await navigateTo({ url: '/pkg/a' })

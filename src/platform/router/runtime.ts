@@ -76,6 +76,7 @@ export function resetRuntime(): void {
   runtime.afterHooks = []
   runtime.observers.clear()
   runtime.queue = Promise.resolve()
+  asked.clear()
   forgetHistorySteps()
 }
 
@@ -238,7 +239,28 @@ async function navigate(nav: Navigation): Promise<void> {
   runAfterHooks(nav.to, nav.from)
 }
 
+// One tap, one navigation: the same page change asked again by the same page while the first is
+// still on its way is that change, not a second page.
+const asked = new Map<string, Promise<void>>()
+
+function once(type: NavigationType, url: string, run: (url: string) => Promise<void>): Promise<void> {
+  const key = `${topPage()?.id ?? 0} ${type} ${url}`
+  const running = asked.get(key)
+  if (running) return running
+  const started = run(url).finally(() => asked.delete(key))
+  asked.set(key, started)
+  return started
+}
+
 export function navigateTo({ url }: { url: string }): Promise<void> {
+  return once('navigateTo', url, openOnTop)
+}
+
+export function redirectTo({ url }: { url: string }): Promise<void> {
+  return once('redirectTo', url, openInPlace)
+}
+
+function openOnTop(url: string): Promise<void> {
   return enqueue(async () => {
     const { record, query } = await locate('navigateTo', url)
     if (record.isTabBar) throw fail('navigateTo', `can not navigateTo a tab page "/${record.path}", use switchTab`)
@@ -259,7 +281,7 @@ export function navigateTo({ url }: { url: string }): Promise<void> {
   })
 }
 
-export function redirectTo({ url }: { url: string }): Promise<void> {
+function openInPlace(url: string): Promise<void> {
   return enqueue(async () => {
     const { record, query } = await locate('redirectTo', url)
     if (record.isTabBar) throw fail('redirectTo', `can not redirectTo a tab page "/${record.path}", use switchTab`)

@@ -6,7 +6,9 @@ import { api } from '@sandbox/paths'
 import { ok } from '@sandbox/envelope'
 import { signIn } from '@sandbox/state'
 import { ordersOf } from '@sandbox/handlers/orders'
-import { setStorageSync } from '@/platform/storage'
+import { getCurrentPages, navigateBack } from '@/platform/router'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setPlatform } from '@/platform/system'
 import type { BuyoutPoint } from '@/types/order'
 import { mountPage } from '@test/mount-page'
 import { balanceCovers, endBalanceFen, horizonValues, monthlyChart } from './buyout'
@@ -87,18 +89,44 @@ describe('the buy-out page', () => {
     asked = []
     await tapPay(element)
     // The toast's view loads on first use.
-    await vi.waitFor(() => expect(document.body.textContent).toContain('请阅读并同意勾选《租赁服务协议及相关协议》'))
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请阅读并同意勾选《租赁服务协议及相关协议》'), { timeout: 5000 })
     expect(asked).toEqual([])
   })
 
-  it('opens no sheet of ¥0 while the record could not be loaded', async () => {
-    server.use(http.get(api('/p/myOrder/orderBuyOut'), () => HttpResponse.json({ code: 'A00001', msg: '该订单不支持买断', data: null })))
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 'A00001', msg: '该订单不支持买断', data: null }), '该订单不支持买断'],
+    ['a negative balance to pay', () => HttpResponse.json(ok({ orderNumber: 'R1', orderLease: { leaseNumber: 'L1', payerAmount: -100000 } })), '金额信息有误，请稍后重试'],
+    ['an unreadable balance to pay', () => HttpResponse.json(ok({ orderNumber: 'R1', orderLease: { leaseNumber: 'L1', payerAmount: 'NaN' } })), '金额信息有误，请稍后重试'],
+  ])('offers no payment for %s: the reason, "重试" and no pay button', async (_kind, answer, text) => {
+    server.use(http.get(api('/p/myOrder/orderBuyOut'), answer))
     const { element } = await open()
+    expect(element.querySelector('[data-state="error"]')!.textContent).toContain(text)
     expect(element.querySelector('[data-state="error"]')!.textContent).toContain('重试')
+    expect(element.querySelector('[data-testid="buy-pay"]')).toBeNull()
+    expect(asked.some((path) => path.endsWith('/getFaceToken'))).toBe(false)
+  })
+
+  it('ends its e-sign step back on the buy-out, and leaves none of its hand-off keys to the next rental', async () => {
+    setPlatform('ios')
+    server.use(
+      http.post(api('/p/signatures/getFaceToken'), () =>
+        HttpResponse.json(ok({ signaturesAuthFlag: 0, orderId: '1900000000000000001', originalUrl: 'https://esign.heyu.example/face' })),
+      ),
+      http.get('https://esign.heyu.example/face', () => HttpResponse.html('<p>人脸核验</p>')),
+    )
+    const { element } = await open()
     tick(element)
     await tapPay(element)
-    await vi.waitFor(() => expect(document.body.textContent).toContain('买断信息未能加载，请稍后重试'))
-    expect(asked.some((path) => path.endsWith('/getFaceToken'))).toBe(false)
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/sysCom/sysCom'))
+    expect(getCurrentPages().at(-1)!.options).toMatchObject({ back: '1' })
+    expect(getStorageSync('getAuthResultOrderId')).toBe('1900000000000000001')
+    // Backed out of (or done with) the step: the buy-out shows again and its keys are gone.
+    await navigateBack()
+    await flushPromises()
+    expect(getCurrentPages().at(-1)!.route).toBe('package-prod/pages/BuyConfig/BuyOut')
+    expect(getStorageSync('getAuthResultOrderId')).toBe('')
+    expect(getStorageSync('faceTokenVO')).toBe('')
+    setPlatform(null)
   })
 
   it('pays the balance of one tap, with the balance of that tap, however often it is tapped', async () => {

@@ -4,7 +4,7 @@ import { settings } from '@/settings'
 import { t } from '@/locale'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
-import { setStorageSync } from '@/platform/storage'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/types/api'
 import type { OrderBuyOut } from '@/types/order'
 import type { FaceTokenVO } from '@/types/signature'
@@ -12,9 +12,10 @@ import { previewAgreement } from '@/utils/agreement'
 import { withCameraPermission } from '@/utils/camera-gate'
 import { showFailure } from '@/utils/failure'
 import { request } from '@/utils/http'
-import { useLoad } from '@/utils/load'
+import { LoadFailure, useLoad } from '@/utils/load'
 import { handleAuthJump, isFaceAuthDue, openInWebPage } from '@/utils/miniProgramJump'
 import { fetchBalance } from '@/utils/pay'
+import { payableAmount, UNSOUND_AMOUNT_TEXT } from '@/utils/payable'
 import { centsToYuanFixed } from '@/utils/priceUtil'
 import { useSubmit } from '@/utils/submit'
 import { storedOrderItem } from '../submit-order/order-quote'
@@ -70,7 +71,9 @@ export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
         url: `/p/myOrder/orderBuyOut?orderNumber=${encodeURIComponent(query.value.orderNumber)}&prodId=${encodeURIComponent(query.value.prodId)}`,
         method: 'GET',
       })
-      if (answer.code !== '00000' || !answer.data) throw new Error(answer.msg || '买断信息不存在')
+      if (answer.code !== '00000' || !answer.data || typeof answer.data !== 'object') throw new Error(answer.msg || '买断信息不存在')
+      // A negative or unreadable balance to pay is no buy-out to offer.
+      if (payableAmount(answer.data.orderLease?.payerAmount) === null) throw new LoadFailure(UNSOUND_AMOUNT_TEXT)
       return answer.data
     },
     {
@@ -83,6 +86,16 @@ export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
   function loadRecord(): Promise<void> {
     buyDate.value = localDate()
     return askRecord()
+  }
+
+  /**
+   * The hand-off keys of this page's e-sign step end with it: shown again (the step done or backed
+   * out of) or left, the page removes them, so the next rental's confirmation never takes them for
+   * a step of its own.
+   */
+  function endStep(): void {
+    removeStorageSync('faceTokenVO')
+    removeStorageSync('getAuthResultOrderId')
   }
 
   const lease = computed(() => record.value?.orderLease ?? {})
@@ -139,8 +152,9 @@ export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
       openSheet({ amount: Number(centsToYuanFixed(figures.payerAmount)), leaseNumber: figures.leaseNumber })
       return
     }
+    // The step comes back here: the next tap asks for a new token and pays.
     if (signer === 0) {
-      await handleAuthJump(token, current.orderNumber)
+      await handleAuthJump(token, current.orderNumber, true)
       return
     }
     const url = typeof token.url === 'string' ? token.url : ''
@@ -148,7 +162,7 @@ export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
       showToast({ title: t('faceUrlMissing'), icon: 'none' })
       return
     }
-    await withCameraPermission(async () => openInWebPage(url))
+    await withCameraPermission(async () => openInWebPage(url, true))
   }
 
   const submit = useSubmit(pay)
@@ -175,6 +189,7 @@ export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
     pay: submit.run,
     load,
     loadRecord,
+    endStep,
     openAgreement,
   }
 }

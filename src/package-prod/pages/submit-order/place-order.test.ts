@@ -219,6 +219,8 @@ describe('the flash-sale wait', () => {
     const { wrapper } = await mountPage('package-prod/pages/submit-order/submit-order', { orderType: '2', mold: '0' })
     await flushPromises()
     const top = wrapper.find(`[data-page-id="${getCurrentPages().at(-1)!.id}"]`)
+    // The footer with its agreement and "确认租赁" comes with the quote.
+    await vi.waitFor(() => expect(top.find('[role="checkbox"]').exists()).toBe(true))
     await top.find('[role="checkbox"]').trigger('click')
     vi.useFakeTimers()
     await top.findAll('button').find((b) => b.text() === '确认租赁')!.trigger('click')

@@ -18,7 +18,8 @@ import type { FaceTokenVO } from '@/types/signature'
 import { listAddresses, readStationAddress, SELECT_ADDRESS_PAGE } from '@/utils/address'
 import { AUTH_PAGES, checkAuthAndGo } from '@/utils/core'
 import { request } from '@/utils/http'
-import { useLoad } from '@/utils/load'
+import { LoadFailure, useLoad } from '@/utils/load'
+import { isSoundQuote, UNSOUND_QUOTE_TEXT } from '@/utils/payable'
 import { checkFaceAuthResult } from '@/utils/miniProgramJump'
 import { previewAgreement } from '@/utils/agreement'
 import { navigateToLocation } from '@/utils/util'
@@ -133,6 +134,7 @@ export function useSubmitOrder() {
         data: confirmParamOf(item, getStorageSync('goodsTotalCount')),
       })
       if (!data || typeof data !== 'object') throw new Error('the quote answer has no record')
+      if (!isSoundQuote(data)) throw new LoadFailure(UNSOUND_QUOTE_TEXT)
       return data
     },
     {
