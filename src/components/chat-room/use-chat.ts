@@ -126,6 +126,8 @@ export function useChat({ guest, setTitle, scroll }: UseChatOptions) {
   const loadingRow = ref(false)
   const input = ref('')
   const sending = ref(false)
+  /** The channel's members and name, for avatars and names. */
+  const channelInfo = shallowRef<ChatInfo | null>(null)
 
   let lastSeq = 0
   let more = 0
@@ -216,6 +218,7 @@ export function useChat({ guest, setTitle, scroll }: UseChatOptions) {
     const subscribers = Array.isArray(data?.subscribers) ? data.subscribers : undefined
     const info: ChatInfo = { channel: asked, logo: subscribers?.[0]?.pic, title: data?.shopName, shopId: data?.shopId, data: subscribers }
     if (!alive) return info
+    if (sameChannel(asked, channel.value)) channelInfo.value = info
     agentsOnline = agentsOnlineOf(subscribers)
     notePresence(agentsOnline)
     setTitle(chatTitle(query.value.shopId, data?.shopName, getStorageSync('qrnAppType')))
@@ -556,7 +559,6 @@ export function useChat({ guest, setTitle, scroll }: UseChatOptions) {
     sendPicturePath,
     askQuickQuestion,
     endPull,
-    /** The channel's members as the client keeps them (avatars and names). */
-    channelInfo: () => ImClient.imCachedChannel(channel.value) as ChatInfo | undefined,
+    channelInfo,
   }
 }
