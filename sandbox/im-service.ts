@@ -106,11 +106,11 @@ export function markRead(channelId: string, seq?: number): void {
     connection.events.command({ channel: { channelID: channelId, channelType: 2 }, cmd: 'read', content: JSON.stringify({ type: -3, content: upTo }) })
 }
 
-/** The user has read up to `maxSeq`: the unread count is what came after it. */
-export function setUserRead(channelId: string, maxSeq: number): void {
+/** The user has the conversation open: nothing in it counts as unread any more. */
+export function setUserRead(channelId: string): void {
   imState.update((state) => {
     const channel = state.channels.find((one) => one.channelId === channelId)
-    if (channel) channel.unread = channel.messages.filter((one) => one.seq > maxSeq && one.from !== channel.uid).length
+    if (channel) channel.unread = 0
   })
 }
 

@@ -126,8 +126,9 @@ export const imHandlers = [
   http.get(
     api('/p/wuKongIm/conversation/sync/page'),
     signedIn((user, request) => {
+      // Pinned first, then the newest.
       const mine = [...imState.get().channels.filter((one) => one.uid === uidOf(user))].sort(
-        (a, b) => (b.messages.at(-1)?.ts ?? 0) - (a.messages.at(-1)?.ts ?? 0),
+        (a, b) => Number(b.top) - Number(a.top) || (b.messages.at(-1)?.ts ?? 0) - (a.messages.at(-1)?.ts ?? 0),
       )
       return HttpResponse.json(ok(pageOf(mine.map(conversation), query(request), 100)))
     }),
@@ -192,14 +193,14 @@ export const imHandlers = [
     api('/p/wuKongIm/conversations/setUnread'),
     signedIn(async (user, request) => {
       const body = await jsonBody<{ channel_id: string; maxSeq: number }>(request)
-      if (ownChannel(body.channel_id, uidOf(user))) setUserRead(String(body.channel_id), Number(body.maxSeq) || 0)
+      if (ownChannel(body.channel_id, uidOf(user))) setUserRead(String(body.channel_id))
       return HttpResponse.json(ok(null))
     }),
   ),
   http.post(api('/wuKongIm/conversations/setUnread'), async ({ request }) => {
     const body = await jsonBody<{ channel_id: string; maxSeq: number; uid: string }>(request)
     return asGuest(body.uid, () => {
-      if (ownChannel(body.channel_id, String(body.uid))) setUserRead(String(body.channel_id), Number(body.maxSeq) || 0)
+      if (ownChannel(body.channel_id, String(body.uid))) setUserRead(String(body.channel_id))
       return HttpResponse.json(ok(null))
     })
   }),

@@ -1,5 +1,6 @@
 import type { AdSlotConfig } from '@/types/ad'
 import { registerPicture } from '../pictures'
+import { sandboxHelpAddress } from '../web-pages'
 
 function picture(path: string, label: string, background: string): string {
   registerPicture(path, { label, width: 690, height: 200, background })
@@ -29,7 +30,7 @@ export const adSlotsByCode: Record<string, AdSlotConfig[]> = {
           id: 90013,
           title: '禾屿租赁服务说明',
           img: picture('ads/user-center/3.png', '禾屿租赁服务说明', '#5ad8a6'),
-          jumpUrl: { type: 6, link: JSON.stringify({ url: 'https://www.heyu.example/help' }) },
+          jumpUrl: { type: 6, link: JSON.stringify({ url: sandboxHelpAddress() }) },
         },
       ],
     },
@@ -46,5 +47,17 @@ export const adSlotsByCode: Record<string, AdSlotConfig[]> = {
       })),
     },
     { id: 9102, title: '本周上新', ads: [] },
+    {
+      id: 9103,
+      title: '服务说明',
+      ads: [
+        {
+          id: 91030,
+          title: '禾屿租赁服务说明',
+          img: picture('ads/search/help.png', '禾屿租赁服务说明', '#5ad8a6'),
+          jumpUrl: { type: 6, link: JSON.stringify({ url: sandboxHelpAddress() }) },
+        },
+      ],
+    },
   ],
 }
