@@ -29,7 +29,7 @@ test.describe('messages tab', () => {
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', NEWS)
     await expect(rows.first()).toContainText('山野露营装备')
-    await expect(rows.first().locator('.news__badge')).toHaveCount(0)
+    await expect(rows.first().locator('.news-badge')).toHaveCount(0)
 
     // A shop answers while the tab is shown: its row moves up under the pinned one.
     await expect(rows.nth(1)).not.toContainText('星光乐器行')
@@ -37,7 +37,7 @@ test.describe('messages tab', () => {
     await expect(rows.nth(1)).toContainText('星光乐器行')
     await expect(rows.nth(1)).toContainText('吉他明天可以自取')
     await expect(rows.nth(1)).toContainText('刚刚')
-    await expect(rows.nth(1).locator('.news__badge')).toHaveText('1')
+    await expect(rows.nth(1).locator('.news-badge')).toHaveText('1')
     await shot(page, 'news-live-reply')
 
     await tab.getByTestId('news-order-notice').tap()
