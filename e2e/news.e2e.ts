@@ -64,3 +64,18 @@ test.describe('messages tab', () => {
     await shot(page, 'news-signed-out')
   })
 })
+
+test.describe('in-app web page', () => {
+  test("a search ad's outside link opens framed, with the way out to the browser", async ({ page }) => {
+    await openApp(page, 'pages/search-page/search-page')
+    const search = topPage(page)
+    await search.getByTestId('search-ads').getByRole('tab', { name: '服务说明' }).tap()
+    await search.getByTestId('search-ads').getByRole('button', { name: '禾屿租赁服务说明' }).tap()
+    const web = topPage(page)
+    await expect(web).toHaveAttribute('data-route', 'pages/web-view/web-view')
+    await expect(web.getByTestId('web-view-frame')).toHaveAttribute('sandbox', /allow-scripts/)
+    await expect(page.frameLocator('[data-page-top="true"] iframe').getByRole('heading', { name: '禾屿租赁服务说明' })).toBeVisible()
+    await expect(web.getByRole('link', { name: '在浏览器中打开' })).toBeVisible()
+    await shot(page, 'web-view')
+  })
+})
