@@ -225,10 +225,21 @@ export function useChat({ guest, setTitle, scroll }: UseChatOptions) {
     return info
   }
 
+  let presenceTimer: ReturnType<typeof setTimeout> | null = null
+
+  /** Online: no presence request until a report says otherwise; offline: allowed again a minute later. */
   function notePresence(online: boolean): void {
     shopOnline = online
-    if (online) presenceAllowed = false
-    else timers.later(PRESENCE_AGAIN_MS, () => (presenceAllowed = true))
+    if (online) {
+      if (presenceTimer) clearTimeout(presenceTimer)
+      presenceTimer = null
+      presenceAllowed = false
+      return
+    }
+    presenceTimer = setTimeout(() => {
+      presenceTimer = null
+      presenceAllowed = true
+    }, PRESENCE_AGAIN_MS)
   }
 
   const releaseHistory = ImClient.setHistoryProvider(imHistoryProvider)
@@ -532,6 +543,7 @@ export function useChat({ guest, setTitle, scroll }: UseChatOptions) {
   function close(): void {
     alive = false
     timers.clearAll()
+    if (presenceTimer) clearTimeout(presenceTimer)
     dropQuickListener()
     ImClient.removeStatusListener(onStatus)
     ImClient.removeMessageListener(onLiveMessage)
