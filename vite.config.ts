@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { rpxToCss } from './src/platform/system/rpx-css.ts'
 import { SANDBOX_PDF_PATH, threePagePdf } from './sandbox/pdf.ts'
+import { SANDBOX_HELP_PAGE, helpPage } from './sandbox/web-pages.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -139,11 +140,16 @@ function sandboxEntry(enabled: boolean): Plugin {
         res.setHeader('Content-Type', 'application/pdf')
         res.end(threePagePdf())
       })
+      server.middlewares.use(`/${SANDBOX_HELP_PAGE}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/html; charset=utf-8')
+        res.end(helpPage())
+      })
     },
     generateBundle() {
       if (!enabled) return
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: workerFile() })
       this.emitFile({ type: 'asset', fileName: SANDBOX_PDF_PATH, source: threePagePdf() })
+      this.emitFile({ type: 'asset', fileName: SANDBOX_HELP_PAGE, source: helpPage() })
     },
   }
 }

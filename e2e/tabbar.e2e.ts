@@ -32,6 +32,8 @@ test.describe('custom tab bar', () => {
       await expect(page).toHaveURL(new RegExp(`#/${route}$`))
       // The user tab has no title bar: its header is the user's own (here, signed out, the sign-in line).
       if (name === '我的') await expect(topPage(page).getByText('请点击登录')).toBeVisible()
+      // The messages tab signed out: its header bar and the sign-in prompt.
+      else if (name === '消息') await expect(topPage(page).getByText('登录后可获取聊天信息')).toBeVisible()
       else await expect(topPage(page).getByRole('heading', { name })).toBeVisible()
       await expect(bar(page).locator('[aria-current="page"]')).toHaveText(name)
     }

@@ -63,8 +63,8 @@ test.describe('user centre tab', () => {
     await expect(strip.getByTestId('unpaid-hours')).toHaveText('25')
     await expect(user.getByTestId('user-banner')).toBeVisible()
     await expect(user.locator('.prod-list, [class*="prod-"]').first()).toBeVisible()
-    // The messages badge follows the unread conversations (the unreadable record is left out) and notices.
-    await expect(user.getByTestId('tabbar-badge')).toHaveText('7')
+    // The messages badge follows the unread conversations (a plain-text one counts too) and notices.
+    await expect(user.getByTestId('tabbar-badge')).toHaveText('99+')
     await shot(page, 'user-signed-in')
 
     // A person's unpaid order is e-signed first: the face check asks for the camera.

@@ -10,6 +10,8 @@ import { previewPoster } from './poster-preview'
 import { previewWidget } from './widget-preview'
 import { refuseUploads } from './handlers/upload'
 import { reviewCompany } from './handlers/company'
+import { imConsole } from './im-service'
+import { addOrderNotice } from './handlers/notify'
 
 interface SandboxConsole {
   scriptAnswer: typeof scriptAnswer
@@ -29,6 +31,10 @@ interface SandboxConsole {
   refuseUploads: typeof refuseUploads
   /** The operators' review of a company application: `sandbox.reviewCompany('13800138000', 'reject', '营业执照不清晰')`. */
   reviewCompany: typeof reviewCompany
+  /** The messaging service: `sandbox.im.reply('明天到', 18)`, `read()`, `online(false)`, `agentJoins()`, `kick()`, `drop()`. */
+  im: typeof imConsole
+  /** `sandbox.notices.newOrder(1)`: an unread order notice for the shop user (0 "我下的单", 1 "我接的单"). */
+  notices: { newOrder: (type: 0 | 1) => void }
 }
 
 function signInAs(mobile: string): void {
@@ -52,5 +58,5 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany }
+  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany, im: imConsole, notices: { newOrder: (type) => void addOrderNotice(type) } }
 }

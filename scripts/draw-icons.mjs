@@ -130,6 +130,32 @@ const bin = `
   <path d="M5 7h14M10 4.5h4M7 7l.8 12a1 1 0 0 0 1 .9h6.4a1 1 0 0 0 1-.9L17 7" fill="none" stroke="${WHITE}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>
   <path d="M10.3 10.5v6M13.7 10.5v6" stroke="${WHITE}" stroke-width="1.4" stroke-linecap="round"/>`
 
+// The chat pages: the customer-service avatar (a headset), the panel's icons.
+const agent = `
+  <rect width="24" height="24" fill="${BRAND}"/>
+  <circle cx="12" cy="11" r="4.2" fill="${WHITE}"/>
+  <path d="M6.5 11.5a5.5 5.5 0 0 1 11 0" fill="none" stroke="${WHITE}" stroke-width="1.3" stroke-linecap="round"/>
+  <rect x="5.3" y="10.6" width="2.2" height="3.6" rx="1" fill="${WHITE}"/>
+  <rect x="16.5" y="10.6" width="2.2" height="3.6" rx="1" fill="${WHITE}"/>
+  <path d="M5.5 22a6.5 6.5 0 0 1 13 0z" fill="${WHITE}" fill-opacity="0.85"/>`
+const tile = (inner) => `<rect x="1" y="1" width="22" height="22" rx="5" fill="${WHITE}"/><g fill="none" stroke="#555A60" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`
+const plusCircle = `<circle cx="12" cy="12" r="9" fill="none" stroke="#555A60" stroke-width="1.5"/><path d="M12 7.5v9M7.5 12h9" stroke="#555A60" stroke-width="1.5" stroke-linecap="round"/>`
+const crossCircle = `<circle cx="12" cy="12" r="9" fill="none" stroke="#555A60" stroke-width="1.5"/><path d="M8.8 8.8l6.4 6.4M15.2 8.8l-6.4 6.4" stroke="#555A60" stroke-width="1.5" stroke-linecap="round"/>`
+const pictureTile = tile('<rect x="5" y="6" width="14" height="12" rx="1.5"/><circle cx="9.5" cy="10" r="1.4"/><path d="M5.5 16.5l4-4 3 3 2-2 4 3.5"/>')
+const storeTile = tile('<path d="M5 9.5h14l-1-3.5H6z"/><path d="M6 9.5V18h12V9.5"/><path d="M10.5 18v-4h3v4"/>')
+const phoneTile = tile('<path d="M8.2 5.5h2l1.1 3-1.5 1a8 8 0 0 0 4.7 4.7l1-1.5 3 1.1v2a1.6 1.6 0 0 1-1.7 1.6A12 12 0 0 1 6.6 7.2a1.6 1.6 0 0 1 1.6-1.7z"/>')
+// The messages tab: the two notice entries, the customer-service entry and its red envelope, the sign-in prompt.
+const noticeBadge = (colour, inner) => `<circle cx="12" cy="12" r="11" fill="${colour}"/><g fill="none" stroke="${WHITE}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`
+const orderNotice = noticeBadge(ACCENT, '<rect x="7" y="5.5" width="10" height="13" rx="1.5"/><path d="M9.5 9.5h5M9.5 12.5h5M9.5 15.5h3"/>')
+const systemNotice = noticeBadge(BRAND, '<path d="M7 14.5V11a5 5 0 0 1 10 0v3.5l1.3 1.8H5.7z"/><path d="M10.5 18.5a1.6 1.6 0 0 0 3 0"/>')
+const redEnvelope = `
+  <rect x="5" y="3" width="14" height="18" rx="2" fill="#E8443A"/>
+  <path d="M5 8.5c2.2 2 4.6 3 7 3s4.8-1 7-3" fill="none" stroke="#B92E26" stroke-width="1.2"/>
+  <circle cx="12" cy="11.5" r="2.4" fill="#FFD24D"/>`
+const chatPrompt = `
+  <ellipse cx="12" cy="20.5" rx="8" ry="1.2" fill="#EEF1F0"/>
+  <path d="${bubble}" fill="${BRAND_PALE}" stroke="${BRAND}" stroke-width="0.8"/>${dots(BRAND)}`
+
 const pictures = [
   ...Object.entries(tabbar).map(([name, body]) => [`tabbar/${name}.png`, 48, body]),
   ['icon/def.png', 300, productPicture],
@@ -149,6 +175,17 @@ const pictures = [
   ['home/close-popup_icon.png', 48, popupClose],
   ['icon/shop_user.png', 160, shopLogo],
   ['../../package-user/static/images/empty-img/empty_order.png', 240, emptyOrder],
+  ['../../package-user/static/images/chat/customer-service.png', 160, agent],
+  ['../../package-user/static/images/chat/userImg.png', 160, avatar],
+  ['../../package-user/static/images/chat/up-icon.png', 64, plusCircle],
+  ['../../package-user/static/images/chat/close-icon.png', 64, crossCircle],
+  ['../../package-user/static/images/chat/picture-icon.png', 120, pictureTile],
+  ['../../package-user/static/images/chat/store-icon.png', 120, storeTile],
+  ['../../package-user/static/images/chat/phone-icon.png', 120, phoneTile],
+  ['news/order-notice.png', 96, orderNotice],
+  ['news/system-notice.png', 96, systemNotice],
+  ['news/red-envelope.png', 96, redEnvelope],
+  ['news/login.png', 240, chatPrompt],
 ]
 
 // `node scripts/draw-icons.mjs home/ icon/close_pop` draws only the pictures under those prefixes.

@@ -39,6 +39,7 @@ import { webConfigHandlers } from './web-config'
 import { uploadHandlers } from './upload'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './user-centre'
+import { notifyHandlers } from './notify'
 
 /**
  * Every handler of the sandbox, the same list for tests and `npm start`. Scripted answers come
@@ -68,6 +69,8 @@ export const handlers: RequestHandler[] = [
   ...adHandlers,
   ...searchHandlers,
   ...bannerHandlers,
+  // Before the user family: the notice counts by kind.
+  ...notifyHandlers,
   ...userHandlers,
   ...shopWalletHandlers,
   ...orderHandlers,

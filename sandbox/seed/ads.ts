@@ -1,5 +1,6 @@
 import type { AdSlotConfig } from '@/types/ad'
 import { registerPicture } from '../pictures'
+import { sandboxHelpAddress } from '../web-pages'
 
 function picture(path: string, label: string, background: string): string {
   registerPicture(path, { label, width: 690, height: 200, background })
@@ -29,8 +30,15 @@ export const adSlotsByCode: Record<string, AdSlotConfig[]> = {
           id: 90013,
           title: '禾屿租赁服务说明',
           img: picture('ads/user-center/3.png', '禾屿租赁服务说明', '#5ad8a6'),
-          jumpUrl: { type: 6, link: JSON.stringify({ url: 'https://www.heyu.example/help' }) },
+          jumpUrl: { type: 6, link: JSON.stringify({ url: sandboxHelpAddress() }) },
         },
+        // The page shows ads three to a row.
+        ...[1006, 1009].map((prodId, index) => ({
+          id: 91031 + index,
+          title: ['投影仪', '平板电脑'][index],
+          img: picture(`ads/search/${prodId}.png`, ['投影仪', '平板电脑'][index], '#9270ca'),
+          jumpUrl: { type: 1, product: { prodId } },
+        })),
       ],
     },
   ],
@@ -46,5 +54,24 @@ export const adSlotsByCode: Record<string, AdSlotConfig[]> = {
       })),
     },
     { id: 9102, title: '本周上新', ads: [] },
+    {
+      id: 9103,
+      title: '服务说明',
+      ads: [
+        {
+          id: 91030,
+          title: '禾屿租赁服务说明',
+          img: picture('ads/search/help.png', '禾屿租赁服务说明', '#5ad8a6'),
+          jumpUrl: { type: 6, link: JSON.stringify({ url: sandboxHelpAddress() }) },
+        },
+        // The page shows ads three to a row.
+        ...[1006, 1009].map((prodId, index) => ({
+          id: 91031 + index,
+          title: ['投影仪', '平板电脑'][index],
+          img: picture(`ads/search/${prodId}.png`, ['投影仪', '平板电脑'][index], '#9270ca'),
+          jumpUrl: { type: 1, product: { prodId } },
+        })),
+      ],
+    },
   ],
 }

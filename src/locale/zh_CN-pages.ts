@@ -20,6 +20,7 @@ import forms from './zh_CN/forms'
 import ai from './zh_CN/ai'
 import invite from './zh_CN/invite'
 import referral from './zh_CN/referral'
+import chat from './zh_CN/chat'
 
 export const pageTexts = {
   ...login,
@@ -40,4 +41,5 @@ export const pageTexts = {
   ...ai,
   ...invite,
   ...referral,
+  ...chat,
 } as const

@@ -60,6 +60,11 @@ export interface RequestOptions {
   /** True: an expired sign-in is cleared quietly instead of opening the sign-in flow. */
   dontTrunLogin?: boolean
   /**
+   * True: a guest's call on a path that wants a session (the guest chat's presence and order card):
+   * an expired-login answer rejects with its envelope, clears nothing and opens no sign-in flow.
+   */
+  guest?: boolean
+  /**
    * True: the layer shows nothing at all, not even the server-error and connection toasts
    * (statistics reports, which must never disturb a page). Implies `hasCatch`.
    */

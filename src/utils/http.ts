@@ -209,6 +209,11 @@ function settle<T>(
     resolve(body as T)
     return
   }
+  if (body.code === ResponseCode.LOGIN_EXPIRED && options.guest) {
+    // A guest has no session to lose: the answer is a plain refusal.
+    reject(body)
+    return
+  }
   if (body.code === ResponseCode.LOGIN_EXPIRED) {
     // The caller's handlers never run: the sign-in flow takes over.
     expireLogin(options, sentToken)

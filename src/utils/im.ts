@@ -1,13 +1,14 @@
 /**
- * The app's side of the messaging client: signing in to it, the conversation list it syncs, and
- * the unread total behind the messages tab's badge.
+ * The app's side of the messaging client: signing in to it (as the user or as a guest), the server's
+ * records as the client's conversations and messages, and the unread total behind the messages
+ * tab's badge.
  */
 import { settings } from '@/settings'
-import { ImClient, type ImConversation } from '@/platform/bridge/im'
+import { ImClient, type ImConversation, type ImMessage } from '@/platform/bridge/im'
 import { createLogger } from '@/platform/log'
 import { setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/types/api'
-import type { ImConversationPage, ImConversationRecord, ImLogin } from '@/types/im'
+import type { ImConversationPage, ImConversationRecord, ImLogin, ImMessageRecord } from '@/types/im'
 import { request } from './http'
 import { getMessageCount } from './util/auth'
 
@@ -18,7 +19,7 @@ const SYNC_DELAY_MS = 100
 /** One synced record as a conversation, its last message text still JSON text; null when it has no channel. */
 export function imToConversation(record: ImConversationRecord | null | undefined): ImConversation | null {
   if (!record || typeof record !== 'object' || !record.channel_id) return null
-  return {
+  const conversation: ImConversation = {
     channelId: String(record.channel_id),
     channelType: Number(record.channel_type) || 1,
     unread: Number(record.unread) > 0 ? Math.floor(Number(record.unread)) : 0,
@@ -27,16 +28,44 @@ export function imToConversation(record: ImConversationRecord | null | undefined
       ? { messageId: record.last_message.message_id, content: { text: record.last_message.payload ?? '' } }
       : undefined,
   }
-}
-
-function withParsedText(conversation: ImConversation): ImConversation {
-  const text = conversation.lastMessage?.content?.text
-  if (typeof text !== 'string' || !text) return conversation
-  return { ...conversation, lastMessage: { ...conversation.lastMessage, content: { text: JSON.parse(text) } } }
+  if (record.shopName !== undefined) conversation.shopName = record.shopName
+  if (record.shopId !== undefined) conversation.shopId = record.shopId
+  if (record.pic !== undefined) conversation.pic = record.pic
+  if (record.extra && typeof record.extra === 'object') conversation.extra = { ...record.extra }
+  return conversation
 }
 
 /**
- * The conversation list of the server. A record that cannot be read is left out (and logged), so one
+ * The conversation with its last message text parsed; a text that is not JSON (older records
+ * wrote plain text) stays as it is, so the row shows it.
+ */
+export function withParsedText(conversation: ImConversation): ImConversation {
+  const text = conversation.lastMessage?.content?.text
+  if (typeof text !== 'string' || !text) return conversation
+  let parsed: unknown = text
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    // Plain text: kept.
+  }
+  return { ...conversation, lastMessage: { ...conversation.lastMessage, content: { text: parsed } } }
+}
+
+/** One history record as a message of the client; `uid` tells the user's own messages. */
+export function imToMessage(record: ImMessageRecord, uid: string): ImMessage {
+  return {
+    channel: { channelID: String(record.channel_id ?? ''), channelType: Number(record.channel_type) || 2 },
+    messageSeq: Number(record.message_seq) || 0,
+    timestamp: Number(record.timestamp) || 0,
+    fromUID: String(record.from_uid ?? ''),
+    send: !!uid && record.from_uid === uid,
+    content: { text: typeof record.payload === 'string' ? record.payload : '' },
+    clientMsgNo: record.client_msg_no,
+  }
+}
+
+/**
+ * The conversation list of the server. A record without a channel is left out (and logged), so one
  * bad record does not stop the badge; a failed request rejects the sync.
  */
 export async function imConversationProvider(): Promise<ImConversation[]> {
@@ -49,23 +78,21 @@ export async function imConversationProvider(): Promise<ImConversation[]> {
   })
   const conversations: ImConversation[] = []
   for (const record of data?.records ?? []) {
-    try {
-      const conversation = imToConversation(record)
-      if (conversation) conversations.push(withParsedText(conversation))
-      else log.warn('conversation without a channel left out', record)
-    } catch (error) {
-      log.warn('unreadable conversation left out', record, error)
-    }
+    const conversation = imToConversation(record)
+    if (conversation) conversations.push(withParsedText(conversation))
+    else log.warn('conversation without a channel left out')
   }
   return conversations
 }
 
-/** Signs in to the messaging service and connects the client. */
-export async function loginAndConnectIm(): Promise<void> {
+/** The signed-in user's (or, with `guest`, that guest's) messaging account, and the client configured with it. */
+export async function imSignIn(guest?: string): Promise<ImLogin & { uid: string; token: string }> {
   const { data } = await request<ApiResponse<ImLogin | null>>({
-    url: '/p/wuKongIm/registerOrLogin',
+    url: guest ? '/wuKongIm/registerOrLogin' : '/p/wuKongIm/registerOrLogin',
     method: 'POST',
-    data: {},
+    // The guest's body is its id itself.
+    data: guest ?? {},
+    login: !!guest,
     dontTrunLogin: true,
     hasCatch: true,
   })
@@ -77,6 +104,20 @@ export async function loginAndConnectIm(): Promise<void> {
     debug: import.meta.env.DEV,
     deviceFlag: 0,
   })
+  return { ...data, uid: data.uid, token: data.token }
+}
+
+export interface ImConnectOptions {
+  /** The guest id: signs in as that guest. */
+  guest?: string
+  /** Runs once signed in, beside the connect (a chat page's channel set-up). */
+  onSignedIn?: (login: { uid: string; token: string }) => void
+}
+
+/** Signs in to the messaging service and connects the client. */
+export async function loginAndConnectIm(options: ImConnectOptions = {}): Promise<void> {
+  const login = await imSignIn(options.guest)
+  options.onSignedIn?.(login)
   await ImClient.imConnect()
 }
 

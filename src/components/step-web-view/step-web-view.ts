@@ -7,6 +7,8 @@ export interface WebViewRules {
   hosts: readonly string[]
   /** True in sandbox builds: pages the app made itself (`blob:` of its own origin) may show. */
   allowOwnPages: boolean
+  /** The in-app web page: any http or https address (the hosts are not asked). */
+  anyWebHost?: boolean
 }
 
 /**
@@ -16,6 +18,7 @@ export interface WebViewRules {
 export function safeWebAddress(raw: string, rules: WebViewRules): URL | null {
   try {
     const url = new URL(raw)
+    if (rules.anyWebHost && (url.protocol === 'https:' || url.protocol === 'http:')) return url
     if (url.protocol === 'https:' && rules.hosts.includes(url.hostname.toLowerCase())) return url
     if (rules.allowOwnPages && url.protocol === 'blob:' && url.origin === rules.ownOrigin) return url
     return null

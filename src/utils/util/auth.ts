@@ -4,7 +4,6 @@
  * and keep the messages badge and the payment settings current.
  */
 import { t } from '@/locale'
-import { emit } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import {
@@ -27,13 +26,12 @@ import type { AllinpayConfig, PaySwitchInfo, UserInfo } from '@/types/user'
 import { request } from '@/utils/http'
 import { isSignInRoute, setRouteUrlAfterLogin } from '@/utils/login-return'
 import { globalData } from '@/app/global-data'
+import { applyMessageTabBadge } from '@/utils/tab-badge'
 
 const log = createLogger('auth')
 
 export const HOME_PAGE = '/pages/index/index'
 export const ACCOUNT_LOGIN_PAGE = '/package-user/pages/accountLogin/accountLogin'
-/** Index of the messages tab, the same in the native and the custom tab order. */
-export const MESSAGES_TAB_INDEX = 3
 
 /** While one of these pages is shown above others, `toHomePage` leaves the user there. */
 export const HOME_EXEMPT_ROUTES: readonly string[] = [
@@ -408,9 +406,9 @@ export function getUrlKey(key: string): string {
 
 // --- badge and settings --------------------------------------------------------------------------
 
-/** Clears the messages tab's badge (the tab bar draws the badges; it hears this event). */
+/** Clears the messages tab's badge (through the one badge writer). */
 export function removeTabBadge(): void {
-  emit('tabbar-remove-badge', { index: MESSAGES_TAB_INDEX })
+  applyMessageTabBadge(0)
 }
 
 function countOf(value: unknown): number {
@@ -438,10 +436,7 @@ export async function getMessageCount(): Promise<void> {
       log.warn('unread notices not counted', error)
     }
   }
-  const total = countOf(getStorageSync('messageCount')) + notices
-  if (total > 0)
-    emit('tabbar-set-badge', { index: MESSAGES_TAB_INDEX, text: total > 99 ? '99+' : String(total) })
-  else removeTabBadge()
+  applyMessageTabBadge(countOf(getStorageSync('messageCount')) + notices)
 }
 
 /**

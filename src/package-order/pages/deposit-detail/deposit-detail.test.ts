@@ -59,9 +59,8 @@ describe('deposit deduction detail', () => {
     ;[...element.querySelectorAll('button')]
       .find((button) => button.textContent?.trim() === '平台介入')!
       .click()
-    await vi.waitFor(() =>
-      expect(getCurrentPages().at(-1)!.route).toBe('package-user/pages/tourist-im/chat-im'),
-    )
+    // The chat page is a real page now: its chunk may take a moment under a busy run.
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('package-user/pages/tourist-im/chat-im'), { timeout: 4000 })
     expect(getCurrentPages().at(-1)!.options).toEqual({ shopId: '0', orderNumber: 'N1' })
   })
 
