@@ -4,6 +4,7 @@
  * and keep the messages badge and the payment settings current.
  */
 import { t } from '@/locale'
+import { emit } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import {
