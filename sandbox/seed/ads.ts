@@ -32,13 +32,6 @@ export const adSlotsByCode: Record<string, AdSlotConfig[]> = {
           img: picture('ads/user-center/3.png', '禾屿租赁服务说明', '#5ad8a6'),
           jumpUrl: { type: 6, link: JSON.stringify({ url: sandboxHelpAddress() }) },
         },
-        // The page shows ads three to a row.
-        ...[1006, 1009].map((prodId, index) => ({
-          id: 91031 + index,
-          title: ['投影仪', '平板电脑'][index],
-          img: picture(`ads/search/${prodId}.png`, ['投影仪', '平板电脑'][index], '#9270ca'),
-          jumpUrl: { type: 1, product: { prodId } },
-        })),
       ],
     },
   ],
