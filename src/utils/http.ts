@@ -45,9 +45,12 @@ export const isText = (value: unknown): value is string => typeof value === 'str
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
+/** A token is a few hundred characters; megabytes of it would make every request fail for good. */
+const TOKEN_MAX_LENGTH = 8192
+
 // A session key holding another type (a token that is a record, a number, true) is no session:
 // its read removes it instead of sending "[object Object]" as the Authorization header.
-defineStoredShape('qrnToken', isText)
+defineStoredShape('qrnToken', isText, { maxLength: TOKEN_MAX_LENGTH })
 defineStoredShape('qrnUserInfo', isRecord)
 defineStoredShape('qrnLoginResult', (value) => isText(value) || isRecord(value))
 

@@ -10,6 +10,7 @@ import type { ApiResponse } from '@/types/api'
 import type { ImConversationPage, ImConversationRecord, ImLogin } from '@/types/im'
 import { request } from './http'
 import { getMessageCount } from './util/auth'
+import { MESSAGE_COUNT_KEY } from './stored-keys'
 
 const log = createLogger('im')
 
@@ -84,6 +85,6 @@ export async function loginAndConnectIm(): Promise<void> {
 export async function refreshUnreadTotal(): Promise<void> {
   const conversations = await ImClient.imSyncConversations()
   if (!conversations.length) return
-  setStorageSync('messageCount', ImClient.imTotalUnread())
+  setStorageSync(MESSAGE_COUNT_KEY, ImClient.imTotalUnread())
   await getMessageCount()
 }

@@ -27,6 +27,7 @@ import type { AllinpayConfig, PaySwitchInfo, UserInfo } from '@/types/user'
 import { request } from '@/utils/http'
 import { isSignInRoute, setRouteUrlAfterLogin } from '@/utils/login-return'
 import { globalData } from '@/app/global-data'
+import { MESSAGE_COUNT_KEY } from '../stored-keys'
 
 const log = createLogger('auth')
 
@@ -435,7 +436,7 @@ export async function getMessageCount(): Promise<void> {
       log.warn('unread notices not counted', error)
     }
   }
-  const total = countOf(getStorageSync('messageCount')) + notices
+  const total = countOf(getStorageSync(MESSAGE_COUNT_KEY)) + notices
   if (total > 0)
     emit('tabbar-set-badge', { index: MESSAGES_TAB_INDEX, text: total > 99 ? '99+' : String(total) })
   else removeTabBadge()
