@@ -13,6 +13,7 @@ import type {
   WalletWithdrawRecord,
 } from '@/types/wallet'
 import { request } from './http'
+import { isRecord, listOf } from './shape'
 import { formatTimeLine } from './util'
 
 const PAGE_SIZE = 20
@@ -45,11 +46,12 @@ export async function fetchMonthTotal(month: string): Promise<BalanceMonthTotal>
 }
 
 export async function fetchRechargePackages(): Promise<RechargePackage[]> {
-  const { data } = await request<ApiResponse<RechargePackage[] | null>>({
+  const { data } = await request<ApiResponse<RechargePackage[]>>({
     url: '/p/userBalance/getList',
     method: 'GET',
+    expect: listOf(isRecord),
   })
-  return Array.isArray(data) ? data : []
+  return data
 }
 
 export async function fetchWithdrawPage(current: number): Promise<PagedRecords<WalletWithdrawRecord>> {
