@@ -13,34 +13,38 @@ import type {
   WalletWithdrawRecord,
 } from '@/types/wallet'
 import { request } from './http'
-import { isRecord, listOf } from './shape'
+import { isAmount, isPage, isRecord, listOf, orNone } from './shape'
 import { formatTimeLine } from './util'
 
 const PAGE_SIZE = 20
 const DAY_MS = 86_400_000
 
 export async function fetchWalletBalance(): Promise<WalletBalance> {
-  const { data } = await request<ApiResponse<WalletBalance | null>>({
+  const { data } = await request<ApiResponse<WalletBalance>>({
     url: '/p/userBalance/getBalanceInfo',
     method: 'GET',
+    expect: isAmount,
   })
-  return data ?? 0
+  return data
 }
 
 export async function fetchBalanceLogPage(query: BalanceLogQuery): Promise<PagedRecords<BalanceLog>> {
-  const { data } = await request<ApiResponse<PagedRecords<BalanceLog> | null>>({
+  const { data } = await request<ApiResponse<PagedRecords<BalanceLog>>>({
     url: '/p/userBalanceLog/log',
     method: 'GET',
     data: { ...query, size: PAGE_SIZE },
+    expect: isPage,
   })
-  return data ?? {}
+  return data
 }
 
 export async function fetchMonthTotal(month: string): Promise<BalanceMonthTotal> {
+  // A month without bills may come without totals.
   const { data } = await request<ApiResponse<BalanceMonthTotal | null>>({
     url: '/p/userBalanceLog/total',
     method: 'GET',
     data: { month },
+    expect: orNone(isRecord),
   })
   return data ?? {}
 }
@@ -55,12 +59,13 @@ export async function fetchRechargePackages(): Promise<RechargePackage[]> {
 }
 
 export async function fetchWithdrawPage(current: number): Promise<PagedRecords<WalletWithdrawRecord>> {
-  const { data } = await request<ApiResponse<PagedRecords<WalletWithdrawRecord> | null>>({
+  const { data } = await request<ApiResponse<PagedRecords<WalletWithdrawRecord>>>({
     url: '/p/userBalance/withdrawPage',
     method: 'GET',
     data: { current, size: PAGE_SIZE },
+    expect: isPage,
   })
-  return data ?? {}
+  return data
 }
 
 export async function fetchAlipayAccount(): Promise<WalletAlipayAccount | null> {
