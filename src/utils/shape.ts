@@ -26,9 +26,11 @@ export const isAmount = (value: unknown): boolean =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
 
-/** A page of a list endpoint: a record whose `records`, when present, is a list. */
+/** A page of a list endpoint: a record whose `pages` is a count and whose `records` a list, when present. */
 export const isPage = (value: unknown): boolean =>
-  isRecord(value) && (value.records === undefined || value.records === null || Array.isArray(value.records))
+  isRecord(value) &&
+  (value.pages === undefined || value.pages === null || Number.isFinite(Number(value.pages))) &&
+  (value.records === undefined || value.records === null || Array.isArray(value.records))
 
 /** A record whose named fields, when present, pass their checks. */
 export const recordWith =
