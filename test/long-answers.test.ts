@@ -10,8 +10,16 @@ import { mountPage } from './mount-page'
 const SIZE = 5000
 const many = <T>(make: (i: number) => T) => Array.from({ length: SIZE }, (_, i) => make(i + 1))
 
+interface Case {
+  page: string
+  route: string
+  query: Record<string, string>
+  answer: () => Parameters<typeof server.use>[0]
+  item: string
+}
+
 // Each page draws a batch of a 5,000-item answer and the rest as the end of it comes near the screen.
-describe.each([
+describe.each<Case>([
   {
     page: 'the address list',
     route: 'package-user/pages/delivery-address/delivery-address',

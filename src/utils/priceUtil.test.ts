@@ -48,3 +48,21 @@ describe('fen to yuan', () => {
     ['abc', 0],
   ])('centsToYuanFixed(%j) is %j', (fen, yuan) => expect(centsToYuanFixed(fen)).toBe(yuan))
 })
+
+describe('an amount shown as received', () => {
+  it.each([
+    ['12.50', '12.50'],
+    [399, '399'],
+    [0, '0'],
+    [' 8 ', '8'],
+    ['NaN', ''],
+    [Number.NaN, ''],
+    ['面议', ''],
+    [[], ''],
+    [{ amount: 1 }, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j reads %j', (amount, shown) => {
+    expect(priceUtil.asReceived(amount)).toBe(shown)
+  })
+})
