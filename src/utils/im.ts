@@ -5,12 +5,14 @@
 import { settings } from '@/settings'
 import { ImClient, type ImConversation } from '@/platform/bridge/im'
 import { createLogger } from '@/platform/log'
-import { setStorageSync } from '@/platform/storage'
+import { defineStoredShape, setStorageSync, storedCount } from '@/platform/storage'
 import type { ApiResponse } from '@/types/api'
 import type { ImConversationPage, ImConversationRecord, ImLogin } from '@/types/im'
 import { request } from './http'
-import { getMessageCount } from './util/auth'
-import { MESSAGE_COUNT_KEY } from './stored-keys'
+import { getMessageCount, MESSAGE_COUNT_KEY } from './util/auth'
+
+// Anything but a count under the unread total is dropped on read.
+defineStoredShape(MESSAGE_COUNT_KEY, storedCount)
 
 const log = createLogger('im')
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsToYuan, centsToYuanFixed, priceUtil } from './priceUtil'
+import { asReceived, centsToYuan, centsToYuanFixed, priceUtil } from './priceUtil'
 
 describe('priceUtil', () => {
   it.each([
@@ -63,6 +63,6 @@ describe('an amount shown as received', () => {
     [null, ''],
     [undefined, ''],
   ])('%j reads %j', (amount, shown) => {
-    expect(priceUtil.asReceived(amount)).toBe(shown)
+    expect(asReceived(amount)).toBe(shown)
   })
 })

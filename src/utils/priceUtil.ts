@@ -26,12 +26,12 @@ function toPrice(amount: Amount): string {
  * that does not ("NaN", a word, a record), so no page draws "￥NaN".
  * @example asReceived('12.50') // '12.50'; asReceived('NaN') // ''
  */
-function asReceived(amount: unknown): string {
+export function asReceived(amount: unknown): string {
   return toNumber(amount) === null ? '' : String(amount).trim()
 }
 
 /** Money texts of amounts in yuan; pages take it once at set-up. */
-export const priceUtil = { parsePrice, toPrice, asReceived }
+export const priceUtil = { parsePrice, toPrice }
 
 function fenToYuan(fen: unknown): number | null {
   if (fen === null || fen === undefined || fen === '') return null

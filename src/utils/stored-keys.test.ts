@@ -7,9 +7,11 @@ import {
   COMPARISON_DEST_KEY,
   COMPARISON_ORIGIN_KEY,
   COMPARISON_SIDE_KEY,
-  MESSAGE_COUNT_KEY,
   ORDER_ENTRY_KEY,
 } from './stored-keys'
+import { MESSAGE_COUNT_KEY } from './util/auth'
+// The messaging client declares the shape of the unread total it stores.
+import './im'
 
 const huge = 'x'.repeat(4_500_000)
 

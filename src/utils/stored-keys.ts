@@ -2,12 +2,11 @@
  * Keys the app stores and reads back across pages, each with the one shape it may hold: a value
  * damaged by another build or by hand (a record, megabytes of text) is dropped on read instead of
  * throwing in a page or being sent to the server as "[object Object]". Readers and writers take the
- * key names from here, so the shapes are declared before the first read.
+ * key names from here, so the shapes are declared before the first read. (`messageCount`, read on
+ * the first screen, is declared by its reader, `utils/util/auth`.)
  */
-import { defineStoredShape, storedCount, storedId, type StoredShape } from '@/platform/storage'
+import { defineStoredShape, storedId, type StoredShape } from '@/platform/storage'
 
-/** The unread total of the messaging client, behind the messages tab's badge. */
-export const MESSAGE_COUNT_KEY = 'messageCount'
 /** Where a rental order was entered from, kept for the confirmation page. */
 export const ORDER_ENTRY_KEY = 'qrnOrderEntry'
 /** The category another page asked the category browser to open at. */
@@ -21,7 +20,6 @@ export const AUTH_RESULT_KEY = 'getAuthResultOrderId'
 
 const side: StoredShape = (value) => value === 'left' || value === 'right'
 
-defineStoredShape(MESSAGE_COUNT_KEY, storedCount)
 defineStoredShape(ORDER_ENTRY_KEY, storedId)
 defineStoredShape(CATEGORY_TEMP_KEY, storedId)
 defineStoredShape(COMPARISON_ORIGIN_KEY, storedId)

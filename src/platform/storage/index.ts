@@ -55,12 +55,6 @@ export function defineStoredShape(key: string, shape: StoredShape, options: { ma
   shapes.set(key, { shape, maxLength: options.maxLength ?? STORED_MAX_LENGTH })
 }
 
-/** A stored text of at most `max` characters. */
-export const storedText =
-  (max: number): StoredShape =>
-  (value) =>
-    typeof value === 'string' && value.length <= max
-
 /** An identifier as the app stores it: a whole number, or a short text of letters, digits, "-" and "_". */
 export const storedId: StoredShape = (value) =>
   (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
@@ -71,23 +65,16 @@ export const storedCount: StoredShape = (value) =>
   (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
   (typeof value === 'string' && /^\d{1,9}$/.test(value))
 
-/** A record (not a list). */
-export const storedRecord: StoredShape = (value) => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-function dropped(key: string, raw: string | null, value: unknown): boolean {
-  const declared = shapes.get(key)
-  if (!declared) return false
-  return (raw?.length ?? 0) > declared.maxLength || !declared.shape(value)
-}
 
 export function getStorageSync<T = unknown>(key: string): T | '' {
   try {
     const raw = area()?.getItem(key) ?? null
     const value = decode(raw)
     if (value === undefined || value === null || value === '') return ''
-    if (dropped(key, raw, value)) {
+    const declared = shapes.get(key)
+    if (declared && ((raw?.length ?? 0) > declared.maxLength || !declared.shape(value))) {
       // The value itself stays out of the log: it may be a credential.
-      log.warn('removed a value of the wrong type or size under', key)
+      log.warn('removed a damaged value under', key)
       area()?.removeItem(key)
       return ''
     }

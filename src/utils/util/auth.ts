@@ -27,7 +27,6 @@ import type { AllinpayConfig, PaySwitchInfo, UserInfo } from '@/types/user'
 import { request } from '@/utils/http'
 import { isSignInRoute, setRouteUrlAfterLogin } from '@/utils/login-return'
 import { globalData } from '@/app/global-data'
-import { MESSAGE_COUNT_KEY } from '../stored-keys'
 
 const log = createLogger('auth')
 
@@ -410,6 +409,9 @@ export function getUrlKey(key: string): string {
 export function removeTabBadge(): void {
   emit('tabbar-remove-badge', { index: MESSAGES_TAB_INDEX })
 }
+
+/** The unread total the messaging client stores (`utils/im` declares its shape); a damaged one counts 0. */
+export const MESSAGE_COUNT_KEY = 'messageCount'
 
 function countOf(value: unknown): number {
   const count = Number(value)
