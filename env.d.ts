@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY: string
   readonly VITE_MAP_MARKER_URL: string
   readonly VITE_ESIGN_HOSTS: string
+  readonly VITE_WEB_VIEW_HOSTS: string
   readonly VITE_IM_SOCKET: string
   readonly VITE_PLATFORM?: string
   readonly VITE_SANDBOX?: string

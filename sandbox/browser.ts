@@ -12,6 +12,7 @@ import { refuseUploads } from './handlers/upload'
 import { reviewCompany } from './handlers/company'
 import { imConsole } from './im-service'
 import { addOrderNotice } from './handlers/notify'
+import { publishAgreement } from './handlers/agreements'
 
 interface SandboxConsole {
   scriptAnswer: typeof scriptAnswer
@@ -35,6 +36,8 @@ interface SandboxConsole {
   im: typeof imConsole
   /** `sandbox.notices.newOrder(1)`: an unread order notice for the shop user (0 "我下的单", 1 "我接的单"). */
   notices: { newOrder: (type: 0 | 1) => void }
+  /** Publishes an agreement document over the seeded one: `sandbox.publishAgreement('service-terms.html', '<p>…</p>')`. */
+  publishAgreement: typeof publishAgreement
 }
 
 function signInAs(mobile: string): void {
@@ -58,5 +61,5 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany, im: imConsole, notices: { newOrder: (type) => void addOrderNotice(type) } }
+  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany, im: imConsole, notices: { newOrder: (type) => void addOrderNotice(type) }, publishAgreement }
 }

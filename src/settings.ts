@@ -29,6 +29,11 @@ export const settings = {
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter(Boolean),
+  /** Hosts (https only) whose pages the outside-address page shows inside the app; any other opens outside it. */
+  webViewHosts: read('VITE_WEB_VIEW_HOSTS')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
   imSocket: read('VITE_IM_SOCKET'),
   /** "android", "ios" or empty for the browser's own platform. */
   platform: read('VITE_PLATFORM').toLowerCase(),

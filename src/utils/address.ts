@@ -6,15 +6,16 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import type { StationAddress, UserAddr } from '@/types/address'
 import type { ApiResponse } from '@/types/api'
 import { request } from './http'
+import { isList } from './shape'
 
 export const STATION_ADDRESS_KEY = 'stationSaddress'
 export const EDIT_ADDRESS_PAGE = '/package-prod/pages/edit-address/edit-address'
 export const SELECT_ADDRESS_PAGE = '/package-user/pages/select-order-address/select-order-address'
 
-/** GET "/p/address/list"; `isDefaultFirst` false leaves the server's own order. An odd answer gives []. */
+/** GET "/p/address/list"; `isDefaultFirst` false leaves the server's own order. An answer that is no list fails. */
 export async function listAddresses(query?: { isDefaultFirst: boolean }): Promise<UserAddr[]> {
-  const { data } = await request<ApiResponse<UserAddr[] | null>>({ url: '/p/address/list', method: 'GET', data: query })
-  return Array.isArray(data) ? data.filter((entry) => typeof entry === 'object' && entry !== null) : []
+  const { data } = await request<ApiResponse<UserAddr[]>>({ url: '/p/address/list', method: 'GET', data: query, expect: isList })
+  return data.filter((entry) => typeof entry === 'object' && entry !== null)
 }
 
 /** The default address first, the others in the server's order. */

@@ -2,6 +2,7 @@
 import type { ApiResponse } from '@/types/api'
 import type { ReturnAddress } from '@/types/delivery'
 import { request } from '@/utils/http'
+import { isRecord } from '@/utils/shape'
 import { showToast } from '@/platform/feedback'
 import { copyText, navigateToLocation } from '@/utils/util'
 
@@ -50,6 +51,7 @@ export async function fetchReturnAddress(orderNumber: string): Promise<ReturnAdd
     url: `/p/myDelivery/shopAddr/${encodeURIComponent(orderNumber)}`,
     method: 'GET',
     hasCatch: true,
+    expect: isRecord,
   })
-  return data ?? {}
+  return data
 }

@@ -4,6 +4,7 @@ import { request } from '@/utils/http'
 import type { ApiResponse } from '@/types/api'
 import type { PopupItem } from '@/types/popup'
 import type { FeedCard, RecommendSearchPage } from '@/types/product'
+import { isPage } from './shape'
 
 export const GOODS_PAGE_SIZE = 10
 
@@ -13,7 +14,7 @@ export type GoodsQuery = Record<string, string | number>
 export async function fetchGoods(query: GoodsQuery, current: number, size = GOODS_PAGE_SIZE): Promise<FeedCard[]> {
   const data: GoodsQuery = { current, size, clientType: 1, position: 1, searchRecommend: 1 }
   for (const [key, value] of Object.entries(query)) if (value !== '' || key === 'shopId') data[key] = value
-  const answer = await request<ApiResponse<RecommendSearchPage>>({ url: '/p/may/recommend/searchPage', method: 'GET', data })
+  const answer = await request<ApiResponse<RecommendSearchPage>>({ url: '/p/may/recommend/searchPage', method: 'GET', data, expect: isPage })
   return answer.data?.records?.[0]?.products ?? []
 }
 

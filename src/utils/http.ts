@@ -7,6 +7,7 @@ import { settings } from '@/settings'
 import { globalData } from '@/app/global-data'
 import { createLogger, detailedLogs } from '@/platform/log'
 import { defineStoredShape, getStorageSync, removeStorageSync } from '@/platform/storage'
+import { isRecord, isText } from './shape'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { afterPaint } from '@/platform/tasks'
 import { downloadFile, httpRequest, uploadFile, type RequestSuccess } from '@/platform/transport'
@@ -41,13 +42,14 @@ export const httpMustParamList: readonly MustParamRule[] = [
 /** The session keys an expired sign-in removes. */
 export const EXPIRED_SESSION_KEYS = ['qrnUserInfo', 'qrnLoginResult', 'qrnToken', 'qrnHadBindUser', 'qrnCode', 'loginSecond'] as const
 
-export const isText = (value: unknown): value is string => typeof value === 'string'
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+export { isRecord, isText }
+
+/** A token is a few hundred characters; megabytes of it would make every request fail for good. */
+const TOKEN_MAX_LENGTH = 8192
 
 // A session key holding another type (a token that is a record, a number, true) is no session:
 // its read removes it instead of sending "[object Object]" as the Authorization header.
-defineStoredShape('qrnToken', isText)
+defineStoredShape('qrnToken', isText, { maxLength: TOKEN_MAX_LENGTH })
 defineStoredShape('qrnUserInfo', isRecord)
 defineStoredShape('qrnLoginResult', (value) => isText(value) || isRecord(value))
 

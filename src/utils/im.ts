@@ -6,11 +6,14 @@
 import { settings } from '@/settings'
 import { ImClient, type ImConversation, type ImMessage } from '@/platform/bridge/im'
 import { createLogger } from '@/platform/log'
-import { setStorageSync } from '@/platform/storage'
+import { defineStoredShape, setStorageSync, storedCount } from '@/platform/storage'
 import type { ApiResponse } from '@/types/api'
 import type { ImConversationPage, ImConversationRecord, ImLogin, ImMessageRecord } from '@/types/im'
 import { request } from './http'
-import { getMessageCount } from './util/auth'
+import { getMessageCount, MESSAGE_COUNT_KEY } from './util/auth'
+
+// Anything but a count under the unread total is dropped on read.
+defineStoredShape(MESSAGE_COUNT_KEY, storedCount)
 
 const log = createLogger('im')
 
@@ -125,6 +128,6 @@ export async function loginAndConnectIm(options: ImConnectOptions = {}): Promise
 export async function refreshUnreadTotal(): Promise<void> {
   const conversations = await ImClient.imSyncConversations()
   if (!conversations.length) return
-  setStorageSync('messageCount', ImClient.imTotalUnread())
+  setStorageSync(MESSAGE_COUNT_KEY, ImClient.imTotalUnread())
   await getMessageCount()
 }

@@ -14,6 +14,7 @@ import type { FaceTokenVO } from '@/types/signature'
 import { askForCamera } from './camera-gate'
 import { getPlatformType, PlatformType } from './core'
 import { request } from './http'
+import { AUTH_RESULT_KEY } from './stored-keys'
 
 const log = createLogger('miniProgramJump')
 
@@ -106,7 +107,7 @@ export function getFaceToken(userIdentity: unknown = 0, orderNumber?: string, re
  */
 export async function checkFaceAuthResult(): Promise<boolean> {
   const orderNumber = getStorageSync('orderNumberSignback')
-  const orderId = getStorageSync('getAuthResultOrderId')
+  const orderId = getStorageSync(AUTH_RESULT_KEY)
   if (orderNumber === '' || orderId === '') return false
   showLoading({ title: '结果查询中...', mask: true })
   try {
@@ -117,7 +118,7 @@ export async function checkFaceAuthResult(): Promise<boolean> {
     })
     if (!data) return false
     removeStorageSync('orderNumberSignback')
-    removeStorageSync('getAuthResultOrderId')
+    removeStorageSync(AUTH_RESULT_KEY)
     navigateTo({ url: `${ORDER_DETAIL}?orderNum=${encodeURIComponent(String(orderNumber))}` }).catch((error: unknown) =>
       log.error('the order detail could not open', error),
     )

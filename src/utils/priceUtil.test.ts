@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsToYuan, centsToYuanFixed, priceUtil } from './priceUtil'
+import { asReceived, centsToYuan, centsToYuanFixed, priceUtil } from './priceUtil'
 
 describe('priceUtil', () => {
   it.each([
@@ -47,4 +47,22 @@ describe('fen to yuan', () => {
     [null, 0],
     ['abc', 0],
   ])('centsToYuanFixed(%j) is %j', (fen, yuan) => expect(centsToYuanFixed(fen)).toBe(yuan))
+})
+
+describe('an amount shown as received', () => {
+  it.each([
+    ['12.50', '12.50'],
+    [399, '399'],
+    [0, '0'],
+    [' 8 ', '8'],
+    ['NaN', ''],
+    [Number.NaN, ''],
+    ['面议', ''],
+    [[], ''],
+    [{ amount: 1 }, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j reads %j', (amount, shown) => {
+    expect(asReceived(amount)).toBe(shown)
+  })
 })

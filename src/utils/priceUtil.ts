@@ -21,6 +21,15 @@ function toPrice(amount: Amount): string {
   return text === '-0.00' ? '0.00' : text
 }
 
+/**
+ * An amount or a count shown as the server sent it, when it reads as a number; nothing for a value
+ * that does not ("NaN", a word, a record), so no page draws "￥NaN".
+ * @example asReceived('12.50') // '12.50'; asReceived('NaN') // ''
+ */
+export function asReceived(amount: unknown): string {
+  return toNumber(amount) === null ? '' : String(amount).trim()
+}
+
 /** Money texts of amounts in yuan; pages take it once at set-up. */
 export const priceUtil = { parsePrice, toPrice }
 

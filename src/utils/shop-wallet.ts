@@ -12,17 +12,19 @@ import type {
 } from '@/types/shop-wallet'
 import type { UserInfo } from '@/types/user'
 import { request } from './http'
+import { isAmount, isPage, isRecord, listOf, orNone, recordWith } from './shape'
 import { scopeQuery } from './wallet'
 
 /** Wallet logs and withdrawal records come 20 to a page. */
 export const WALLET_PAGE_SIZE = 20
 
 export async function fetchShopWalletInfo(bizType?: WalletScope): Promise<ShopWalletInfo> {
-  const { data } = await request<ApiResponse<ShopWalletInfo | null>>({
+  const { data } = await request<ApiResponse<ShopWalletInfo>>({
     url: `/p/mch/income/info${scopeQuery(bizType)}`,
     method: 'GET',
+    expect: recordWith({ settledAmount: isAmount, freezeAmount: isAmount, unsettledAmount: isAmount }),
   })
-  return data && typeof data === 'object' ? data : {}
+  return data
 }
 
 export interface WalletLogQuery {
@@ -34,32 +36,36 @@ export interface WalletLogQuery {
 }
 
 export async function fetchWalletLogPage(query: WalletLogQuery): Promise<PagedRecords<ShopWalletLog>> {
-  const { data } = await request<ApiResponse<PagedRecords<ShopWalletLog> | null>>({
+  const { data } = await request<ApiResponse<PagedRecords<ShopWalletLog>>>({
     url: '/p/mch/income/getShopWalletLogPage',
     method: 'GET',
     data: { ...query, size: WALLET_PAGE_SIZE },
+    expect: isPage,
   })
-  return data ?? {}
+  return data
 }
 
 export async function fetchWithdrawCashPage(
   current: number,
   bizType?: WalletScope,
 ): Promise<PagedRecords<WithdrawCash>> {
-  const { data } = await request<ApiResponse<PagedRecords<WithdrawCash> | null>>({
+  const { data } = await request<ApiResponse<PagedRecords<WithdrawCash>>>({
     url: `/p/mch/income/getShopWithdrawCashPage${scopeQuery(bizType)}`,
     method: 'GET',
     data: { current, size: WALLET_PAGE_SIZE },
+    expect: isPage,
   })
-  return data ?? {}
+  return data
 }
 
 export async function fetchShopBankCards(): Promise<ShopBankCard[]> {
+  // A provider without accounts may be answered with no list at all.
   const { data } = await request<ApiResponse<ShopBankCard[] | null>>({
     url: '/p/mch/myBankCard/getShopBankCardList',
     method: 'GET',
+    expect: orNone(listOf(isRecord)),
   })
-  return Array.isArray(data) ? data : []
+  return data ?? []
 }
 
 /** The provider record of the signed-in user; an empty record for a user without a shop. */
@@ -69,11 +75,12 @@ export async function fetchMchInfo(): Promise<MchInfo> {
 }
 
 export async function fetchAuthenticationStatus(): Promise<AuthenticationStatus> {
-  const { data } = await request<ApiResponse<AuthenticationStatus | null>>({
+  const { data } = await request<ApiResponse<AuthenticationStatus>>({
     url: '/p/userCorporateAuth/getAuthenticationStatus',
     method: 'GET',
+    expect: isRecord,
   })
-  return data ?? {}
+  return data
 }
 
 /** The last account of a kind in the list (a later one replaces an earlier one). */

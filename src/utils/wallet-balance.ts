@@ -15,55 +15,61 @@ import type {
 import { request } from './http'
 import { LoadFailure } from './load'
 import { payableAmount, UNSOUND_AMOUNT_TEXT } from './payable'
+import { isAmount, isPage, isRecord, listOf, orNone } from './shape'
 import { formatTimeLine } from './util'
 
 const PAGE_SIZE = 20
 const DAY_MS = 86_400_000
 
 export async function fetchWalletBalance(): Promise<WalletBalance> {
-  const { data } = await request<ApiResponse<WalletBalance | null>>({
+  const { data } = await request<ApiResponse<WalletBalance>>({
     url: '/p/userBalance/getBalanceInfo',
     method: 'GET',
+    expect: isAmount,
   })
-  return data ?? 0
+  return data
 }
 
 export async function fetchBalanceLogPage(query: BalanceLogQuery): Promise<PagedRecords<BalanceLog>> {
-  const { data } = await request<ApiResponse<PagedRecords<BalanceLog> | null>>({
+  const { data } = await request<ApiResponse<PagedRecords<BalanceLog>>>({
     url: '/p/userBalanceLog/log',
     method: 'GET',
     data: { ...query, size: PAGE_SIZE },
+    expect: isPage,
   })
-  return data ?? {}
+  return data
 }
 
 export async function fetchMonthTotal(month: string): Promise<BalanceMonthTotal> {
+  // A month without bills may come without totals.
   const { data } = await request<ApiResponse<BalanceMonthTotal | null>>({
     url: '/p/userBalanceLog/total',
     method: 'GET',
     data: { month },
+    expect: orNone(isRecord),
   })
   return data ?? {}
 }
 
 export async function fetchRechargePackages(): Promise<RechargePackage[]> {
-  const { data } = await request<ApiResponse<RechargePackage[] | null>>({
+  const { data } = await request<ApiResponse<RechargePackage[]>>({
     url: '/p/userBalance/getList',
     method: 'GET',
+    expect: listOf(isRecord),
   })
-  const packages = Array.isArray(data) ? data : []
   // A package of no sound amount would be offered, and paid, as it stands: the list is no answer.
-  if (packages.some((item) => !payableAmount(item?.rechargeAmount))) throw new LoadFailure(UNSOUND_AMOUNT_TEXT)
-  return packages
+  if (data.some((item) => !payableAmount(item.rechargeAmount))) throw new LoadFailure(UNSOUND_AMOUNT_TEXT)
+  return data
 }
 
 export async function fetchWithdrawPage(current: number): Promise<PagedRecords<WalletWithdrawRecord>> {
-  const { data } = await request<ApiResponse<PagedRecords<WalletWithdrawRecord> | null>>({
+  const { data } = await request<ApiResponse<PagedRecords<WalletWithdrawRecord>>>({
     url: '/p/userBalance/withdrawPage',
     method: 'GET',
     data: { current, size: PAGE_SIZE },
+    expect: isPage,
   })
-  return data ?? {}
+  return data
 }
 
 export async function fetchAlipayAccount(): Promise<WalletAlipayAccount | null> {

@@ -16,7 +16,7 @@ describe('load-state', () => {
   it.each<[State, boolean, boolean, string]>([
     ['idle', false, false, 'loading'],
     ['loading', false, false, 'loading'],
-    ['loading', false, true, 'content'],
+    ['loading', false, true, 'loading'],
     ['done', false, false, 'content'],
     ['done', true, false, 'empty'],
     ['error', false, true, 'error'],
@@ -26,6 +26,17 @@ describe('load-state', () => {
       ? 'content'
       : wrapper.find('[data-state]').attributes('data-state')
     expect(shown).toBe(view)
+  })
+
+  it('keeps content drawn from an answer while a reload runs, never a first load\'s placeholders', async () => {
+    const wrapper = mountState({ state: 'loading', keepContent: true })
+    expect(wrapper.find('.content').exists()).toBe(false)
+    await wrapper.setProps({ state: 'done' })
+    await wrapper.setProps({ state: 'loading' })
+    expect(wrapper.find('.content').exists()).toBe(true)
+    await wrapper.setProps({ state: 'error' })
+    await wrapper.setProps({ state: 'loading' })
+    expect(wrapper.find('.content').exists()).toBe(false)
   })
 
   it('says why it failed and offers 重试', async () => {

@@ -1,4 +1,4 @@
-/** The share landing page and the short-link redirect page. */
+/** The share landing page, the short-link redirect page and the outside-address page they lead to. */
 export default {
   shortLinkJumping: '正在跳转...',
   shortLinkGoing: '跳转中...',
@@ -17,4 +17,7 @@ export default {
   shortLinkPermanent: '永久',
   shortLinkNone: '无',
   shortLinkNative: '原生跳转',
+  outOpenedOutside: '该网页已在浏览器中打开',
+  outOpenOutside: '该网页需在浏览器中打开',
+  outOpenButton: '在浏览器中打开',
 } as const

@@ -13,7 +13,8 @@ import { markRaw, onScopeDispose, reactive, shallowRef } from 'vue'
 import { createLogger } from '@/platform/log'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { failureText } from '@/utils/failure'
-import { isRecord, request } from '@/utils/http'
+import { request } from '@/utils/http'
+import { isPage } from '@/utils/shape'
 import type { ApiResponse } from '@/types/api'
 import type { LoadState } from '@/types/load'
 import type { IndexTabPage } from '@/types/layout'
@@ -40,12 +41,6 @@ const log = createLogger('home-feed')
 export const FEED_URL = '/p/may/recommend/searchPageV2'
 export const FEED_RETRY_MS = 300
 export const FEED_MAX_RETRIES = 10
-
-/** A feed page is a record whose `pages` is a count and whose `records` a list, when present. */
-export const isFeedPage = (data: unknown): boolean =>
-  isRecord(data) &&
-  (data.pages === undefined || data.pages === null || Number.isFinite(Number(data.pages))) &&
-  (data.records === undefined || data.records === null || Array.isArray(data.records))
 
 /** The tabs of a layout answer; "NOT_RESOURCE" has none. */
 export function layoutTabsOf(data: unknown): IndexTabPage[] {
@@ -141,7 +136,7 @@ export function useHomeFeed() {
         url: FEED_URL,
         method: 'POST',
         data: body,
-        expect: isFeedPage,
+        expect: isPage,
       })
       if (mine !== generation) return
       apply(page, answer.data)

@@ -35,25 +35,46 @@ function decode(raw: string | null): unknown {
 /** Tells whether a stored value has the one shape its key may hold. */
 export type StoredShape = (value: unknown) => boolean
 
-const shapes = new Map<string, StoredShape>()
+interface Declared {
+  shape: StoredShape
+  maxLength: number
+}
+
+/** What a declared key may hold at most, as stored text, unless it names its own bound. */
+export const STORED_MAX_LENGTH = 64 * 1024
+
+const shapes = new Map<string, Declared>()
 
 /**
- * Declares the only shape `key` may hold. A read that finds anything else removes the value and
+ * Declares the only shape `key` may hold, and how long its stored text may be. A read that finds
+ * anything else (another type, or megabytes where a few characters belong) removes the value and
  * reads '' (nothing stored), so a damaged value never reaches its readers.
- * @example defineStoredShape('qrnToken', (value) => typeof value === 'string')
+ * @example defineStoredShape('qrnToken', (value) => typeof value === 'string', { maxLength: 8192 })
  */
-export function defineStoredShape(key: string, shape: StoredShape): void {
-  shapes.set(key, shape)
+export function defineStoredShape(key: string, shape: StoredShape, options: { maxLength?: number } = {}): void {
+  shapes.set(key, { shape, maxLength: options.maxLength ?? STORED_MAX_LENGTH })
 }
+
+/** An identifier as the app stores it: a whole number, or a short text of letters, digits, "-" and "_". */
+export const storedId: StoredShape = (value) =>
+  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
+  (typeof value === 'string' && /^[\w-]{1,64}$/.test(value))
+
+/** A count: a whole number from 0, or its digits as text. */
+export const storedCount: StoredShape = (value) =>
+  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
+  (typeof value === 'string' && /^\d{1,9}$/.test(value))
+
 
 export function getStorageSync<T = unknown>(key: string): T | '' {
   try {
-    const value = decode(area()?.getItem(key) ?? null)
+    const raw = area()?.getItem(key) ?? null
+    const value = decode(raw)
     if (value === undefined || value === null || value === '') return ''
-    const shape = shapes.get(key)
-    if (shape && !shape(value)) {
+    const declared = shapes.get(key)
+    if (declared && ((raw?.length ?? 0) > declared.maxLength || !declared.shape(value))) {
       // The value itself stays out of the log: it may be a credential.
-      log.warn('removed a value of the wrong type under', key)
+      log.warn('removed a damaged value under', key)
       area()?.removeItem(key)
       return ''
     }

@@ -412,6 +412,9 @@ export function removeTabBadge(): void {
   applyMessageTabBadge(0)
 }
 
+/** The unread total the messaging client stores (`utils/im` declares its shape); a damaged one counts 0. */
+export const MESSAGE_COUNT_KEY = 'messageCount'
+
 function countOf(value: unknown): number {
   const count = Number(value)
   return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0
@@ -437,7 +440,7 @@ export async function getMessageCount(): Promise<void> {
       log.warn('unread notices not counted', error)
     }
   }
-  applyMessageTabBadge(countOf(getStorageSync('messageCount')) + notices)
+  applyMessageTabBadge(countOf(getStorageSync(MESSAGE_COUNT_KEY)) + notices)
 }
 
 /**

@@ -124,7 +124,7 @@ describe('formatHtml', () => {
   it('always passes server HTML through DOMPurify first', async () => {
     const sanitize = vi.spyOn(DOMPurify, 'sanitize').mockReturnValue('<p>好物</p>')
     expect(await formatHtml('<p onclick="steal()">好物</p><script>alert(1)</script>')).toBe('<p>好物</p>')
-    expect(sanitize).toHaveBeenCalledWith('<p onclick="steal()">好物</p><script>alert(1)</script>')
+    expect(sanitize).toHaveBeenCalledWith('<p onclick="steal()">好物</p><script>alert(1)</script>', expect.anything())
   })
 
   it('puts pictures on full addresses and fits them to the screen', async () => {

@@ -112,10 +112,10 @@ const SELF_CONTAINED_SRC = /^(data:|blob:|\/\/)/i
  */
 export async function formatHtml(html: unknown): Promise<string> {
   if (typeof html !== 'string' || !html) return ''
-  const { default: DOMPurify } = await import('dompurify')
+  const { sanitizeContent } = await import('@/components/rich-html/content-profile')
   // A template's content is inert: nothing in it loads or runs while it is prepared.
   const template = document.createElement('template')
-  template.innerHTML = DOMPurify.sanitize(html)
+  template.innerHTML = sanitizeContent(html)
   for (const image of template.content.querySelectorAll('img')) {
     const src = image.getAttribute('src')?.trim()
     // Inline and protocol-relative pictures are already complete; only file-store paths get the root.

@@ -56,10 +56,14 @@ describe('completion confirmation record', () => {
   it.each([
     ['a refusal', () => HttpResponse.json(refused('订单不存在')), '订单不存在'],
     ['a lost connection', () => HttpResponse.error(), '网络连接失败，请检查网络后重试'],
+    ['a success without a record', () => HttpResponse.json(ok(null)), '服务器返回的数据有误，请稍后重试'],
   ])('after %s says why in words and leaves for the order list', async (_, answer, text) => {
     const feedback = installFeedbackFake()
     server.use(http.get(api('/p/myOrder/returnInfo'), answer))
-    await mountPage(ROUTE, { orderNumber: 'N1' })
+    const { element } = await mountPage(ROUTE, { orderNumber: 'N1' })
+    // Nothing of a record is made up behind the modal: no proposer, no check waiting for the merchant.
+    await vi.waitFor(() => expect(feedback.modals).toHaveLength(1))
+    expect(element.textContent).not.toMatch(/发起人|等待商家上传/)
     await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('package-user/pages/order-list/order-list'), { timeout: 5000 })
     expect(feedback.modals.map((modal) => modal.content)).toEqual([text])
     feedback.uninstall()

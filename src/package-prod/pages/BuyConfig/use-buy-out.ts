@@ -20,6 +20,7 @@ import { centsToYuanFixed } from '@/utils/priceUtil'
 import { useSubmit } from '@/utils/submit'
 import { storedOrderItem } from '../submit-order/order-quote'
 import { balanceCovers, fetchBuyoutPoints, localDate, monthlyChart } from './buyout'
+import { AUTH_RESULT_KEY } from '@/utils/stored-keys'
 
 const log = createLogger('buy-out')
 
@@ -147,7 +148,7 @@ export function useBuyOut(openSheet: (opening: SheetOpening) => void) {
     balance.value = money ?? 0
     if (!token) return
     setStorageSync('faceTokenVO', token)
-    setStorageSync('getAuthResultOrderId', token.orderId === undefined ? '' : String(token.orderId))
+    setStorageSync(AUTH_RESULT_KEY, token.orderId === undefined ? '' : String(token.orderId))
     if (!isFaceAuthDue(token.signaturesAuthFlag)) {
       openSheet({ amount: Number(centsToYuanFixed(figures.payerAmount)), leaseNumber: figures.leaseNumber })
       return

@@ -12,7 +12,8 @@ import { showToast } from '@/platform/feedback'
 import { pageScrollTo, usePage } from '@/platform/lifecycle'
 import { request } from '@/utils/http'
 import { bizActionReport } from '@/utils/bizActionReport'
-import { failureText } from '@/utils/failure'
+import { AnswerError, failureText } from '@/utils/failure'
+import { isRecord, orNone } from '@/utils/shape'
 import { useSubmit } from '@/utils/submit'
 import { checkAuthInfo, fetchUserInfo, formatHtml, getPopupInfo } from '@/utils/util'
 import { ResponseCode, type ApiResponse } from '@/types/api'
@@ -295,15 +296,18 @@ export function useProductPage() {
         method: 'GET',
         data: { prodId: id },
         hasCatch: true,
+        expect: orNone(isRecord),
       })
       if (seq !== loadSeq) return
       reportBrowse(id)
-      if (answer.code === ResponseCode.NOTICE || !answer.data) {
+      if (answer.code === ResponseCode.NOTICE) {
         unavailable.shown = true
         unavailable.message = answer.msg || t('prodUnavailableTitle')
         state.value = 'done'
         return
       }
+      // A success without the product is a misread answer, not a product taken off the shelves.
+      if (!answer.data) throw new AnswerError('data', 200, answer, '/prod/productInfo')
       apply(answer.data)
       state.value = 'done'
     } catch (reason) {

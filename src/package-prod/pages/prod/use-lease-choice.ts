@@ -33,6 +33,7 @@ import {
 } from './lease-choice'
 import { envelopeOf, toastRefusal } from './refusal'
 import type { TicketChoice } from './prod-link'
+import { ORDER_ENTRY_KEY } from '@/utils/stored-keys'
 
 const log = createLogger('prod-lease')
 
@@ -202,7 +203,7 @@ export function useLeaseChoice(info: Ref<ProductInfo | null>, sheet: Ref<SkuShee
   function orderDirectly(record: ProductInfo): void {
     const { item, route } = directOrder(record, link.value, { skuId: skuId.value, prodCount: prodNum.value, dates: dates.value })
     setStorageSync('qrnOrderItem', item)
-    setStorageSync('qrnOrderEntry', '1')
+    setStorageSync(ORDER_ENTRY_KEY, '1')
     setStorageSync('goodsTotalCount', item.prodCount)
     removeStorageSync('directToSubmitOrder')
     removeStorageSync('urlSkuId')

@@ -2,6 +2,7 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { ComparisonProd } from '@/types/product'
 import { priceUtil } from '@/utils/priceUtil'
+import { COMPARISON_DEST_KEY, COMPARISON_ORIGIN_KEY, COMPARISON_SIDE_KEY } from '@/utils/stored-keys'
 
 export const COMPARISON_PAGE = '/package-prod/pages/product-comparison/product-comparison'
 export const PICKER_PAGE = '/package-prod/pages/select-goods/select-goods'
@@ -20,16 +21,16 @@ const stored = (key: string): string => {
 }
 
 export function storedPair(): ComparisonPair {
-  return { originProd: stored('originProd'), destProd: stored('destProd') }
+  return { originProd: stored(COMPARISON_ORIGIN_KEY), destProd: stored(COMPARISON_DEST_KEY) }
 }
 
 export function storePair(pair: ComparisonPair): void {
-  setStorageSync('originProd', pair.originProd)
-  setStorageSync('destProd', pair.destProd)
+  setStorageSync(COMPARISON_ORIGIN_KEY, pair.originProd)
+  setStorageSync(COMPARISON_DEST_KEY, pair.destProd)
 }
 
 export function storedSide(): PickerSide {
-  return stored('comparisonProd') === 'left' ? 'left' : 'right'
+  return stored(COMPARISON_SIDE_KEY) === 'left' ? 'left' : 'right'
 }
 
 /** The pair with the picked product on the side the picker replaces. */

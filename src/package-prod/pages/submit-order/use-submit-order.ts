@@ -37,10 +37,11 @@ import {
   storedOrderItem,
   type OrderSummary,
 } from './order-quote'
+import { AUTH_RESULT_KEY, ORDER_ENTRY_KEY } from '@/utils/stored-keys'
 
 const log = createLogger('submit-order')
 
-export const AUTH_RESULT_KEY = 'getAuthResultOrderId'
+export { AUTH_RESULT_KEY }
 const UNLOAD_KEYS = ['qrnSelStationItem', 'qrnOrderEntry', 'qrnDvyType', 'qrnAddrInfo', 'qrnSelectedPickupinfors']
 const VIRTUAL_MOLD = 1
 
@@ -170,7 +171,7 @@ export function useSubmitOrder() {
     const linked = linkOrderItem(options, storedOrderItem())
     if (linked) {
       setStorageSync(ORDER_ITEM_KEY, linked)
-      setStorageSync('qrnOrderEntry', options.orderEntry || '1')
+      setStorageSync(ORDER_ENTRY_KEY, options.orderEntry || '1')
       setStorageSync('goodsTotalCount', linked.prodCount)
     }
     if (options.isUserReload) void fetchStatus()
@@ -183,7 +184,7 @@ export function useSubmitOrder() {
     } else {
       void loadAddressList().then(() => loadOrderData())
     }
-    const entry = getStorageSync('qrnOrderEntry')
+    const entry = getStorageSync(ORDER_ENTRY_KEY)
     orderEntry.value = options.orderEntry || (entry !== '' ? String(entry) : '0')
     orderType.value = queryNumber(options.orderType) ?? NaN
     pageMold.value = queryNumber(options.mold) ?? NaN
@@ -211,7 +212,7 @@ export function useSubmitOrder() {
   }
 
   function unload(): void {
-    removeStorageSync('qrnOrderEntry')
+    removeStorageSync(ORDER_ENTRY_KEY)
     for (const key of UNLOAD_KEYS) removeStorageSync(key)
     if (pageMold.value === VIRTUAL_MOLD) {
       removeStorageSync('qrnMsgList')

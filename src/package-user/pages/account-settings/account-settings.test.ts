@@ -37,6 +37,8 @@ async function openAs(route: string, userId = '1001') {
   await mountPage('pages/index/index', {}, { pages: { 'pages/index/index': Home } })
   await navigateTo({ url: `/${route}` })
   await vi.waitFor(() => expect(document.querySelector(`[data-route="${route}"] button`)).not.toBeNull())
+  // The page's rows are drawn from the user record once it is in.
+  await vi.waitFor(() => expect(document.querySelector(`[data-route="${route}"] [data-state="loading"]`)).toBeNull())
   return document.querySelector<HTMLElement>(`[data-route="${route}"]`)!
 }
 

@@ -6,10 +6,11 @@ import { redirectTo, switchTab } from '@/platform/router'
 import type { ApiResponse } from '@/types/api'
 import type { DeliveryInfo, OrderAddress, OrderAttach, OrderDetail } from '@/types/order'
 import { t } from '@/locale'
-import { failureText } from '@/utils/failure'
+import { AnswerError, failureText } from '@/utils/failure'
 import { request } from '@/utils/http'
 import { LoadFailure, useLoad } from '@/utils/load'
 import { ORDER_LIST } from '@/utils/payRoutes'
+import { isRecord, orNone } from '@/utils/shape'
 import { DELIVERY_TRACE_WORDS, fenText, isCourier, splitPayDeadline, toFen, urgeCooldown, wordOf, type OrderView } from '@/utils/orderRecord'
 
 const log = createLogger('order-detail')
@@ -61,7 +62,10 @@ export function useOrderDetail() {
         method: 'GET',
         data: { orderNumber: orderNumber.value },
         hasCatch: true,
+        expect: orNone(isRecord),
       })
+      // A success without the order is a misread answer (said, with "重试"), not an order that is gone.
+      if (answer.code === '00000' && !answer.data) throw new AnswerError('data', 200, answer, '/p/myOrder/orderDetail')
       if (answer.code !== '00000' || !answer.data) throw new LoadFailure(answer.msg || '未找到该订单')
       const now = Date.now()
       const copy: OrderView = { ...answer.data, disabledA: false }

@@ -19,3 +19,13 @@ export function outsideAddress(name: string | undefined): string {
     return ''
   }
 }
+
+/** Whether the page may show `address` inside the app: https on one of the hosts of the setting. */
+export function isFramed(address: string, hosts: readonly string[]): boolean {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'https:' && hosts.includes(url.hostname.toLowerCase())
+  } catch {
+    return false
+  }
+}

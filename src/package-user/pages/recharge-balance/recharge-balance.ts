@@ -12,6 +12,7 @@ import type { ApiResponse } from '@/types/api'
 import type { RechargeChoice } from '@/types/pay'
 import type { RechargePackage } from '@/types/wallet'
 import { failureText } from '@/utils/failure'
+import { useLoad } from '@/utils/load'
 import { request } from '@/utils/http'
 import { paySettlementType, toOrderPay } from '@/utils/pay'
 import { checkPayWay, initPayType, type PayTypeStr } from '@/utils/paySwitch'
@@ -28,7 +29,12 @@ const TOAST_MS = 2000
 const CUSTOM = -1
 
 export function useRecharge() {
-  const packages = ref<RechargePackage[]>([])
+  // Loaded at every show; the packages on screen stay while a later load runs or fails.
+  const packageLoad = useLoad(fetchRechargePackages, {
+    keepShown: true,
+    onError: (error) => log.warn('packages not loaded', error),
+  })
+  const packages = computed<RechargePackage[]>(() => packageLoad.data.value ?? [])
   const chosen = ref<RechargePackage | null>(null)
   const choice = reactive<RechargeChoice>({ balanceId: null, customRechargeAmount: null })
   const payType = ref(0)
@@ -70,12 +76,8 @@ export function useRecharge() {
   }
 
   async function show(): Promise<void> {
-    try {
-      packages.value = await fetchRechargePackages()
-    } catch (error) {
-      log.warn('packages not loaded', error)
-      return
-    }
+    await packageLoad.load()
+    if (packageLoad.state.value !== 'done') return
     // The user's choice stays; the first package is taken only when there is none.
     const kept = chosen.value && packages.value.find((item) => item.balanceId === chosen.value!.balanceId)
     if (kept) choosePackage(kept)
@@ -128,5 +130,5 @@ export function useRecharge() {
     timers.clear()
   }
 
-  return { packages, chosen, choice, custom, payTypeStr, asking, busy, load, show, choosePackage, typeAmount, setPayType, recharge, confirmPaid, dispose }
+  return { packages, packageLoad, chosen, choice, custom, payTypeStr, asking, busy, load, show, choosePackage, typeAmount, setPayType, recharge, confirmPaid, dispose }
 }
