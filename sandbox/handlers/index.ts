@@ -25,6 +25,7 @@ import { realNameHandlers } from './real-name'
 import { rentalOrderHandlers } from './rental-order'
 import { scriptedHandlers } from './scripted'
 import { searchHandlers } from './search'
+import { serviceHandlers } from './services'
 import { shareHandlers } from './share'
 import { shopHandlers } from './shop'
 import { walletHandlers } from './wallet'
@@ -58,6 +59,8 @@ export const handlers: RequestHandler[] = [
   ...webConfigHandlers,
   ...shareHandlers,
   ...homeHandlers,
+  // Before the product and search families: the time-rental answers of their shared paths.
+  ...serviceHandlers,
   // Before the product family: the shop page's shop record with its distance.
   ...shopHandlers,
   ...productHandlers,

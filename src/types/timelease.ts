@@ -1,0 +1,69 @@
+/** Time-rental records: service types, service cards and the service record of "/prod/productInfo". */
+import type { ProductId, Sku } from './product'
+
+/** One element of `data` of GET "/mch/infos/getServiceTypeInfo". */
+export interface ServiceType {
+  /** Also the value services carry in `serviceType` and the one the type page searches for. */
+  typeName: string
+  /** Server-relative path of the type's picture. */
+  typePic?: string
+  /** Background (a colour or a gradient) of the chip of a type without a picture. */
+  typeStyle?: string
+}
+
+/** A service card of the service lists (`mold` 4), and an advertising entry shown as one. */
+export interface ServiceCard {
+  prodId?: ProductId
+  prodName?: string
+  pic?: string
+  /** Yuan. */
+  price?: number | string
+  shopId?: ProductId
+  shopName?: string
+  shopImg?: string
+  /** How many people want the service. */
+  soldNum?: number | string | null
+  mold?: number
+  [key: string]: unknown
+}
+
+/** What the service list pages send to "/p/may/recommend/searchPage" besides the page. */
+export interface ServiceQuery {
+  serviceType?: string
+  keyword?: string
+  /** "" default order, "4" price falling, "5" price rising. */
+  sort?: string
+  minPrice?: string
+  maxPrice?: string
+}
+
+/** The service pricing methods: 0 "其他", 1 "元/次", 2 "元/时", 3 "元/天". */
+export type PricingMethod = 0 | 1 | 2 | 3
+
+/** A published service as "/prod/productInfo" answers it for `mold` 4. */
+export interface ServiceInfo {
+  prodId: ProductId
+  prodName?: string
+  shopId?: ProductId
+  shopName?: string
+  shopLogo?: string
+  /** The service's price, yuan. */
+  minPrice?: number | string
+  soldNum?: number | string | null
+  /** Shown as it stands. */
+  serviceDuration?: string
+  pricingMethod?: PricingMethod | number | string | null
+  /** Description as HTML. */
+  content?: string
+  province?: string
+  city?: string
+  region?: string
+  /** Type names as sent. */
+  serviceType?: string
+  /** Picture paths joined by ",". */
+  imgs?: string
+  /** The first SKU is the one ordered. */
+  skuList?: Array<Pick<Sku, 'skuId'> & Partial<Sku>>
+  mold?: number
+  [key: string]: unknown
+}
