@@ -1,9 +1,19 @@
 import { http, HttpResponse } from 'msw'
 import type { ServiceInfo } from '@/types/timelease'
-import { loginExpired, notice, ok } from '../envelope'
-import { api } from '../paths'
-import { signedInUser } from '../state'
+import type { ServiceOrderParam } from '@/types/timelease'
+import { jsonBody } from '../body'
+import { fail, loginExpired, notice, ok, refused } from '../envelope'
+import { api, files } from '../paths'
+import { threePagePdf } from '../pdf'
+import { serverTime } from '../seed/orders'
+import { defineState, signedInUser } from '../state'
+import { addOrder, ordersOf } from './orders'
 import { isCollected, toggleCollected } from './product'
+
+const orderSeq = defineState('services.orderSeq', () => 1)
+const PAY_MINUTES = 30
+/** Where the file store keeps the service agreements (small PDFs). */
+const DOCUMENTS = 'time/docs'
 import { SERVICE_ADS, SERVICE_HOT_SEARCHES, SERVICE_TYPES, TAKEN_DOWN_SERVICE, cardOf, serviceOf, serviceReviewsOf, services } from '../seed/services'
 
 const params = (request: Request) => new URL(request.url).searchParams
@@ -23,6 +33,13 @@ function matching(query: URLSearchParams): ServiceInfo[] {
   if (sort === '5') found.sort((a, b) => Number(a.minPrice) - Number(b.minPrice))
   if (sort === '4') found.sort((a, b) => Number(b.minPrice) - Number(a.minPrice))
   return found
+}
+
+/** A service order number: 19 digits, kept as a text, beginning with 4 for the time-rental orders. */
+function serviceOrderNumber(): string {
+  const seq = orderSeq.get()
+  orderSeq.set(seq + 1)
+  return `4026${String(Date.now()).slice(-10)}${String(seq).padStart(5, '0')}`
 }
 
 const isService = (prodId: unknown) => Boolean(serviceOf(Number(prodId))) || Number(prodId) === TAKEN_DOWN_SERVICE
@@ -81,4 +98,58 @@ export const serviceHandlers = [
     if (!user) return HttpResponse.json(loginExpired())
     return HttpResponse.json(ok(toggleCollected(user.userId, prodId)))
   }),
+
+  http.post(api('/p/order/rental/confirm'), async ({ request }) => {
+    const body = await jsonBody<ServiceOrderParam>(request.clone())
+    if (!isService(body.prodId)) return undefined
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const service = serviceOf(Number(body.prodId))
+    if (!service || Number(body.prodId) === TAKEN_DOWN_SERVICE) return HttpResponse.json(refused('该服务已下架'))
+    if (String(body.skuId) !== String(service.skuList?.[0]?.skuId)) return HttpResponse.json(refused('服务规格不存在'))
+    return HttpResponse.json(ok({ prodId: service.prodId, prodName: service.prodName, totalPrice: service.minPrice, mold: 4, prodCount: 1 }))
+  }),
+
+  // A service order waits for payment; a second unpaid order of the same service is a repeat.
+  http.post(api('/p/order/rental/submit'), async ({ request }) => {
+    const body = await jsonBody<ServiceOrderParam>(request.clone())
+    if (!isService(body.prodId)) return undefined
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const service = serviceOf(Number(body.prodId))
+    if (!service || Number(body.prodId) === TAKEN_DOWN_SERVICE) return HttpResponse.json(refused('该服务已下架'))
+    if (typeof body.orderFlowLogParam !== 'object' || body.orderFlowLogParam === null) return HttpResponse.json(fail('A00001', '下单信息不完整'))
+    const unpaid = ordersOf(user.userId).some((order) => Number(order.orderMold) === 4 && order.status === 1 && String(order.prodId) === String(service.prodId))
+    if (unpaid) return HttpResponse.json(ok({ duplicateError: 1 }))
+    const orderNumber = serviceOrderNumber()
+    const now = Date.now()
+    const first = String(service.imgs ?? '').split(',').filter(Boolean)[0]
+    addOrder(user.userId, {
+      orderNumber,
+      status: 1,
+      orderMold: 4,
+      mold: 4,
+      prodId: service.prodId,
+      prodName: service.prodName,
+      ...(first ? { pic: first } : {}),
+      skuName: service.serviceDuration || '1次',
+      prodCount: 1,
+      productNums: 1,
+      price: service.minPrice,
+      totalPrice: Number(service.minPrice).toFixed(2),
+      actualTotal: Number(service.minPrice).toFixed(2),
+      shopId: service.shopId,
+      shopName: service.shopName,
+      shopLogo: service.shopLogo,
+      userIdentity: 0,
+      rentalMode: 1,
+      overdueStatus: 0,
+      createTime: serverTime(now),
+      endTime: serverTime(now + PAY_MINUTES * 60_000),
+    })
+    return HttpResponse.json(ok(orderNumber))
+  }),
+
+  http.get(api('/p/order/getTimeLease2Oss'), ({ request }) => HttpResponse.json(signedInUser(request) ? ok(`${DOCUMENTS}/time-lease.pdf`) : loginExpired())),
+  http.get(api('/p/order/getRiskNotice2Oss'), ({ request }) => HttpResponse.json(signedInUser(request) ? ok(`${DOCUMENTS}/risk-notice.pdf`) : loginExpired())),
+  http.get(files(`${DOCUMENTS}/:name`), () => new HttpResponse(threePagePdf(), { headers: { 'Content-Type': 'application/pdf' } })),
 ]

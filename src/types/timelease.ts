@@ -67,3 +67,24 @@ export interface ServiceInfo {
   mold?: number
   [key: string]: unknown
 }
+
+/** Body of POST "/p/order/rental/confirm" for a service: one unit, no term. */
+export interface ServiceQuoteParam {
+  beginLeaseTime: ''
+  optionalTerm: ''
+  installment: 0
+  prodId: ProductId
+  skuId: ProductId
+  prodCount: 1
+}
+
+/** Body of POST "/p/order/rental/submit" for a service, signed by the person. */
+export interface ServiceOrderParam extends ServiceQuoteParam {
+  rentalMode: 1
+  remarks: ''
+  addressId: ''
+  orderFlowLogParam: Record<string, unknown>
+  userIdentity: 0
+  /** The e-sign order id of a pending order placed again, else null. */
+  orderId: string | null
+}

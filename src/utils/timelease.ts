@@ -6,10 +6,12 @@ import { formatUrl } from '@/platform/router'
 import { request } from '@/utils/http'
 import { checkFileUrl } from '@/utils/util/file-url'
 import type { PageAnswer } from '@/components/paging-list/paging'
-import type { ApiResponse } from '@/types/api'
+import { LoadFailure } from '@/utils/load'
+import type { ShareOptions } from '@/components/share-popup/share-data'
+import { ResponseCode, type ApiResponse } from '@/types/api'
 import type { MchInfo } from '@/types/mch'
 import type { RecommendSearchPage } from '@/types/product'
-import type { ServiceCard, ServiceQuery, ServiceType } from '@/types/timelease'
+import type { PricingMethod, ServiceCard, ServiceInfo, ServiceQuery, ServiceType } from '@/types/timelease'
 
 /** Asks the file store for an upright WebP picture of full quality. */
 export const OSS_WEBP_SUFFIX = '?x-oss-process=image/auto-orient,1/quality,q_100/format,webp'
@@ -90,4 +92,69 @@ export function typePageUrl(typeName: string): string {
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
+}
+
+/** The pictures of a service as the details page shows them (WebP); one empty entry for none. */
+export function servicePictures(imgs: string | null | undefined): string[] {
+  const paths = picturePaths(imgs)
+  return paths.length ? paths.map(webpUrl) : ['']
+}
+
+/** The picture paths of a service's `imgs` (joined by ","), blanks left out. */
+export function picturePaths(imgs: string | null | undefined): string[] {
+  return String(imgs ?? '')
+    .split(',')
+    .map((path) => path.trim())
+    .filter(Boolean)
+}
+
+export const PRICING_NAMES: Record<PricingMethod, string> = { 0: '其他', 1: '元/次', 2: '元/时', 3: '元/天' }
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/** The terms line of a service: its duration and its pricing method, each only when set (0 is set); null for neither. */
+export function termsLine(service: Pick<ServiceInfo, 'serviceDuration' | 'pricingMethod'>): { duration: string; pricing: string } | null {
+  const duration = given(service.serviceDuration) ? String(service.serviceDuration) : ''
+  const pricing = given(service.pricingMethod) ? (PRICING_NAMES[Number(service.pricingMethod) as PricingMethod] ?? '') : ''
+  return duration || pricing ? { duration, pricing } : null
+}
+
+/** "广东省 广州市 天河区", only when the three names are all set. */
+export function areaText(service: Pick<ServiceInfo, 'province' | 'city' | 'region'>): string {
+  const parts = [service.province, service.city, service.region]
+  return parts.every(given) ? parts.join(' ') : ''
+}
+
+/** A server path after the mobile web site's root, with one "/" between them; a full address as it is. */
+function underRoot(root: string, path: string): string {
+  if (/^http/i.test(path)) return path
+  return `${root.replace(/\/+$/, '')}${path.startsWith('/') ? '' : '/'}${path}`
+}
+
+/** What the details page hands the share popup for a service. */
+export function serviceShareRecord(service: ServiceInfo, options: { pictures: readonly string[]; webRoot: string; sharerId: string | number }): ShareOptions {
+  const prodId = String(service.prodId)
+  const path = `/package-timelease/pages/service-details/index?prodId=${prodId}`
+  const summary = String(service.content ?? '').replace(/<[^>]*>/g, '')
+  const price = Number(service.minPrice)
+  return {
+    url: `${options.webRoot.replace(/\/+$/, '')}${path}`,
+    title: service.prodName || '服务详情',
+    summary: service.content ? summary : '来自租赁商城的分享',
+    imageUrl: underRoot(options.webRoot, options.pictures[0] ?? ''),
+    path,
+    price: service.minPrice ?? '',
+    productName: service.prodName ?? '',
+    hidePrice: !given(service.minPrice) || price === 0,
+    prodId,
+    sharerId: options.sharerId,
+  }
+}
+
+/** The service record, or the server's notice (`msg`) for one taken down ("A00002"). */
+export async function fetchService(prodId: string): Promise<{ service: ServiceInfo | null; notice: string }> {
+  const answer = await request<ApiResponse<ServiceInfo | null>>({ url: '/prod/productInfo', method: 'GET', data: { prodId } })
+  if (answer.code === ResponseCode.NOTICE) return { service: null, notice: answer.msg || '该服务已下架' }
+  if (!answer.data || typeof answer.data !== 'object') throw new LoadFailure('服务信息加载失败，请稍后重试')
+  return { service: answer.data, notice: '' }
 }
