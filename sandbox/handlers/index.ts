@@ -26,6 +26,7 @@ import { rentalOrderHandlers } from './rental-order'
 import { scriptedHandlers } from './scripted'
 import { searchHandlers } from './search'
 import { serviceHandlers } from './services'
+import { serviceOrderHandlers } from './service-orders'
 import { shareHandlers } from './share'
 import { shopHandlers } from './shop'
 import { walletHandlers } from './wallet'
@@ -61,6 +62,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   // Before the product and search families: the time-rental answers of their shared paths.
   ...serviceHandlers,
+  ...serviceOrderHandlers,
   // Before the product family: the shop page's shop record with its distance.
   ...shopHandlers,
   ...productHandlers,

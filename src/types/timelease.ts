@@ -88,3 +88,30 @@ export interface ServiceOrderParam extends ServiceQuoteParam {
   /** The e-sign order id of a pending order placed again, else null. */
   orderId: string | null
 }
+
+/** A service order as the provider sees it ("/p/mch/orders"; the detail adds the last three fields). */
+export interface ServiceOrder {
+  orderNumber: string
+  userPic?: string
+  nickName?: string
+  status?: number
+  pic?: string
+  prodName?: string
+  /** Yuan. */
+  price?: number | string
+  prodCount?: number
+  totalPrice?: number | string
+  payTime?: string
+  /** Pay deadline, "YYYY-MM-DD hh:mm:ss". */
+  endTime?: string
+  createTime?: string
+  payType?: number
+  shopId?: ProductId
+}
+
+/** Body of PUT "/p/mch/orders/confirm": 1 accepts, 0 refuses with the reason. */
+export interface ServiceOrderDecision {
+  orderNumber: string
+  status: 0 | 1
+  remark?: string
+}
