@@ -8,9 +8,27 @@ import { threePagePdf } from '../pdf'
 import { serverTime } from '../seed/orders'
 import { defineState, signedInUser } from '../state'
 import { addOrder, ordersOf } from './orders'
+import { shopOfUser } from './user'
 import { isCollected, toggleCollected } from './product'
 
 const orderSeq = defineState('services.orderSeq', () => 1)
+
+/** The fee settings of time rental, by `configName`. */
+const FEE_CONFIGS: Record<string, unknown> = {
+  TIME_RENTAL_SERVICE_FEE: { isCost: true, rate: 5, maxFee: 10 },
+  TIME_RENTAL_WITHDRAWAL_CONFIG: { isCollectWithdrawalFees: false, collectionType: 1, feesValue: 0 },
+}
+
+/** The provider's side of the services: their state, and what was published or edited this session. */
+const provided = defineState<Record<string, ServiceInfo & { status: number }>>('services.provided', () =>
+  Object.fromEntries(
+    services
+      .filter((service) => Number(service.shopId) === 3001)
+      // 5024 was taken down for a violation, to be edited and sent to the audit again.
+      .map((service) => [String(service.prodId), { ...service, price: service.minPrice, status: Number(service.prodId) === 5024 ? 2 : 1 }]),
+  ),
+)
+const prodSeq = defineState('services.prodSeq', () => 5101)
 const PAY_MINUTES = 30
 /** Where the file store keeps the service agreements (small PDFs). */
 const DOCUMENTS = 'time/docs'
@@ -152,4 +170,46 @@ export const serviceHandlers = [
   http.get(api('/p/order/getTimeLease2Oss'), ({ request }) => HttpResponse.json(signedInUser(request) ? ok(`${DOCUMENTS}/time-lease.pdf`) : loginExpired())),
   http.get(api('/p/order/getRiskNotice2Oss'), ({ request }) => HttpResponse.json(signedInUser(request) ? ok(`${DOCUMENTS}/risk-notice.pdf`) : loginExpired())),
   http.get(files(`${DOCUMENTS}/:name`), () => new HttpResponse(threePagePdf(), { headers: { 'Content-Type': 'application/pdf' } })),
+
+  http.get(api('/mch/infos/getWithdrawalCfg'), ({ request }) => HttpResponse.json(ok(FEE_CONFIGS[params(request).get('configName') ?? ''] ?? null))),
+
+  http.get(api('/p/mch/prods/:prodId'), ({ request, params: path }) => {
+    const user = signedInUser(request)
+    if (!user) return HttpResponse.json(loginExpired())
+    const service = provided.get()[String(path.prodId)]
+    return service && String(service.shopId) === shopOfUser(user.userId) ? HttpResponse.json(ok(service)) : HttpResponse.json(refused('服务不存在'))
+  }),
+
+  // A publication or an edit goes to the audit (state 6).
+  http.post(api('/p/mch/prods'), async ({ request }) => saveProvided(request, 'new')),
+  http.put(api('/p/mch/prods'), async ({ request }) => saveProvided(request, 'edit')),
 ]
+
+async function saveProvided(request: Request, kind: 'new' | 'edit'): Promise<Response> {
+  const user = signedInUser(request)
+  if (!user) return HttpResponse.json(loginExpired())
+  const shopId = shopOfUser(user.userId)
+  if (!shopId) return HttpResponse.json(refused('请先开通服务商后再发布服务'))
+  const body = await jsonBody<ServiceInfo & { price?: string }>(request)
+  const pictures = String(body.imgs ?? '').split(',').filter(Boolean)
+  if (!pictures.length || String(body.brief ?? '').length < 20 || !(Number(body.price) >= 1)) return HttpResponse.json(refused('服务信息不完整'))
+  const known = kind === 'edit' ? provided.get()[String(body.prodId)] : undefined
+  if (kind === 'edit' && (!known || String(known.shopId) !== shopId)) return HttpResponse.json(refused('服务不存在'))
+  const prodId = known ? Number(known.prodId) : prodSeq.get()
+  if (!known) prodSeq.set(prodId + 1)
+  const record = {
+    ...known,
+    ...body,
+    prodId,
+    prodName: String(body.brief).slice(0, 16),
+    pic: pictures[0],
+    minPrice: body.price,
+    shopId: Number(shopId),
+    shopName: '一鸣摄影工作室',
+    status: 6,
+    mold: 4,
+    updateTime: serverTime(Date.now()),
+  }
+  provided.update((all) => void (all[String(prodId)] = record))
+  return HttpResponse.json(ok(null))
+}

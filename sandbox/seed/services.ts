@@ -36,6 +36,7 @@ const PROVIDERS: Provider[] = [
   { shopId: 3004, shopName: '毛孩子驿站', shopImg: 'time/shops/3004.png' },
   { shopId: 3005, shopName: '学霸家教团', shopImg: 'time/shops/3005.png' },
 ]
+registerPicture('time/publish/success.png', { label: '✓', width: 240, height: 240, background: '#19c28f' })
 registerPicture('time/shops/default-head.png', { label: '用户', width: 120, height: 120, background: '#9aa5b1' })
 for (const provider of PROVIDERS)
   if (provider.shopImg) registerPicture(provider.shopImg, { label: provider.shopName.slice(0, 2), width: 120, height: 120 })

@@ -115,3 +115,42 @@ export interface ServiceOrderDecision {
   status: 0 | 1
   remark?: string
 }
+
+/** `data` of "/mch/infos/getWithdrawalCfg" for "TIME_RENTAL_SERVICE_FEE": the platform's basic software service fee. */
+export interface ServiceFeeConfig {
+  isCost?: boolean | number
+  /** Percent of the order amount (a number or a numeric text). */
+  rate?: number | string
+  /** Cap in yuan; absent means no cap. */
+  maxFee?: number | string | null
+}
+
+/** `data` of "/mch/infos/getWithdrawalCfg" for "TIME_RENTAL_WITHDRAWAL_CONFIG". */
+export interface WithdrawalFeeConfig {
+  isCollectWithdrawalFees?: boolean | number
+  /** 1: `feesValue` is a percentage; any other value: a fixed amount in yuan. */
+  collectionType?: number | string
+  feesValue?: number | string
+}
+
+/** The six values of a service area; -1 stands for a whole level, 0 for the levels below it. */
+export interface ServiceArea {
+  province: string
+  provinceId: number
+  city: string
+  cityId: number
+  region: string
+  regionId: number
+}
+
+/** What the region picker with special options reports. */
+export interface SpecialAreaPick {
+  province?: string
+  provinceId?: number | string
+  city?: string
+  cityId?: number | string
+  area?: string
+  areaId?: number | string
+  isSpecialArea?: boolean
+  specialType?: 'nation' | 'province' | 'city'
+}
