@@ -49,7 +49,7 @@ export function checkoutUrl(orderNumbers: string): string {
 function tell(reason: unknown): void {
   hideLoading()
   log.warn('service order step failed', reason)
-  showFailure(reason)
+  showFailure(reason, { hasCatch: true })
 }
 
 /** Sends the quote; true when it was accepted. The loading indicator stays up for the next step. */

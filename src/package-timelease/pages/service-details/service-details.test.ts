@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
 import { api } from '@sandbox/paths'
-import { ok } from '@sandbox/envelope'
+import { fail, ok } from '@sandbox/envelope'
 import { signIn } from '@sandbox/state'
 import { seededAccounts } from '@sandbox/handlers/auth'
 import { getCurrentPages } from '@/platform/router'
@@ -14,7 +14,7 @@ import { serviceShareRecord, servicePictures, termsLine } from '@/utils/timeleas
 import { mountPage } from '@test/mount-page'
 import { installFeedbackFake } from '../../../../test/fakes/feedback'
 import { pictureSizes } from '../../components/picture-grid/grid'
-import { checkoutUrl, orderBody } from '../../components/pay-popup/order'
+import { checkoutUrl, orderBody, quote, submitOrder } from '../../components/pay-popup/order'
 
 const ROUTE = 'package-timelease/pages/service-details/index'
 
@@ -175,5 +175,19 @@ describe('service details page', () => {
     await flushPromises()
     expect(getStorageSync('getAuthResultTimeOrderId')).toBe('')
     expect(submits).toMatchObject([{ orderId: '1900000000000000777', prodId: 5001 }])
+  })
+
+  it.each([
+    ['the quote', '/p/order/rental/confirm', 'post'],
+    ['the order', '/p/order/rental/submit', 'post'],
+    ['the pay info', '/p/order/rental/orderPayInfo', 'get'],
+  ] as const)('a refused %s hides 加载中 and shows the server\'s words', async (_, path, method) => {
+    signInAs('1005')
+    server.use(http[method](api(path), () => HttpResponse.json(fail('A00001', '该服务暂不可预约'))))
+    const service = { prodId: 5003, skuList: [{ skuId: 65003 }] }
+    if (await quote(service)) await submitOrder(service, null)
+    expect(feedback.state.loading).toBe(false)
+    expect(feedback.lastToast()).toBe('该服务暂不可预约')
+    expect(getCurrentPages().at(-1)?.route).not.toBe('pages/pay-way/pay-way')
   })
 })
