@@ -27,4 +27,13 @@ describe('time-rental sandbox', () => {
     expect((await as('1005')('GET', '/p/mch/prods/5024')).code).not.toBe('00000')
     expect((await provider('POST', '/p/mch/prods', { ...edit, imgs: '' })).code).not.toBe('00000')
   })
+
+  it('opens a provider shop at the first publication of a verified person, and only theirs', async () => {
+    const customer = as('1005')
+    expect((await customer('GET', '/p/mch/infos')).data).toBeNull()
+    const service = { imgs: 'a.png', brief: '陪跑五公里，配速可选，雨天顺延，含拉伸指导。', price: '30' }
+    expect((await customer('POST', '/p/mch/prods', service)).code).toBe('00000')
+    expect((await customer('GET', '/p/mch/infos')).data).toMatchObject({ shopId: expect.any(String) })
+    expect((await as('1001')('POST', '/p/mch/prods', service)).code).not.toBe('00000')
+  })
 })

@@ -8,7 +8,8 @@ import { threePagePdf } from '../pdf'
 import { serverTime } from '../seed/orders'
 import { defineState, signedInUser } from '../state'
 import { addOrder, ordersOf } from './orders'
-import { shopOfUser } from './user'
+import { openShopFor, shopOfUser } from './user'
+import { realNameStatusOf } from './real-name'
 import { isCollected, toggleCollected } from './product'
 
 const orderSeq = defineState('services.orderSeq', () => 1)
@@ -188,11 +189,12 @@ export const serviceHandlers = [
 async function saveProvided(request: Request, kind: 'new' | 'edit'): Promise<Response> {
   const user = signedInUser(request)
   if (!user) return HttpResponse.json(loginExpired())
-  const shopId = shopOfUser(user.userId)
-  if (!shopId) return HttpResponse.json(refused('请先开通服务商后再发布服务'))
+  // A verified person's first publication opens their provider shop.
+  if (!shopOfUser(user.userId) && (kind === 'edit' || realNameStatusOf(user.userId) !== 2)) return HttpResponse.json(refused('请先完成实名认证后再发布服务'))
   const body = await jsonBody<ServiceInfo & { price?: string }>(request)
   const pictures = String(body.imgs ?? '').split(',').filter(Boolean)
   if (!pictures.length || String(body.brief ?? '').length < 20 || !(Number(body.price) >= 1)) return HttpResponse.json(refused('服务信息不完整'))
+  const shopId = openShopFor(user.userId)
   const known = kind === 'edit' ? provided.get()[String(body.prodId)] : undefined
   if (kind === 'edit' && (!known || String(known.shopId) !== shopId)) return HttpResponse.json(refused('服务不存在'))
   const prodId = known ? Number(known.prodId) : prodSeq.get()
@@ -205,7 +207,7 @@ async function saveProvided(request: Request, kind: 'new' | 'edit'): Promise<Res
     pic: pictures[0],
     minPrice: body.price,
     shopId: Number(shopId),
-    shopName: '一鸣摄影工作室',
+    shopName: known?.shopName ?? (shopId === '3001' ? '一鸣摄影工作室' : `${user.nickName}的时间铺`),
     status: 6,
     mold: 4,
     updateTime: serverTime(Date.now()),
