@@ -27,6 +27,7 @@ import { scriptedHandlers } from './scripted'
 import { searchHandlers } from './search'
 import { serviceHandlers } from './services'
 import { serviceOrderHandlers } from './service-orders'
+import { draftHandlers } from './drafts'
 import { shareHandlers } from './share'
 import { shopHandlers } from './shop'
 import { walletHandlers } from './wallet'
@@ -63,6 +64,7 @@ export const handlers: RequestHandler[] = [
   // Before the product and search families: the time-rental answers of their shared paths.
   ...serviceHandlers,
   ...serviceOrderHandlers,
+  ...draftHandlers,
   // Before the product family: the shop page's shop record with its distance.
   ...shopHandlers,
   ...productHandlers,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
@@ -58,6 +58,6 @@ describe('services of one type', () => {
     element.querySelector<HTMLElement>('[data-testid="publish-service"]')!.click()
     await flushPromises()
     expect(element.querySelector('[data-testid="real-name-prompt"]')).toBeNull()
-    expect(getCurrentPages().at(-1)!.route).toBe('package-timelease/pages/publishService/index')
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('package-timelease/pages/publishService/index'), { timeout: 5000 })
   })
 })
