@@ -65,6 +65,21 @@ export interface ServiceInfo {
   /** The first SKU is the one ordered. */
   skuList?: Array<Pick<Sku, 'skuId'> & Partial<Sku>>
   mold?: number
+  /** Plain text of the description (the provider's pages). */
+  brief?: string
+  /** Cover picture path, set by the server. */
+  pic?: string
+  /** Yuan, as the provider's pages send and read it. */
+  price?: number | string
+  /** -1 a whole level, 0 the levels below it. */
+  provinceId?: number
+  cityId?: number
+  regionId?: number
+  /** The service's state on the provider's side: 1 on shelf, 6 and 3 under audit, 0 and 2 taken down. */
+  status?: number
+  /** 1 when the owner revoked a publication under audit. */
+  isRevoke?: number
+  updateTime?: string
   [key: string]: unknown
 }
 
