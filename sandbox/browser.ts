@@ -13,6 +13,7 @@ import { reviewCompany } from './handlers/company'
 import { imConsole } from './im-service'
 import { addOrderNotice } from './handlers/notify'
 import { publishAgreement } from './handlers/agreements'
+import { timeEsign } from './time-esign'
 
 interface SandboxConsole {
   scriptAnswer: typeof scriptAnswer
@@ -38,6 +39,8 @@ interface SandboxConsole {
   notices: { newOrder: (type: 0 | 1) => void }
   /** Publishes an agreement document over the seeded one: `sandbox.publishAgreement('service-terms.html', '<p>…</p>')`. */
   publishAgreement: typeof publishAgreement
+  /** The e-sign road of a service order: `sandbox.timeEsign(5001)` opens the signing page, back to the service once signed. */
+  timeEsign: typeof timeEsign
 }
 
 function signInAs(mobile: string): void {
@@ -61,5 +64,5 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany, im: imConsole, notices: { newOrder: (type) => void addOrderNotice(type) }, publishAgreement }
+  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany, im: imConsole, notices: { newOrder: (type) => void addOrderNotice(type) }, publishAgreement, timeEsign }
 }

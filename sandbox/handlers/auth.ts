@@ -35,6 +35,8 @@ export const seededAccounts: readonly Account[] = [
   { user: { userId: '1003', nickName: '周一鸣', userMobile: '15000001111' }, password: 'zhou8888' },
   // Registered by SMS code and never set a password: the sign-in answers `resetPwd` 1.
   { user: { userId: '1004', nickName: '王小禾', userMobile: '13700001234' }, password: null },
+  // A verified customer who runs no shop: orders services.
+  { user: { userId: '1005', nickName: '苏晴', userMobile: '13600005555' }, password: 'suqing55' },
 ]
 
 // The login page's pictures in the file store: a calm backdrop, the tab strip's two looks and the logo.

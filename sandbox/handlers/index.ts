@@ -28,6 +28,9 @@ import { realNameHandlers } from './real-name'
 import { rentalOrderHandlers } from './rental-order'
 import { scriptedHandlers } from './scripted'
 import { searchHandlers } from './search'
+import { serviceHandlers } from './services'
+import { serviceOrderHandlers } from './service-orders'
+import { draftHandlers } from './drafts'
 import { shareHandlers } from './share'
 import { shopHandlers } from './shop'
 import { walletHandlers } from './wallet'
@@ -62,6 +65,10 @@ export const handlers: RequestHandler[] = [
   ...webConfigHandlers,
   ...shareHandlers,
   ...homeHandlers,
+  // Before the product and search families: the time-rental answers of their shared paths.
+  ...serviceHandlers,
+  ...serviceOrderHandlers,
+  ...draftHandlers,
   // Before the product family: the shop page's shop record with its distance.
   ...shopHandlers,
   ...productHandlers,

@@ -12,6 +12,22 @@ import { categoryIdsUnder, productHasProperty, propertyConditionsOf, topCategory
 /** Products each user has collected. */
 const collections = defineState<Record<string, string[]>>('product.collections', () => ({ '1002': ['1001'] }))
 
+/** Whether the user has collected the product (or service). */
+export function isCollected(userId: string, prodId: string): boolean {
+  return (collections.get()[userId] ?? []).includes(prodId)
+}
+
+/** Collects the product (or service), or lets it go; true when it is collected now. */
+export function toggleCollected(userId: string, prodId: string): boolean {
+  let collected = false
+  collections.update((all) => {
+    const mine = all[userId] ?? []
+    collected = !mine.includes(prodId)
+    all[userId] = collected ? [...mine, prodId] : mine.filter((id) => id !== prodId)
+  })
+  return collected
+}
+
 /** Users with an overdue unpaid order; 林嘉树 of the seed has one. */
 export const overdueUsers = defineState<string[]>('product.overdueUsers', () => ['1002'])
 
@@ -172,7 +188,7 @@ export const productHandlers = [
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
     const prodId = String(query(request).get('prodId') ?? '')
-    return HttpResponse.json(ok((collections.get()[user.userId] ?? []).includes(prodId)))
+    return HttpResponse.json(ok(isCollected(user.userId, prodId)))
   }),
 
   // The body is the bare product id; the answer tells whether it is collected now.
@@ -181,13 +197,7 @@ export const productHandlers = [
     if (!user) return HttpResponse.json(loginExpired())
     const prodId = (await request.text()).replace(/"/g, '').trim()
     if (!productInfoOf(Number(prodId))) return HttpResponse.json(refused('商品不存在或已删除'))
-    let collected = false
-    collections.update((all) => {
-      const mine = all[user.userId] ?? []
-      collected = !mine.includes(prodId)
-      all[user.userId] = collected ? [...mine, prodId] : mine.filter((id) => id !== prodId)
-    })
-    return HttpResponse.json(ok(collected))
+    return HttpResponse.json(ok(toggleCollected(user.userId, prodId)))
   }),
 
   http.get(api('/shop/may/shopInfo'), ({ request }) => {

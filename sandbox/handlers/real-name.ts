@@ -18,6 +18,7 @@ const NONE: Required<RealNameDetail> = { realNameStatus: 0, realName: '', idCard
 const records = defineState<Record<string, Required<RealNameDetail>>>('realName.records', () => ({
   '1002': { realNameStatus: -1, realName: '林嘉树', idCardNo: '350102199003074515', realNameRemark: '姓名与身份证号不一致' },
   '1003': { realNameStatus: 2, realName: '周一鸣', idCardNo: '330106198811230018', realNameRemark: '' },
+  '1005': { realNameStatus: 2, realName: '苏晴', idCardNo: '440106199507120027', realNameRemark: '' },
 }))
 const companies = defineState<Record<string, RealNameStatus>>('realName.companies', () => ({ '1003': 2 }))
 const cases = defineState<Record<string, FaceCase>>('realName.cases', () => ({}))

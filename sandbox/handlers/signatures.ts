@@ -69,6 +69,16 @@ function attemptId(): string {
   return `19${String(Date.now()).slice(-13)}${String(Math.floor(Math.random() * 1e4)).padStart(4, '0')}`
 }
 
+/**
+ * Opens an e-sign attempt that needs the web step, as an e-signed service order would (the sandbox
+ * console's `timeEsign`): its id and the vendor's page.
+ */
+export function openSignatureAttempt(userId: string): { orderId: string; url: string } {
+  const orderId = attemptId()
+  attempts.update((all) => void (all[orderId] = { userId, orderNumber: '', required: true, verified: false }))
+  return { orderId, url: verificationPage(orderId) }
+}
+
 export const signatureHandlers = [
   http.post(api('/p/signatures/getFaceToken'), ({ request }) => {
     const user = signedInUser(request)

@@ -33,9 +33,21 @@ export const profiles = defineState<Record<string, { nickName?: string; sex?: st
 /** Inviters of the seeded users; a user not listed has none. */
 const INVITERS: Record<string, string> = { '1003': '陈晓雨（138****8000）' }
 
+/** Provider shops opened in this session (a first service publication opens one). */
+const openedShops = defineState<Record<string, string>>('user.openedShops', () => ({}))
+
 /** The shop a user runs, if any. */
 export function shopOfUser(userId: string): string | undefined {
-  return SHOP_OF_USER[userId]
+  return SHOP_OF_USER[userId] ?? openedShops.get()[userId]
+}
+
+/** Opens a provider shop for a user who has none yet, and gives its id. */
+export function openShopFor(userId: string): string {
+  const known = shopOfUser(userId)
+  if (known) return known
+  const shopId = String(3100 + Object.keys(openedShops.get()).length + 1)
+  openedShops.update((all) => void (all[userId] = shopId))
+  return shopId
 }
 
 function partnerFields(userId: string): { partnerId?: string; avatar?: string } {

@@ -124,6 +124,8 @@ export interface OrderDetail {
   orderRenewals?: OrderRenewalItem[]
   remarks?: string
   payType?: number
+  /** The completion code of a service order in service, held by the customer. */
+  timeCode?: string
   /** What is still to pay for an unpaid order. */
   actualTotal?: Amount
   [key: string]: unknown

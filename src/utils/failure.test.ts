@@ -33,4 +33,14 @@ describe('showFailure', () => {
     showFailure(reason)
     expect(feedback.lastToast()).toBe(toast)
   })
+
+  it.each([
+    ['a refusal the layer kept quiet about', { code: 'A00001', msg: '库存不足', data: null }, '库存不足'],
+    ['a server error, still toasted by the layer', { code: 'A00005', msg: 'x', data: null }, undefined],
+    ['a lost connection, still toasted by the layer', new TransportError('request:fail network error'), undefined],
+  ])('for a call marked hasCatch, %s toasts %s', (_kind, reason, toast) => {
+    const feedback = installFeedbackFake()
+    showFailure(reason, { hasCatch: true })
+    expect(feedback.lastToast()).toBe(toast)
+  })
 })

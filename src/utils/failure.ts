@@ -65,12 +65,13 @@ const LAYER_TOASTED = new Set([SERVER_ERROR, 'A04001', 'A00001', 'A00012', 'A000
 
 /**
  * Toasts why a submit failed, unless the request layer has shown it already (a lost connection,
- * a time-out, a server error, a refusal it toasts), so no tap on a failed write stays silent.
- * @example catch (error) { showFailure(error) }
+ * a time-out, a server error, a refusal it toasts), so no tap on a failed write stays silent. For a
+ * call marked `hasCatch` the layer toasted no refusal: say so, and the refusal is told here.
+ * @example catch (error) { showFailure(error) } … showFailure(error, { hasCatch: true })
  */
-export function showFailure(reason: unknown): void {
+export function showFailure(reason: unknown, options: { hasCatch?: boolean } = {}): void {
   if (reason instanceof TransportError) return
   const envelope = envelopeOf(reason)
-  if (envelope && LAYER_TOASTED.has(envelope.code)) return
+  if (envelope && (options.hasCatch ? envelope.code === SERVER_ERROR : LAYER_TOASTED.has(envelope.code))) return
   showToast({ title: failureText(reason), icon: 'none' })
 }

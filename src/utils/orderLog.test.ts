@@ -46,7 +46,8 @@ describe('order log content', () => {
 
   it.each([
     ['courier name only', '{"dvyName":"顺丰速运"}', true, 'media', false, 'media'],
-    ['number and remark', '{"dvyFlowId":"SF1","remark":"r"}', true, 'courier', true, 'none'],
+    ['number and remark', '{"dvyFlowId":"SF1","remark":"r"}', true, 'courier', true, 'remark'],
+    ['number only', '{"dvyFlowId":"SF1"}', true, 'courier', false, 'none'],
     ['empty', '', false, 'media', false, 'media'],
   ])(
     '%s: what the renter and the provider may open',

@@ -66,8 +66,8 @@ export function logDetail(content: unknown): LogDetail {
 export interface LogRules {
   /** An entry can open. */
   expandable(detail: LogDetail): boolean
-  /** What an open entry shows: the courier block, the media and remark, or nothing. */
-  body(detail: LogDetail): 'courier' | 'media' | 'none'
+  /** What an open entry shows: the courier block, the media and remark, the remark alone, or nothing. */
+  body(detail: LogDetail): 'courier' | 'media' | 'remark' | 'none'
 }
 
 export const RENTER_LOG: LogRules = {
@@ -76,9 +76,10 @@ export const RENTER_LOG: LogRules = {
   body: (detail) => (detail.dvyFlowId ? 'courier' : 'media'),
 }
 
+/** The provider sees no courier lines; an entry with a tracking number still shows its remark. */
 export const PROVIDER_LOG: LogRules = {
   expandable: (detail) => detail.media.length > 0 || !!detail.remark,
-  body: (detail) => (detail.dvyFlowId ? 'none' : 'media'),
+  body: (detail) => (!detail.dvyFlowId ? 'media' : detail.remark ? 'remark' : 'none'),
 }
 
 export type LogEntryView = OrderLogEntry & { detail: LogDetail }

@@ -35,7 +35,8 @@ const badges = (bar: HTMLElement) =>
 async function tap(bar: HTMLElement, index: number): Promise<void> {
   item(bar, index).click()
   await flushPromises()
-  await vi.waitFor(() => expect(getTabbarState().switching).toBe(false))
+  // The first import of a real tab page (and its UI kit parts) under a loaded test run takes seconds.
+  await vi.waitFor(() => expect(getTabbarState().switching).toBe(false), { timeout: 5000 })
 }
 
 const topRoute = () => getCurrentPages().at(-1)?.route

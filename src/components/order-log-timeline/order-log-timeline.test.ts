@@ -33,9 +33,9 @@ describe('order log timeline', () => {
     expect(wrapper.findAll('[data-testid="log-detail"]')).toHaveLength(0)
   })
 
-  it("with the provider's rules a tracking number opens nothing and a courier name alone gives no arrow", async () => {
+  it("with the provider's rules a tracking number shows only the remark and a courier name alone gives no arrow", async () => {
     const entries = logEntries([
-      { title: '申请归还', content: '{"dvyFlowId":"SF1","remark":"r"}' },
+      { title: '申请归还', content: '{"dvyFlowId":"SF1","remark":"r","images":["b/1.png"]}' },
       { title: '确认收货', content: '{"dvyName":"顺丰速运"}' },
     ])
     const wrapper = mount(OrderLogTimeline, {
@@ -44,7 +44,10 @@ describe('order log timeline', () => {
     })
     await titles(wrapper)[0]!.trigger('click')
     expect(titles(wrapper)[0]!.attributes('aria-expanded')).toBe('true')
-    expect(wrapper.find('[data-testid="log-detail"]').exists()).toBe(false)
+    const detail = wrapper.find('[data-testid="log-detail"]')
+    expect(detail.text()).toBe('r')
+    expect(detail.text()).not.toContain('SF1')
+    expect(detail.findAll('img')).toHaveLength(0)
     expect(titles(wrapper)[1]!.find('.log-timeline__arrow').exists()).toBe(false)
   })
 })

@@ -87,6 +87,17 @@ describe('createPaging', () => {
     expect(paging.state).toMatchObject({ list: [1, 2, 3], state: 'done', noMore: true })
   })
 
+  it('goes on or stops as a told answer says, whatever the number of its records', async () => {
+    const load = vi.fn((page: number) => Promise.resolve({ records: [page, page * 10, page * 100], more: page < 2 }))
+    const paging = createPaging(load, { pageSize: 2, cleanOnReload: false })
+    await paging.reload()
+    expect(paging.state.noMore).toBe(false)
+    await paging.loadMore()
+    await paging.loadMore()
+    expect(paging.state).toMatchObject({ list: [1, 10, 100, 2, 20, 200], noMore: true })
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
   it('takes an answer that is no list as an empty page', async () => {
     const paging = createPaging(() => Promise.resolve(null as unknown as number[]), {
       pageSize: 2,

@@ -4,8 +4,20 @@ import { failureText } from '@/utils/failure'
 
 export type { LoadState }
 
-/** Loads one page (numbered from 1) of `size` records; fewer than `size` records end the list. */
-export type PageLoader<T> = (page: number, size: number) => Promise<readonly T[]>
+/**
+ * One page of records, with whether the list goes on (for answers that tell their page count, or
+ * whose pages may hold more or fewer records than asked).
+ */
+export interface PageAnswer<T> {
+  records: readonly T[]
+  more: boolean
+}
+
+/**
+ * Loads one page (numbered from 1) of `size` records; fewer than `size` records end the list, unless
+ * the loader answers a `PageAnswer` that says itself whether more follow.
+ */
+export type PageLoader<T> = (page: number, size: number) => Promise<readonly T[] | PageAnswer<T>>
 
 export interface PagingOptions {
   pageSize: number
@@ -48,10 +60,11 @@ export function createPaging<T>(load: PageLoader<T>, options: PagingOptions) {
     try {
       const answer = await load(page, options.pageSize)
       if (mine !== ticket) return
-      const records = Array.isArray(answer) ? answer : []
+      const told = !Array.isArray(answer) && answer !== null && typeof answer === 'object' ? (answer as PageAnswer<T>) : null
+      const records = Array.isArray(answer) ? answer : Array.isArray(told?.records) ? told.records : []
       state.list = page === 1 ? [...records] : [...state.list, ...records]
       state.page = page
-      state.noMore = records.length < options.pageSize
+      state.noMore = told ? !told.more : records.length < options.pageSize
       state.failedPage = 0
       state.state = 'done'
     } catch (error) {

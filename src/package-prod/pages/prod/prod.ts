@@ -14,6 +14,7 @@ import { request } from '@/utils/http'
 import { bizActionReport } from '@/utils/bizActionReport'
 import { AnswerError, failureText } from '@/utils/failure'
 import { isRecord, orNone } from '@/utils/shape'
+import { reportProdBrowse } from '@/utils/prodBrowse'
 import { useSubmit } from '@/utils/submit'
 import { checkAuthInfo, fetchUserInfo, formatHtml, getPopupInfo } from '@/utils/util'
 import { ResponseCode, type ApiResponse } from '@/types/api'
@@ -218,18 +219,7 @@ export function useProductPage() {
   }
 
   function reportBrowse(id: string): void {
-    const { sharerId, mchSharerId } = sharer
-    if (signedIn()) {
-      request({
-        url: '/p/prodBrowseLog',
-        method: 'POST',
-        data: { prodId: id, sharerId, mchSharerId },
-        dontTrunLogin: true,
-      }).catch((reason: unknown) => log.warn('browse log not sent', reason))
-    }
-    bizActionReport
-      .reportProductView(id, sharerId, mchSharerId)
-      .catch((reason: unknown) => log.warn('view report not sent', reason))
+    reportProdBrowse(id, sharer.sharerId, sharer.mchSharerId)
   }
 
   /** Measures where sections 1 to 4 start in the page, less the gap kept above them. */
