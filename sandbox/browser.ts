@@ -11,6 +11,7 @@ import { previewWidget } from './widget-preview'
 import { refuseUploads } from './handlers/upload'
 import { reviewCompany } from './handlers/company'
 import { answerFeedback } from './handlers/feedback'
+import { askShare } from './share-ask'
 
 interface SandboxConsole {
   scriptAnswer: typeof scriptAnswer
@@ -32,6 +33,8 @@ interface SandboxConsole {
   reviewCompany: typeof reviewCompany
   /** The platform answers a suggestion or complaint: `sandbox.answerFeedback(5000, '已采纳')` (the newest when no id). */
   answerFeedback: typeof answerFeedback
+  /** What the shown page answers the share menu: `sandbox.askShare()` (a friend) or `sandbox.askShare('timeline')`. */
+  askShare: typeof askShare
 }
 
 function signInAs(mobile: string): void {
@@ -55,5 +58,5 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany, answerFeedback }
+  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany, answerFeedback, askShare }
 }

@@ -37,6 +37,7 @@ import { uploadHandlers } from './upload'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './user-centre'
 import { feedbackHandlers } from './feedback'
+import { joinHandlers } from './join'
 
 /**
  * Every handler of the sandbox, the same list for tests and `npm start`. Scripted answers come
@@ -82,5 +83,6 @@ export const handlers: RequestHandler[] = [
   ...addressHandlers,
   ...rentalOrderHandlers,
   ...feedbackHandlers,
+  ...joinHandlers,
   ...fallbackHandlers,
 ]

@@ -35,8 +35,9 @@ export function useCountDown() {
     timer = setInterval(() => {
       ticks += 1
       const elapsed = Math.max(wholeSeconds() - startedAt, ticks)
+      // A tick that comes long after the end (the app in the background) ends at 0 too.
+      count.value = Math.max(COUNT_SECONDS - elapsed, 0)
       if (elapsed > COUNT_SECONDS) stop()
-      else count.value = COUNT_SECONDS - elapsed
     }, TICK_MS)
   }
 
