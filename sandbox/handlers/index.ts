@@ -38,6 +38,7 @@ import { userHandlers } from './user'
 import { userCentreHandlers } from './user-centre'
 import { feedbackHandlers } from './feedback'
 import { joinHandlers } from './join'
+import { collectionHandlers } from './collections'
 
 /**
  * Every handler of the sandbox, the same list for tests and `npm start`. Scripted answers come
@@ -62,6 +63,8 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   // Before the product family: the shop page's shop record with its distance.
   ...shopHandlers,
+  // Before the product family: the browse log it answers is kept for the history.
+  ...collectionHandlers,
   ...productHandlers,
   ...cartHandlers,
   ...adHandlers,
