@@ -85,3 +85,13 @@ export async function swipe(page: Page, target: Locator, from: number, to: numbe
  * @example await sheet.getByRole('button', { name: '完成' }).tap() after await glance(page)
  */
 export const glance = (page: Page): Promise<void> => page.waitForTimeout(450)
+/** Taps an option of a column of the region picker, which scrolls the column to it. */
+export async function pickRegion(page: Page, names: string[]): Promise<void> {
+  const picker = page.locator('.van-picker')
+  await expect(picker).toBeVisible()
+  for (const [column, name] of names.entries()) {
+    await picker.locator('.van-picker-column').nth(column).getByText(name, { exact: true }).click()
+    await expect(picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item--selected')).toHaveText(name)
+  }
+  await picker.getByRole('button', { name: '确认' }).click()
+}

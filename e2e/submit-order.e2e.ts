@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, shot, topPage } from './helpers'
+import { openApp, pickRegion, shot, topPage } from './helpers'
 import { signInWhenAsked } from './phone'
 
 /** A rent of the MacBook for three months, paid in monthly bills, as a link hands it over. */
@@ -12,17 +12,6 @@ async function openSignedIn(page: Page, phone: string, password: string): Promis
   await signInWhenAsked(page, phone, password)
   await expect(page).toHaveURL(/submit-order\/submit-order/)
   await expect(topPage(page).getByTestId('rent-details')).toBeVisible()
-}
-
-/** Taps an option of a column of the region picker, which scrolls the column to it. */
-async function pickRegion(page: Page, names: string[]): Promise<void> {
-  const picker = page.locator('.van-picker')
-  await expect(picker).toBeVisible()
-  for (const [column, name] of names.entries()) {
-    await picker.locator('.van-picker-column').nth(column).getByText(name, { exact: true }).click()
-    await expect(picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item--selected')).toHaveText(name)
-  }
-  await picker.getByRole('button', { name: '确认' }).click()
 }
 
 test.describe('rental order confirmation', () => {

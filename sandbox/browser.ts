@@ -14,6 +14,8 @@ import { imConsole } from './im-service'
 import { addOrderNotice } from './handlers/notify'
 import { publishAgreement } from './handlers/agreements'
 import { timeEsign } from './time-esign'
+import { answerFeedback } from './handlers/feedback'
+import { askShare } from './share-ask'
 
 interface SandboxConsole {
   scriptAnswer: typeof scriptAnswer
@@ -41,6 +43,10 @@ interface SandboxConsole {
   publishAgreement: typeof publishAgreement
   /** The e-sign road of a service order: `sandbox.timeEsign(5001)` opens the signing page, back to the service once signed. */
   timeEsign: typeof timeEsign
+  /** The platform answers a suggestion or complaint: `sandbox.answerFeedback(5000, '已采纳')` (the newest when no id). */
+  answerFeedback: typeof answerFeedback
+  /** What the shown page answers the share menu: `sandbox.askShare()` (a friend) or `sandbox.askShare('timeline')`. */
+  askShare: typeof askShare
 }
 
 function signInAs(mobile: string): void {
@@ -64,5 +70,5 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany, im: imConsole, notices: { newOrder: (type) => void addOrderNotice(type) }, publishAgreement, timeEsign }
+  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany, im: imConsole, notices: { newOrder: (type) => void addOrderNotice(type) }, publishAgreement, timeEsign, answerFeedback, askShare }
 }

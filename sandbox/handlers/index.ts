@@ -43,6 +43,9 @@ import { uploadHandlers } from './upload'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './user-centre'
 import { notifyHandlers } from './notify'
+import { feedbackHandlers } from './feedback'
+import { joinHandlers } from './join'
+import { collectionHandlers } from './collections'
 
 /**
  * Every handler of the sandbox, the same list for tests and `npm start`. Scripted answers come
@@ -71,6 +74,8 @@ export const handlers: RequestHandler[] = [
   ...draftHandlers,
   // Before the product family: the shop page's shop record with its distance.
   ...shopHandlers,
+  // Before the product family: the browse log it answers is kept for the history.
+  ...collectionHandlers,
   ...productHandlers,
   ...cartHandlers,
   ...adHandlers,
@@ -96,5 +101,7 @@ export const handlers: RequestHandler[] = [
   ...aiHandlers,
   ...inviteHandlers,
   ...referralHandlers,
+  ...feedbackHandlers,
+  ...joinHandlers,
   ...fallbackHandlers,
 ]

@@ -10,7 +10,11 @@ import { OFF_SHELF, productInfoOf, productsOfShopMatch, reviewsOf, searchShopCar
 import { categoryIdsUnder, productHasProperty, propertyConditionsOf, topCategoryId } from '../seed/categories'
 
 /** Products each user has collected. */
-const collections = defineState<Record<string, string[]>>('product.collections', () => ({ '1002': ['1001'] }))
+export const collections = defineState<Record<string, string[]>>('product.collections', () => ({
+  '1002': ['1001'],
+  // 周一鸣 collects goods, a service and the shops of the collections page's seed.
+  '1003': ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009', '1010', '1011', '1012', '8001'],
+}))
 
 /** Whether the user has collected the product (or service). */
 export function isCollected(userId: string, prodId: string): boolean {

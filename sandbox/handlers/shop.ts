@@ -16,7 +16,7 @@ registerPicture('app/shop/flow-arrow.png', { label: '→', width: 40, height: 40
 )
 
 /** Shops each user has collected. */
-const collections = defineState<Record<string, string[]>>('shop.collections', () => ({ '1002': ['1'] }))
+export const collections = defineState<Record<string, string[]>>('shop.collections', () => ({ '1002': ['1'], '1003': ['1', '12', '15'] }))
 
 export interface ShopVisit {
   userId: string

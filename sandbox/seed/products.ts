@@ -209,6 +209,7 @@ export function shopInfoOf(shopId: number): ShopInfo | null {
     shopId,
     shopName: shop.shopName,
     shopLogo: picture(`shop/${shopId}-logo.png`, shop.shopName.slice(0, 2), 200, 200),
+    tel: shopPhoneOf(shopId),
     serviceAreaName: details.serviceAreaName,
     categoryName: details.categoryName,
     intro: details.intro ?? '',

@@ -11,6 +11,8 @@ export interface ShopInfo {
   shopId?: ProductId
   shopName?: string
   shopLogo?: string
+  /** The shop's phone. */
+  tel?: string
   intro?: string
   /** Picture paths joined by ",". */
   introImages?: string

@@ -1,4 +1,5 @@
 /** The uploader's items: what kind of tile they are, their names, and sending one to the file store. */
+import { watch, type Ref } from 'vue'
 import { extensionOf } from '@/platform/device/media'
 import { putFile } from '@/platform/transport'
 import { t } from '@/locale'
@@ -64,4 +65,25 @@ export async function uploadItem(item: UploadItem, step: (item: UploadItem) => v
   await uploadSuccess([{ filePath: data.filePath, fileId: data.fileId, fileSize: item.size }])
   set({ path: data.filePath, url: checkFileUrl(data.filePath), fileId: data.fileId, progress: 100, uploading: false })
   return current
+}
+
+/** The server paths of the files that arrived and how many did not (failed ones keep a device path). */
+export function uploadedPaths(files: readonly UploadItem[]): { paths: string[]; failed: number } {
+  const arrived = files.filter((file) => !file.uploading && !file.uploadFailed && isUploaded(file))
+  return { paths: arrived.map((file) => file.path), failed: files.length - arrived.length }
+}
+
+/** Resolves once no file of the list is still uploading. */
+export function uploadsSettled(files: Ref<UploadItem[]>): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = watch(
+      () => files.value.some((file) => file.uploading),
+      (busy) => {
+        if (busy) return
+        queueMicrotask(() => stop())
+        resolve()
+      },
+      { immediate: true },
+    )
+  })
 }

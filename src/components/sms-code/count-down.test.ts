@@ -27,6 +27,9 @@ describe('the code count-down', () => {
     vi.setSystemTime(Date.now() + 30_000)
     vi.advanceTimersByTime(1000)
     expect(c.count.value).toBe(29)
+    vi.setSystemTime(Date.now() + 120_000)
+    vi.advanceTimersByTime(1000)
+    expect([c.count.value, c.running.value]).toEqual([0, false])
   })
 
   it('still ends when the clock stands still or goes back', () => {

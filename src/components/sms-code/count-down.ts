@@ -35,8 +35,9 @@ export function useCountDown(seconds = COUNT_SECONDS) {
     timer = setInterval(() => {
       ticks += 1
       const elapsed = Math.max(wholeSeconds() - startedAt, ticks)
+      // A tick that comes long after the end (the app in the background) ends at 0 too.
+      count.value = Math.max(seconds - elapsed, 0)
       if (elapsed > seconds) stop()
-      else count.value = seconds - elapsed
     }, TICK_MS)
   }
 

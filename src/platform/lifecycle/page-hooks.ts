@@ -32,6 +32,7 @@ export interface ScrollEvent {
 
 export interface ShareContent {
   title?: string
+  desc?: string
   path?: string
   imageUrl?: string
   query?: string

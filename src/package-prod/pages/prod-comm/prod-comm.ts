@@ -1,9 +1,8 @@
 /** The review form's body and its wait for the uploader. */
-import { watch, type Ref } from 'vue'
-import { isUploaded } from '@/components/file-uploader/upload-item'
 import type { ProdCommParam } from '@/types/comment'
-import type { UploadItem } from '@/types/upload'
 import { formatTimeLine } from '@/utils/util'
+
+export { uploadedPaths, uploadsSettled } from '@/components/file-uploader/upload-item'
 
 export const COMM_MAX_LENGTH = 100
 
@@ -13,12 +12,6 @@ export interface CommForm {
   score: number
   content: string
   isAnonymous: 0 | 1
-}
-
-/** The server paths of the files that arrived and how many did not (failed ones keep a device path). */
-export function uploadedPaths(files: readonly UploadItem[]): { paths: string[]; failed: number } {
-  const arrived = files.filter((file) => !file.uploading && !file.uploadFailed && isUploaded(file))
-  return { paths: arrived.map((file) => file.path), failed: files.length - arrived.length }
 }
 
 export function prodCommParam(form: CommForm, pics: readonly string[], now = new Date()): ProdCommParam {
@@ -37,19 +30,4 @@ export function prodCommParam(form: CommForm, pics: readonly string[], now = new
       },
     ],
   }
-}
-
-/** Resolves once no file of the list is still uploading. */
-export function uploadsSettled(files: Ref<UploadItem[]>): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = watch(
-      () => files.value.some((file) => file.uploading),
-      (busy) => {
-        if (busy) return
-        queueMicrotask(() => stop())
-        resolve()
-      },
-      { immediate: true },
-    )
-  })
 }

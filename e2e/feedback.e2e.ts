@@ -1,0 +1,97 @@
+import { expect, test } from '@playwright/test'
+import { openApp, shot, topPage } from './helpers'
+import { signInWhenAsked } from './phone'
+
+// A 1 × 1 PNG, as a picture the person picks from the album.
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+test.describe('suggestions, complaints and the FAQ', () => {
+  test('signs in from the entry, sends a suggestion, reads the answer, complains about a shop', async ({ page }) => {
+    await openApp(page, 'package-back/pages/advertise/advertise')
+    await topPage(page).getByTestId('advertise-platform').tap()
+    await signInWhenAsked(page, '13912345678', 'lin 123456')
+    const entry = topPage(page)
+    await expect(entry).toHaveAttribute('data-route', 'package-back/pages/advertise/advertise')
+    await shot(page, 'feedback-entry')
+    await entry.getByTestId('advertise-platform').tap()
+
+    const form = topPage(page)
+    await expect(form).toHaveAttribute('data-route', 'package-back/pages/platform-advertise/platform-advertise')
+    await expect(form.getByTestId('feedback-submit')).toHaveAttribute('aria-disabled', 'true')
+    await form.getByTestId('feedback-type').tap()
+    await page.getByTestId('action-types').getByRole('button', { name: '界面体验' }).tap()
+    await expect(form.getByTestId('feedback-type')).toContainText('界面体验')
+    await form.getByTestId('feedback-content').fill('首页的分类图标希望再大一些，老人看得清。')
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByTestId('uploader-add').tap()
+    await page.getByText('选择图片').tap()
+    await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PICTURE })
+    await expect(form.getByTestId('feedback-submit')).toHaveAttribute('aria-disabled', 'false')
+    await shot(page, 'feedback-suggestion-form')
+    await form.getByTestId('feedback-submit').tap()
+
+    const list = topPage(page)
+    await expect(list).toHaveAttribute('data-route', 'package-back/pages/advertise-list/advertise-list')
+    await expect(list.getByRole('tab', { name: '平台建议' })).toHaveAttribute('aria-selected', 'true')
+    const first = list.getByTestId('feedback-row').first()
+    await expect(first).toContainText('界面体验')
+    await expect(first).toContainText('待处理')
+    await page.evaluate(() => window.sandbox?.answerFeedback(undefined, '已采纳，下个版本放大分类图标。'))
+    await first.tap()
+    const detail = topPage(page)
+    await expect(detail).toHaveAttribute('data-route', 'package-back/pages/advertise-platform/index')
+    await expect(detail.getByTestId('feedback-status')).toHaveText('已处理')
+    await expect(detail.getByTestId('feedback-answer')).toContainText('处理结果')
+    await expect(detail.getByTestId('feedback-answer')).toContainText('已采纳，下个版本放大分类图标。')
+    await shot(page, 'feedback-answered')
+
+    await openApp(page, 'package-shop/pages/shop-page/shop-page?shopId=12')
+    const shop = topPage(page)
+    await shop.getByTestId('shop-float').tap()
+    await page.getByTestId('shop-menu').getByRole('button', { name: '投诉商家' }).tap()
+    const complaint = topPage(page)
+    await expect(complaint).toHaveAttribute('data-route', 'package-back/pages/shop-advertise/shop-advertise')
+    await expect(complaint.getByTestId('shop-header')).toContainText('影像租赁馆')
+    await complaint.getByTestId('feedback-type').tap()
+    await expect(page.getByTestId('action-types')).toContainText('收到的商品与页面描述、图片不一致')
+    await page.getByTestId('action-types').getByRole('button', { name: /服务态度差/ }).tap()
+    await complaint.getByTestId('feedback-content').fill('咨询了两天都没人回复。')
+    const pick = page.waitForEvent('filechooser')
+    await complaint.getByRole('button', { name: '添加图片' }).tap()
+    await (await pick).setFiles({ name: 'chat.png', mimeType: 'image/png', buffer: PICTURE })
+    await expect(complaint.locator('.picture-grid__item')).toHaveCount(1)
+    await shot(page, 'feedback-complaint-form')
+    await complaint.getByTestId('feedback-submit').tap()
+
+    const complaints = topPage(page)
+    await expect(complaints).toHaveAttribute('data-route', 'package-back/pages/advertise-list/advertise-list')
+    await expect(complaints.getByRole('tab', { name: '投诉商家' })).toHaveAttribute('aria-selected', 'true')
+    await expect(complaints.getByTestId('feedback-row').first()).toContainText('服务态度差')
+    await expect(complaints.getByTestId('feedback-row').first()).toContainText('影像租赁馆')
+    await shot(page, 'feedback-complaints')
+  })
+
+  test('reads the FAQ to its second page and opens an answer', async ({ page }) => {
+    await openApp(page, 'package-back/pages/question/question')
+    const faq = topPage(page)
+    await expect(faq.getByTestId('question-row').first()).toBeVisible()
+    // Rows are drawn as the end comes near; the second page comes at the bottom of the first.
+    await expect
+      .poll(async () => {
+        await faq.getByTestId('question-row').last().scrollIntoViewIfNeeded()
+        return faq.getByTestId('question-row').count()
+      })
+      .toBe(120)
+    await expect(faq.getByTestId('question-row').last()).toContainText('120.')
+    await shot(page, 'faq-list')
+    await faq.getByTestId('question-row').nth(110).tap()
+    await signInWhenAsked(page)
+    // The tap is not replayed after the sign-in: the person taps again.
+    await topPage(page).getByTestId('question-row').nth(1).tap()
+    const answer = topPage(page)
+    await expect(answer).toHaveAttribute('data-route', 'package-back/pages/question-detail/question-detail')
+    await expect(answer.getByTestId('question-answer')).toContainText('押金什么时候退还')
+    await expect(answer.getByTestId('question-answer').locator('img')).toBeVisible()
+    await shot(page, 'faq-answer')
+  })
+})
