@@ -16,7 +16,7 @@ describe('publish result page', () => {
   it('without a query leads to the under-audit tab of my services, in its own place', async () => {
     const { element } = await mountPage('package-timelease/pages/publishedSuccessfully/index')
     expect(element.textContent).toContain('发布成功')
-    element.querySelector<HTMLButtonElement>('button')!.click()
+    element.querySelector<HTMLButtonElement>('.rt-page__body button')!.click()
     await flushPromises()
     const pages = getCurrentPages()
     expect(pages).toHaveLength(1)
