@@ -23,6 +23,7 @@ import type { ShopInfo } from '@/types/shop'
 import type { UserInfo } from '@/types/user'
 import { isProductCard } from '@/types/product'
 import { saveSharedVisit } from '@/utils/flowLog'
+import { reportProdBrowse } from '@/utils/prod-browse'
 import { trackCurrentPageAdvViewMore } from '@/utils/tracking'
 import { envelopeOf, toastRefusal } from './refusal'
 import { readProdLink, readTicket, type AdLink, type TicketChoice } from './prod-link'
@@ -217,18 +218,7 @@ export function useProductPage() {
   }
 
   function reportBrowse(id: string): void {
-    const { sharerId, mchSharerId } = sharer
-    if (signedIn()) {
-      request({
-        url: '/p/prodBrowseLog',
-        method: 'POST',
-        data: { prodId: id, sharerId, mchSharerId },
-        dontTrunLogin: true,
-      }).catch((reason: unknown) => log.warn('browse log not sent', reason))
-    }
-    bizActionReport
-      .reportProductView(id, sharerId, mchSharerId)
-      .catch((reason: unknown) => log.warn('view report not sent', reason))
+    reportProdBrowse({ prodId: id, sharerId: sharer.sharerId, mchSharerId: sharer.mchSharerId })
   }
 
   /** Measures where sections 1 to 4 start in the page, less the gap kept above them. */
