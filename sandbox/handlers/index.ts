@@ -3,6 +3,7 @@ import { agreementHandlers } from './agreements'
 import { addressHandlers } from './address'
 import { accountHandlers } from './account'
 import { adHandlers } from './ads'
+import { adPageHandlers } from './ad-pages'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { bannerHandlers } from './banners'
@@ -63,6 +64,7 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...cartHandlers,
   ...adHandlers,
+  ...adPageHandlers,
   ...searchHandlers,
   ...bannerHandlers,
   ...userHandlers,
