@@ -46,6 +46,12 @@ test.describe('ad pages', () => {
     expect(clicks.map((batch) => batch.map((record) => String(record.bizId)))).toEqual([['SCN-T-1001-0']])
   })
 
+  test('an ad short code opens the aggregation page', async ({ page }) => {
+    await openApp(page, 'pages/landing/landing?code=HYadvagg')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'package-adv/pages/adv/advAggregation')
+    await expect(topPage(page).getByRole('tab')).toHaveCount(3)
+  })
+
   test('the aggregation: a swipe to the second tab, an ad title, and the preview line', async ({ page }) => {
     await openApp(page, 'package-adv/pages/adv/advAggregation?advPageId=301')
     const agg = topPage(page)

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { receivedReports } from '@sandbox/handlers/analytics'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateBack } from '@/platform/router'
 import { mountPage, unmountPages } from '../../../../test/mount-page'
 
 type Batch = { bizId: string | number; bizAction: number; bizChanel: number }[]
@@ -48,6 +48,9 @@ describe('ad scene page', () => {
     expect(element.querySelector('[data-testid="adv-sort-bar"]')).toBeNull()
     await click(element, '[data-testid="adv-shop-tile"]')
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('package-prod/pages/prod/prod'))
+    // Back on the scene: asked again and counted again.
+    await navigateBack()
+    await vi.waitFor(() => expect(batches().filter((batch) => batch[0]?.bizAction === 14)).toHaveLength(2))
   })
 })
 
