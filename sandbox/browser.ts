@@ -10,6 +10,7 @@ import { previewPoster } from './poster-preview'
 import { previewWidget } from './widget-preview'
 import { refuseUploads } from './handlers/upload'
 import { reviewCompany } from './handlers/company'
+import { shareAnswer } from './share-answer'
 
 interface SandboxConsole {
   scriptAnswer: typeof scriptAnswer
@@ -29,6 +30,8 @@ interface SandboxConsole {
   refuseUploads: typeof refuseUploads
   /** The operators' review of a company application: `sandbox.reviewCompany('13800138000', 'reject', '营业执照不清晰')`. */
   reviewCompany: typeof reviewCompany
+  /** The shown page's answer to the share menu: `sandbox.shareAnswer()` or `sandbox.shareAnswer('timeline')`. */
+  shareAnswer: typeof shareAnswer
 }
 
 function signInAs(mobile: string): void {
@@ -52,5 +55,5 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany }
+  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany, shareAnswer }
 }

@@ -47,6 +47,12 @@ export const SEEDED_LINKS: Record<string, ShortUrlTarget> = {
     params: { advPageId: '301' },
     description: '广告投放：热租聚合页',
   },
+  HYadvshp: {
+    shortUrlCode: 'HYadvshp',
+    appPath: '/package-adv/pages/adv/shopLanding',
+    params: { shopId: 12, advTaskId: 'SHOP-TASK-12', advPageId: 'P2', advId: 'A2', bizChanel: 2 },
+    description: '广告投放：影像租赁馆',
+  },
   HYpnts01: {
     shortUrlCode: 'HYpnts01',
     appPath: '/intergral-mall/pages/integral-task/integral-task',
