@@ -34,6 +34,12 @@ interface ImportMetaEnv {
   readonly VITE_MERCHANT_MP_QR?: string
   readonly VITE_OFFICIAL_ACCOUNT_QR?: string
   readonly VITE_WALLET_INSURER?: string
+  readonly VITE_ADV_PROD_SCENE_ID?: string
+  readonly VITE_ADV_SHOP_SCENE_ID?: string
+  readonly VITE_ADV_TOP_BG?: string
+  readonly VITE_ADV_LOGO?: string
+  readonly VITE_ADV_LIST_BG?: string
+  readonly VITE_ADV_AGGREGATION_TOP_BG?: string
 }
 
 declare const __APP_VERSION__: string

@@ -72,6 +72,14 @@ export const settings = {
   officialAccountQr: read('VITE_OFFICIAL_ACCOUNT_QR'),
   /** The insurer named under the wallet ("由 … 承保"). */
   walletInsurer: read('VITE_WALLET_INSURER'),
+  /** Ad scene tasks listed when an ad link names none (19-digit ids, kept as text). */
+  advProdSceneId: read('VITE_ADV_PROD_SCENE_ID'),
+  advShopSceneId: read('VITE_ADV_SHOP_SCENE_ID'),
+  /** Pictures (file paths) of the ad pages: top-area background, logo, list background, aggregation top area. */
+  advTopBg: read('VITE_ADV_TOP_BG'),
+  advLogo: read('VITE_ADV_LOGO'),
+  advListBg: read('VITE_ADV_LIST_BG'),
+  advAggregationTopBg: read('VITE_ADV_AGGREGATION_TOP_BG'),
 } as const
 
 export type Settings = typeof settings

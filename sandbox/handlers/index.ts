@@ -6,6 +6,7 @@ import { referralHandlers } from './referral'
 import { addressHandlers } from './address'
 import { accountHandlers } from './account'
 import { adHandlers } from './ads'
+import { adPageHandlers } from './ad-pages'
 import { analyticsHandlers } from './analytics'
 import { authHandlers } from './auth'
 import { bannerHandlers } from './banners'
@@ -79,6 +80,7 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...cartHandlers,
   ...adHandlers,
+  ...adPageHandlers,
   ...searchHandlers,
   ...bannerHandlers,
   // Before the user family: the notice counts by kind.

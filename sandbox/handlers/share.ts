@@ -35,6 +35,24 @@ export const SEEDED_LINKS: Record<string, ShortUrlTarget> = {
     params: { advId: 9, advPageId: 3 },
     description: '广告投放：露营季好店推荐',
   },
+  HYadvscn: {
+    shortUrlCode: 'HYadvscn',
+    appPath: '/package-adv/pages/adv/advLanding',
+    params: { type: 'prod', value: '2', advPageId: 'P1' },
+    description: '广告投放：数码好物场景',
+  },
+  HYadvagg: {
+    shortUrlCode: 'HYadvagg',
+    appPath: '/package-adv/pages/adv/advAggregation',
+    params: { advPageId: '301' },
+    description: '广告投放：热租聚合页',
+  },
+  HYadvshp: {
+    shortUrlCode: 'HYadvshp',
+    appPath: '/package-adv/pages/adv/shopLanding',
+    params: { shopId: 12, advTaskId: 'SHOP-TASK-12', advPageId: 'P2', advId: 'A2', bizChanel: 2 },
+    description: '广告投放：影像租赁馆',
+  },
   HYpnts01: {
     shortUrlCode: 'HYpnts01',
     appPath: '/intergral-mall/pages/integral-task/integral-task',

@@ -14,7 +14,6 @@ import { request } from '@/utils/http'
 import { bizActionReport } from '@/utils/bizActionReport'
 import { AnswerError, failureText } from '@/utils/failure'
 import { isRecord, orNone } from '@/utils/shape'
-import { reportProdBrowse } from '@/utils/prodBrowse'
 import { useSubmit } from '@/utils/submit'
 import { checkAuthInfo, fetchUserInfo, formatHtml, getPopupInfo } from '@/utils/util'
 import { ResponseCode, type ApiResponse } from '@/types/api'
@@ -25,6 +24,7 @@ import type { ShopInfo } from '@/types/shop'
 import type { UserInfo } from '@/types/user'
 import { isProductCard } from '@/types/product'
 import { saveSharedVisit } from '@/utils/flowLog'
+import { reportProdBrowse } from '@/utils/prod-browse'
 import { trackCurrentPageAdvViewMore } from '@/utils/tracking'
 import { envelopeOf, toastRefusal } from './refusal'
 import { readProdLink, readTicket, type AdLink, type TicketChoice } from './prod-link'
@@ -219,7 +219,7 @@ export function useProductPage() {
   }
 
   function reportBrowse(id: string): void {
-    reportProdBrowse(id, sharer.sharerId, sharer.mchSharerId)
+    reportProdBrowse({ prodId: id, sharerId: sharer.sharerId, mchSharerId: sharer.mchSharerId })
   }
 
   /** Measures where sections 1 to 4 start in the page, less the gap kept above them. */

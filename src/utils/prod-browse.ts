@@ -1,17 +1,17 @@
-/** The browse report of a product or service page. */
+/**
+ * The report of every opened product detail: the signed-in user's browse-history record, then the
+ * product-view action (signed in or not). Neither is waited for; a failure is only logged.
+ */
 import { createLogger } from '@/platform/log'
 import { getStorageSync } from '@/platform/storage'
-import { bizActionReport } from './bizActionReport'
-import { request } from './http'
+import { bizActionReport } from '@/utils/bizActionReport'
+import { request } from '@/utils/http'
 
 const log = createLogger('prod-browse')
 
-/**
- * Posts the browse log for a signed-in viewer and reports the product view in any case; neither
- * ever disturbs the page.
- * @example reportProdBrowse('1001', sharerId, mchSharerId)
- */
-export function reportProdBrowse(prodId: string, sharerId?: string, mchSharerId?: string): void {
+type Id = string | number | null | undefined
+
+export function reportProdBrowse({ prodId, sharerId, mchSharerId }: { prodId: string | number; sharerId?: Id; mchSharerId?: Id }): void {
   if (getStorageSync('qrnToken')) {
     request({
       url: '/p/prodBrowseLog',

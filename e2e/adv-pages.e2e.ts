@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, swipe, topPage } from './helpers'
+
+type Batch = { bizId: string | number; bizAction: number }[]
+const batches = (page: Page) =>
+  page.evaluate(() => window.sandbox!.reports('/p/bizAction/reportActions').map((report) => report.body)) as Promise<Batch[]>
+
+test.describe('ad pages', () => {
+  test('the product scene: sort, rent range and reset; the shop scene: a tile opens its product', async ({ page }) => {
+    await openApp(page, 'package-adv/pages/adv/advLanding?type=prod&value=1&advPageId=P1')
+    const scene = topPage(page)
+    const rows = scene.locator('[data-test="product-row"]')
+    await expect(rows).toHaveCount(6)
+    await expect.poll(async () => (await batches(page)).length).toBe(1)
+
+    await scene.getByTestId('adv-sort-toggle').tap()
+    await scene.getByTestId('adv-sort-drop').getByRole('button', { name: '价格从高到低' }).tap()
+    await expect(scene.getByTestId('adv-sort-toggle')).toHaveText(/价格从高到低/)
+    await scene.getByTestId('adv-filter-toggle').tap()
+    const panel = scene.getByTestId('adv-filter-panel')
+    await expect(panel.getByText('租金单价区间')).toBeVisible()
+    await expect(panel.getByText('租金计算单位')).toHaveCount(0)
+    await panel.getByPlaceholder('最低价').fill('0100')
+    await panel.getByPlaceholder('最高价').tap()
+    await expect(panel.getByPlaceholder('最低价')).toHaveValue('100')
+    await panel.getByPlaceholder('最高价').fill('200')
+    await page.screenshot({ path: '/tmp/adv-scene-range.png' })
+    await panel.getByRole('button', { name: '确定' }).tap()
+    await expect(rows).toHaveCount(3)
+    await expect(rows.first()).toContainText('MacBook')
+    await expect(scene.getByTestId('adv-filter-toggle')).toHaveClass(/is-on/)
+    await page.screenshot({ path: '/tmp/adv-scene-sorted.png' })
+
+    await scene.getByTestId('adv-filter-toggle').tap()
+    await panel.getByRole('button', { name: '重置' }).tap()
+    await expect(rows).toHaveCount(6)
+    await expect(scene.getByTestId('adv-filter-toggle')).not.toHaveClass(/is-on/)
+
+    await openApp(page, 'package-adv/pages/adv/advLanding')
+    const shops = topPage(page)
+    await expect(shops.getByTestId('adv-shop')).toHaveCount(3)
+    await page.screenshot({ path: '/tmp/adv-scene-shops.png' })
+    await shops.getByTestId('adv-shop-tile').first().tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'package-prod/pages/prod/prod')
+    const clicks = (await batches(page)).filter((batch) => batch[0]?.bizAction === 15)
+    expect(clicks.map((batch) => batch.map((record) => String(record.bizId)))).toEqual([['SCN-T-1001-0']])
+  })
+
+  test('an ad short code opens the aggregation page', async ({ page }) => {
+    await openApp(page, 'pages/landing/landing?code=HYadvagg')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'package-adv/pages/adv/advAggregation')
+    await expect(topPage(page).getByRole('tab')).toHaveCount(3)
+  })
+
+  test('the aggregation: a swipe to the second tab, an ad title, and the preview line', async ({ page }) => {
+    await openApp(page, 'package-adv/pages/adv/advAggregation?advPageId=301')
+    const agg = topPage(page)
+    const tabs = agg.getByRole('tab')
+    await expect(tabs).toHaveCount(3)
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
+    await expect(agg.locator('[data-test="product-card"]').first()).toBeVisible()
+    await page.screenshot({ path: '/tmp/adv-agg-tabs.png' })
+    await swipe(page, agg.locator('.prod-list').first(), 0.8, 0.2)
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+    await expect(agg.getByTestId('adv-shop')).toHaveCount(1)
+    await page.screenshot({ path: '/tmp/adv-agg-second-tab.png' })
+
+    await openApp(page, 'package-adv/pages/adv/advAggregation?advPageId=305')
+    const columns = topPage(page)
+    const line = columns.locator('[data-test="hotspot-line"]').first()
+    await expect(line).toBeVisible()
+    await page.screenshot({ path: '/tmp/adv-agg-waterfall.png' })
+    await line.tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'package-prod/pages/prod/prod')
+
+    await openApp(page, 'package-adv/pages/adv/advAggregation?isPreview=true&pageModelId=901')
+    const preview = topPage(page)
+    await expect(preview.getByTestId('adv-preview-line')).toHaveText('当前是预览模式，不可操作数据，仅供参考')
+    await expect(preview.locator('[data-test="product-card"]').first()).toBeVisible()
+    await page.screenshot({ path: '/tmp/adv-agg-preview.png' })
+  })
+
+  test('the shop landing from an ad code: goods filtered and paged, "在线客服" to the shop page; a closed shop', async ({ page }) => {
+    await openApp(page, 'pages/landing/landing?code=HYadvshp')
+    const shop = topPage(page)
+    await expect(shop).toHaveAttribute('data-route', 'package-adv/pages/adv/shopLanding')
+    await expect(shop.getByTestId('shop-head')).toContainText('影像租赁馆')
+    await expect(shop.getByTestId('shop-collect')).toHaveCount(0)
+    await expect.poll(async () => (await batches(page)).map((batch) => batch.map((record) => String(record.bizId)))).toEqual([['SHOP-TASK-12', 'P2', 'A2']])
+
+    await shop.getByRole('tab', { name: '商品' }).tap()
+    const filters = shop.getByTestId('shop-filters')
+    await filters.getByRole('button', { name: '品类' }).tap()
+    await shop.getByTestId('shop-category-drop').getByRole('button', { name: '全品类' }).tap()
+    await filters.getByRole('button', { name: '综合排序' }).tap()
+    await shop.getByTestId('shop-sort-drop').getByRole('button', { name: '价格降序' }).tap()
+    await expect(filters.getByRole('button', { name: '价格降序' })).toBeVisible()
+    await filters.getByTestId('shop-filter-toggle').tap()
+    const panel = shop.getByTestId('shop-filter-panel')
+    await panel.getByPlaceholder('最低价').first().fill('1')
+    await panel.getByPlaceholder('最高价').first().fill('5000')
+    await panel.getByRole('button', { name: '确定' }).tap()
+    await expect(filters.getByTestId('shop-filter-toggle')).toHaveClass(/is-on/)
+    const cards = shop.locator('[data-test="product-card"]')
+    await expect(cards.first()).toBeVisible()
+    const first = await cards.count()
+    await shop.evaluate(() => document.querySelector('[data-page-top="true"] .rt-page__body')!.scrollTo({ top: 1e6 }))
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(first)
+    await page.screenshot({ path: '/tmp/adv-shop-landing-goods.png' })
+
+    await shop.getByTestId('shop-service').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'package-shop/pages/shop-page/shop-page')
+    const singles = (await page.evaluate(() => window.sandbox!.reports('/p/bizAction/reportAction').map((report) => report.body))) as { bizType: number; bizId: string }[]
+    expect(singles.filter((record) => record.bizType === 7).map((record) => record.bizId)).toEqual(['SHOP-TASK-12'])
+
+    await openApp(page, 'package-adv/pages/adv/shopLanding?shopId=30&advTaskId=T9')
+    await expect(topPage(page).getByTestId('shop-closed')).toContainText('店铺当前暂停营业')
+    await page.screenshot({ path: '/tmp/adv-shop-landing-closed.png' })
+  })
+})
