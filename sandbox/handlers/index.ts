@@ -36,6 +36,7 @@ import { webConfigHandlers } from './web-config'
 import { uploadHandlers } from './upload'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './user-centre'
+import { pointsHandlers } from './points'
 
 /**
  * Every handler of the sandbox, the same list for tests and `npm start`. Scripted answers come
@@ -80,5 +81,6 @@ export const handlers: RequestHandler[] = [
   ...homePageHandlers,
   ...addressHandlers,
   ...rentalOrderHandlers,
+  ...pointsHandlers,
   ...fallbackHandlers,
 ]

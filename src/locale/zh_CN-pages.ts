@@ -16,6 +16,7 @@ import member from './zh_CN/member'
 import user from './zh_CN/user'
 import account from './zh_CN/account'
 import wallet from './zh_CN/wallet'
+import points from './zh_CN/points'
 
 export const pageTexts = {
   ...login,
@@ -32,4 +33,5 @@ export const pageTexts = {
   ...user,
   ...account,
   ...wallet,
+  ...points,
 } as const

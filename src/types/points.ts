@@ -1,0 +1,69 @@
+/** Records of the points mall: goods, their versions and the points cart. */
+
+/** One version of a points goods; its `id` is the goods id the cart takes. */
+export interface MallSpec {
+  id: number
+  title?: string
+  coin?: number
+  /** Units left; 0 or absent means none. */
+  stock?: number
+}
+
+export interface MallSpecGroup {
+  parameters?: MallSpec[]
+}
+
+/** A points goods, as the detail answers it (under `productInfo`) and as the lists hold it. */
+export interface MallProduct {
+  id: number
+  title?: string
+  seriesTitle?: string
+  coverImg?: string
+  coin?: number
+  /** 1: the popular label on list cards. */
+  isHotSale?: number
+  /** 1: the new label on list cards. */
+  isLatest?: number
+  imgAltas?: { src?: string }[]
+  /** HTML. */
+  description?: string
+  parameterJson?: MallSpecGroup[]
+}
+
+/** `data` of GET "/cms/products/" + id. */
+export interface MallProductDetail {
+  productInfo?: MallProduct
+}
+
+/** Body of POST "/cms/shop/carts/add". */
+export interface MallCartAddParam {
+  productId: number
+  total: number
+  /** 1: exchange at once. */
+  immediate?: 1
+}
+
+/** One line of the points cart. */
+export interface MallCartItem {
+  /** The version's goods id: deletes the line and opens the goods. */
+  id: number
+  seriesTitle?: string
+  title?: string
+  versionDescription?: string
+  coverImg?: string
+  coin?: number
+  total?: number
+  disabled?: boolean
+}
+
+/** What the cart hands the order confirmation under `shoppingParams`. */
+export interface MallHandOffLine {
+  id: number
+  total: number
+}
+
+/** A category of the points goods, of GET "/cms/products/sorts". */
+export interface MallCategory {
+  id: number
+  name?: string
+}
