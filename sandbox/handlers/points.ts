@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw'
-import type { MallCartAddParam, MallCartItem, MallSpec } from '@/types/points'
+import type { MallCartAddParam, MallCartItem, MallSpec, ScoreLog } from '@/types/points'
 import { jsonBody } from '../body'
 import { fail, loginExpired, ok, pageOf } from '../envelope'
 import { api } from '../paths'
 import { registerPicture } from '../pictures'
 import { defineState, signedInUser } from '../state'
-import { seedMallProducts, type SeededMallProduct } from '../seed/points'
+import { mallCategories, monthOf, scoreRules, scoreTasks, seedMallProducts, seedScoreLogs, type SeededMallProduct } from '../seed/points'
+import { userInfoOf } from './user'
 
 registerPicture('app/points/cart.png', { label: '购', background: '#D73622', width: 96, height: 96 })
 registerPicture('app/poster/points.png', { label: '积', background: '#F5A623', width: 48, height: 48 })
@@ -43,7 +44,69 @@ export function mallCartLine(id: number, total: number): MallCartItem | null {
   }
 }
 
+const scoreLogs = seedScoreLogs(new Date())
+
+/** The goods list by the filters of the goods page; every key may come empty. */
+function filteredGoods(query: URLSearchParams, balance: number): SeededMallProduct[] {
+  const keyword = query.get('keyword') ?? ''
+  const min = query.get('min') ?? ''
+  const max = query.get('max') ?? ''
+  const [sort, did, type] = ['sort', 'did', 'type'].map((key) => query.get(key) ?? '')
+  return mallProducts.filter(
+    (goods) =>
+      (!keyword || `${goods.title}${goods.seriesTitle}`.includes(keyword)) &&
+      (query.get('exchangeAll') !== '1' || (goods.coin ?? 0) <= balance) &&
+      (min === '' || (goods.coin ?? 0) >= Number(min)) &&
+      (max === '' || (goods.coin ?? 0) <= Number(max)) &&
+      (!sort || String(goods.sort) === sort) &&
+      (!did || String(goods.did) === did) &&
+      (!type || String(goods.type) === type),
+  )
+}
+
 export const pointsHandlers = [
+  http.get(api('/cms/products/sorts'), () => HttpResponse.json(ok(mallCategories))),
+
+  http.get(api('/cms/products/recommend'), () =>
+    HttpResponse.json(ok({ data: pageOf(mallProducts.filter((goods) => goods.did === 1), undefined, 10) })),
+  ),
+
+  http.get(api('/cms/products/hot'), () =>
+    HttpResponse.json(ok({ data: pageOf(mallProducts.filter((goods) => goods.isHotSale === 1), undefined, 10) })),
+  ),
+
+  http.get(api('/cms/products'), ({ request }) => {
+    const user = signedInUser(request)
+    const query = new URL(request.url).searchParams
+    const balance = user ? Number(userInfoOf(user).score ?? 0) : 0
+    return HttpResponse.json(ok({ data: pageOf(filteredGoods(query, balance), query, 10) }))
+  }),
+
+  http.get(api('/p/score/activity'), ({ request }) =>
+    HttpResponse.json(signedInUser(request) ? ok(scoreTasks) : loginExpired()),
+  ),
+
+  http.get(api('/p/score/page'), ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const query = new URL(request.url).searchParams
+    const month = query.get('month') || monthOf(new Date())
+    const ioType = query.get('ioType') ?? ''
+    const logs = scoreLogs
+      .filter((log) => log.month === month && (ioType === '' || String(log.ioType) === ioType))
+      .map((log): ScoreLog => ({ source: log.source, createTime: log.createTime, ioType: log.ioType, score: log.score }))
+    return HttpResponse.json(ok(pageOf(logs, query, 20)))
+  }),
+
+  http.get(api('/p/score/total'), ({ request }) => {
+    if (!signedInUser(request)) return HttpResponse.json(loginExpired())
+    const month = new URL(request.url).searchParams.get('month') || monthOf(new Date())
+    const sum = (ioType: number) =>
+      scoreLogs.filter((log) => log.month === month && log.ioType === ioType).reduce((total, log) => total + (log.score ?? 0), 0)
+    return HttpResponse.json(ok({ inputTotal: sum(1), outputTotal: sum(0) }))
+  }),
+
+  http.get(api('/p/score/getScoreConfig'), () => HttpResponse.json(ok(scoreRules))),
+
   http.get(api('/cms/products/:id'), ({ params }) => {
     const goods = mallProductOf(String(params.id))
     if (!goods) return HttpResponse.json(fail('A00001', '商品不存在'))

@@ -1,4 +1,4 @@
-import type { MallCategory, MallProduct, MallSpec } from '@/types/points'
+import type { MallCategory, MallProduct, MallSpec, ScoreLog, ScoreTask } from '@/types/points'
 
 /** The points mall's goods: physical and virtual, three categories, tags, labels and versions. */
 export interface SeededMallProduct extends MallProduct {
@@ -65,4 +65,39 @@ export function seedMallProducts(): SeededMallProduct[] {
       did: index % 5 === 0 ? 1 : index % 5 === 2 ? 2 : 0,
     }
   })
+}
+
+export const scoreTasks: ScoreTask[] = [
+  { activityKey: 'USER_SCORE_ORDER', img: 'points/task-order.png', title: '下单得积分', description: '每消费1元得1积分', score: 0, completeCount: 0, frequency: 0 },
+  { activityKey: 'USER_SCORE_SIGN', img: 'points/task-sign.png', title: '每日签到', description: '每天签到领积分', score: 5, completeCount: 1, frequency: 1 },
+  { activityKey: 'USER_SCORE_SHARE', img: 'points/task-share.png', title: '分享商品', description: '分享商品给好友', score: 10, completeCount: 2, frequency: 3 },
+]
+
+export const scoreRules =
+  '<h3>积分规则</h3><p>1. 下单每消费1元得1积分。</p><p>2. 积分可在积分商城兑换礼品。</p>' +
+  '<p><img src="points/rules.png" alt="积分说明"></p><p onclick="alert(1)">3. 积分有效期为一年。</p><script>alert(1)</script>'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+export const monthOf = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}`
+
+/** Six months of the log, newest first: 26 entries this month, 6 in each month before. */
+export function seedScoreLogs(now: Date): (ScoreLog & { month: string })[] {
+  const logs: (ScoreLog & { month: string })[] = []
+  for (let back = 0; back < 6; back++) {
+    const month = new Date(now.getFullYear(), now.getMonth() - back, 1)
+    const count = back === 0 ? 26 : 6
+    for (let i = 0; i < count; i++) {
+      const day = Math.max(1, Math.min(28, (back === 0 ? now.getDate() : 28) - Math.floor(i / 2)))
+      const source = (i + back) % 10
+      const ioType = [4, 5].includes(source) ? 0 : i % 7 === 3 ? 0 : 1
+      logs.push({
+        month: monthOf(month),
+        source,
+        ioType,
+        score: 10 + ((i * 37 + back * 11) % 90),
+        createTime: `${monthOf(month)}-${pad(day)} ${pad(9 + (i % 12))}:${pad((i * 7) % 60)}:00`,
+      })
+    }
+  }
+  return logs
 }

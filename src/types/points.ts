@@ -67,3 +67,49 @@ export interface MallCategory {
   id: number
   name?: string
 }
+
+/** A way to earn points, of GET "/p/score/activity". */
+export interface ScoreTask {
+  /** "USER_SCORE_ORDER": earning points by placing orders. */
+  activityKey: string
+  img?: string
+  title?: string
+  description?: string
+  score?: number
+  completeCount?: number
+  frequency?: number
+}
+
+/** One entry of the points log. */
+export interface ScoreLog {
+  /** Index into the source names. */
+  source?: number
+  createTime?: string
+  /** 1 gained, 0 spent. */
+  ioType?: number
+  score?: number
+}
+
+/** `data` of GET "/p/score/total": the month's points gained and spent. */
+export interface ScoreTotals {
+  inputTotal?: number
+  outputTotal?: number
+}
+
+/** `data` of the featured and popular goods: a page record under `data`. */
+export interface MallProductPageAnswer {
+  data?: { records?: MallProduct[]; pages?: number }
+}
+
+/** The query of GET "/cms/products"; every key is sent, unset ones as empty text. */
+export interface MallProductQuery {
+  current: number
+  size: number
+  keyword: string
+  exchangeAll: '' | 1
+  min: string
+  max: string
+  sort: string
+  did: string
+  type: string
+}
