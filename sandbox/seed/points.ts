@@ -101,3 +101,40 @@ export function seedScoreLogs(now: Date): (ScoreLog & { month: string })[] {
   }
   return logs
 }
+
+/** A points order as the sandbox keeps it: its lines by version id, and its delivery. */
+export interface SeededMallOrder {
+  id: number
+  orderUuid: string
+  orderStatus: 1 | 3 | 5
+  addTime: string
+  remark: string
+  addressId: number
+  lines: { id: number; total: number }[]
+  delivery?: { state: number; traces: { acceptTime: string; acceptStation: string; operateUserId: string }[]; companyName: string; mailNumber: string }
+}
+
+const traces = (steps: string[]) =>
+  steps.map((acceptStation, i) => ({ acceptTime: `2026-12-${pad(20 + i)} 1${i}:20:00`, acceptStation, operateUserId: `op-${i}` })).reverse()
+
+export function seedMallOrders(): SeededMallOrder[] {
+  return [
+    { id: 9001, orderUuid: 'JF202612260001', orderStatus: 1, addTime: '2026-12-26 10:12:00', remark: '', addressId: 7001, lines: [{ id: 5041, total: 1 }] },
+    {
+      id: 9002, orderUuid: 'JF202612220002', orderStatus: 3, addTime: '2026-12-22 09:30:00', remark: '工作日送达', addressId: 7001, lines: [{ id: 5061, total: 2 }],
+      delivery: { state: 201, traces: traces(['【深圳】已揽收', '【深圳】运输中', '【广州】到达目的城市']), companyName: '顺丰速运', mailNumber: 'SF1234567890' },
+    },
+    {
+      id: 9003, orderUuid: 'JF202612210003', orderStatus: 3, addTime: '2026-12-21 14:00:00', remark: '', addressId: 7001, lines: [{ id: 5081, total: 1 }],
+      delivery: { state: 1, traces: [], companyName: '中通快递', mailNumber: 'ZT998877' },
+    },
+    {
+      id: 9004, orderUuid: 'JF202612100004', orderStatus: 5, addTime: '2026-12-10 08:00:00', remark: '', addressId: 7001, lines: [{ id: 5001, total: 2 }, { id: 5011, total: 1 }],
+      delivery: { state: 3, traces: traces(['【杭州】已揽收', '【杭州】运输中', '【广州】已签收']), companyName: '圆通速递', mailNumber: 'YT556677' },
+    },
+    {
+      id: 9005, orderUuid: 'JF202612050005', orderStatus: 3, addTime: '2026-12-05 16:40:00', remark: '', addressId: 7001, lines: [{ id: 5091, total: 1 }],
+      delivery: { state: 2, traces: traces(['【上海】已揽收', '【上海】运输中']), companyName: '韵达快递', mailNumber: 'YD112233' },
+    },
+  ]
+}

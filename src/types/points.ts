@@ -113,3 +113,50 @@ export interface MallProductQuery {
   did: string
   type: string
 }
+
+/** Body of POST "/cms/shop/order". */
+export interface MallOrderParam {
+  products: { productId: number; total: number }[]
+  addressId: number
+  remark: string
+}
+
+/** 1 placed, 3 shipped (awaiting receipt), 5 completed. */
+export type MallOrderStatus = 1 | 3 | 5
+
+export interface MallOrderLine {
+  id: number
+  title?: string
+  versionDescription?: string
+  coverImg?: string
+  coin?: number
+  total?: number
+}
+
+export interface MallOrder {
+  id: number
+  orderUuid: string
+  orderStatus?: MallOrderStatus | number
+  statusDesc?: string
+  coin?: number
+  addTime?: string
+  remark?: string
+  addressObj?: { contactName?: string; contactPhone?: string; wholeDetailAddress?: string }
+  orderProductDetailVOList?: MallOrderLine[]
+}
+
+/** `data` of GET "/cms/shop/order": the page of orders under the key the lines bear too. */
+export interface MallOrderPage {
+  orderProductDetailVOList?: MallOrder[]
+  pages?: number
+}
+
+export interface MallDelivery {
+  /** A courier state; compared as a number. */
+  state?: number
+  traces?: { acceptTime?: string; acceptStation?: string; operateUserId?: string | number }[]
+  companyName?: string
+  mailNumber?: string
+  orderStatusDesc?: string
+  orderInfo?: { coverImg?: string; title?: string; total?: number }[]
+}
