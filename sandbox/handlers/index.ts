@@ -47,6 +47,7 @@ import { notifyHandlers } from './notify'
 import { feedbackHandlers } from './feedback'
 import { joinHandlers } from './join'
 import { collectionHandlers } from './collections'
+import { pointsHandlers } from './points'
 
 /**
  * Every handler of the sandbox, the same list for tests and `npm start`. Scripted answers come
@@ -105,5 +106,6 @@ export const handlers: RequestHandler[] = [
   ...referralHandlers,
   ...feedbackHandlers,
   ...joinHandlers,
+  ...pointsHandlers,
   ...fallbackHandlers,
 ]

@@ -18,8 +18,8 @@ const unreadNotices = defineState<Record<string, number>>('user.unreadNotices', 
 
 const SEEDED_UNREAD_NOTICES = 2
 
-/** Points of the seeded users; others start with none. */
-const POINTS: Record<string, number> = { '1001': 1280, '1003': 86 }
+/** Points of the seeded users, spent by points orders; others start with none. */
+export const pointsBalances = defineState<Record<string, number>>('user.points', () => ({ '1001': 1280, '1003': 2860 }))
 
 /** Product recommendations per user (1 on, 0 off); a user not listed has them on. */
 export const prodRecommendation = defineState<Record<string, number>>('user.prodRecommendation', () => ({ '1002': 0 }))
@@ -74,7 +74,7 @@ export function userInfoOf(user: SandboxUser): UserInfo {
     inviteCode: inviteCodeOf(user.userId),
     realNameStatus: realNameStatusOf(user.userId),
     corporateAuthStatus: companyStatusOf(user.userId),
-    score: POINTS[user.userId] ?? 0,
+    score: pointsBalances.get()[user.userId] ?? 0,
     // The wallet's own balance, so the user centre and the wallet agree.
     balance: balanceOf(user.userId) / 100,
     prodRecommendation: prodRecommendation.get()[user.userId] ?? 1,

@@ -21,6 +21,7 @@ import ai from './zh_CN/ai'
 import invite from './zh_CN/invite'
 import referral from './zh_CN/referral'
 import chat from './zh_CN/chat'
+import points from './zh_CN/points'
 
 export const pageTexts = {
   ...login,
@@ -42,4 +43,5 @@ export const pageTexts = {
   ...invite,
   ...referral,
   ...chat,
+  ...points,
 } as const
