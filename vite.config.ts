@@ -117,6 +117,66 @@ function compileFirstScreenEagerly(): Plugin {
   }
 }
 
+/**
+ * The reading of the first character of every province and city name the area records know, worked
+ * out when the app is built from the whole name (重庆 "chong", 厦门 "xia"): the city picker groups its
+ * names by these letters without shipping the reading package's dictionary. A character read two ways
+ * at the start of known names keeps its readings by name; a character outside these records is placed
+ * by the platform's collation.
+ */
+function cityReadings(): Plugin {
+  const id = 'virtual:city-readings'
+  const resolved = `\0${id}`
+  return {
+    name: 'heyu:city-readings',
+    resolveId: (source) => (source === id ? resolved : undefined),
+    async load(source) {
+      if (source !== resolved) return undefined
+      const { pinyin } = await import('pinyin-pro')
+      const { areaList } = await import('@vant/area-data')
+      const names = new Set([...Object.values(areaList.province_list), ...Object.values(areaList.city_list)])
+      const readings = new Map<string, Map<string, string>>()
+      for (const name of names) {
+        const reading = pinyin(name, { toneType: 'none', type: 'array' })[0]?.toLowerCase() ?? ''
+        const first = name.charAt(0)
+        if (!readings.has(first)) readings.set(first, new Map())
+        readings.get(first)!.set(name, reading)
+      }
+      const byName: Record<string, string> = {}
+      const byReading = new Map<string, string>()
+      for (const [first, ofNames] of readings) {
+        const distinct = new Set(ofNames.values())
+        if (distinct.size > 1) for (const [name, reading] of ofNames) byName[name] = reading
+        else {
+          const [reading] = distinct as Set<string>
+          byReading.set(reading!, (byReading.get(reading!) ?? '') + first)
+        }
+      }
+      // "bei北白保,chong重,…": a reading and the first characters read so.
+      const byFirst = [...byReading].map(([reading, chars]) => reading + chars).join(',')
+      return `export const byFirst = ${JSON.stringify(byFirst)}\nexport const byName = ${JSON.stringify(byName)}\n`
+    },
+  }
+}
+
+/**
+ * The bar-code library registers every symbology it knows; the app draws only CODE128 (the pick-up
+ * code), so its table of symbologies is that one alone.
+ */
+function code128Only(): Plugin {
+  const resolved = '\0jsbarcode-code128'
+  return {
+    name: 'heyu:jsbarcode-code128',
+    enforce: 'pre',
+    resolveId: (source, importer) =>
+      source === './barcodes/' && importer && /[\\/]jsbarcode[\\/]bin[\\/]JsBarcode\.js$/.test(importer) ? resolved : undefined,
+    load: (id) =>
+      id === resolved
+        ? "import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128/index.js'\nexport default { CODE128 }\n"
+        : undefined,
+  }
+}
+
 /** In sandbox builds the page starts the request double first; other builds never see it. */
 function sandboxEntry(enabled: boolean): Plugin {
   const require = createRequire(import.meta.url)
@@ -166,6 +226,8 @@ export default defineConfig(({ mode }) => {
         fullInstall: false,
       }),
       sandboxEntry(sandbox),
+      cityReadings(),
+      code128Only(),
       firstScreen.plugin,
       directInstanceLookup(createRequire(import.meta.url)('vue') as Record<string, unknown>),
       compileFirstScreenEagerly(),

@@ -7,8 +7,8 @@
 //   npm run bench                    # 5 runs of each
 //   npm run bench -- --runs 9        # more runs
 //   npm run bench -- --huge          # only the huge answers
-//   npm run bench -- --bytes         # only the first screen's bytes, checked against the budget (CI)
-//   BENCH_PORT=6300 npm run bench    # the app on 6300, the bare page on 6301
+//   npm run bench -- --bytes         # only the byte figures, checked against their budgets (CI)
+//   BENCH_PORT=6300 npm run bench    # the app on 6300, the bare page on 6301, the static copy on 6302
 //   BENCH_BASELINE=/path/to/perf-baseline npm run bench
 import { spawnSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -18,7 +18,8 @@ import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { findChromium } from './find-chromium.mjs'
 import { loadSandboxHandlers, startServer } from './bench/fake-servers.mjs'
-import { CPU_THROTTLE, firstScreenKiB, loadHuge, measure, VIEWPORT, warmUp } from './bench/measure.mjs'
+import { byteFigures, byteRows } from './bench/bytes.mjs'
+import { CPU_THROTTLE, loadHuge, measure, VIEWPORT, warmUp } from './bench/measure.mjs'
 import { stressCases } from './bench/stress.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -29,8 +30,6 @@ const { values: options } = parseArgs({
     bytes: { type: 'boolean', default: false },
   },
 })
-/** The first screen's JS and CSS of the home tab, KiB gzip. */
-const BYTE_BUDGET_KIB = 100
 const runs = Math.max(1, Number(options.runs) || 5)
 const port = Number(process.env.BENCH_PORT) || 6200
 const appOrigin = `http://127.0.0.1:${port}`
@@ -87,13 +86,36 @@ const serverSettings = {
   VITE_SANDBOX: '',
 }
 Object.assign(process.env, serverSettings)
-run('app: production build', 'npx', ['vite', 'build', '--outDir', appDist, '--emptyOutDir'])
-const baseDist = options.bytes ? null : buildBaseline()
+run('app: production build', 'npx', ['vite', 'build', '--outDir', appDist, '--emptyOutDir', '--manifest'])
+
+/** Prints the byte figures as a table; true when every check passes. */
+function printBytes() {
+  const rows = byteRows(byteFigures(appDist))
+  console.log('\nBytes of the production build (they do not vary between runs)\n')
+  printTable(
+    ['figure', 'KiB gzip', 'budget', ''],
+    rows.map(([label, value, budget, met, passes]) => [label, value, budget, met ? 'ok' : passes ? 'OVER (held)' : 'OVER']),
+  )
+  return rows.every((row) => row[4])
+}
+
+function printTable(header, rows) {
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)))
+  for (const row of [header, ...rows]) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '))
+}
+
+// The byte figures do not vary from run to run, so CI checks them; timings stay out of CI.
+if (options.bytes) {
+  const passes = printBytes()
+  if (!passes) console.error('[bench] a byte figure is over its budget')
+  process.exit(passes ? 0 : 1)
+}
+const baseDist = buildBaseline()
 
 const sandbox = await loadSandboxHandlers(root)
 const servers = [
   await startServer({ dir: appDist, port, api: { prefix: '/sandbox/', handlers: sandbox.handlers } }),
-  ...(baseDist ? [await startServer({ dir: baseDist, port: port + 1 })] : []),
+  await startServer({ dir: baseDist, port: port + 1 }),
 ]
 const stopServers = async () => {
   await Promise.all(servers.map((server) => new Promise((done) => server.close(done))))
@@ -136,20 +158,6 @@ const targets = {
 const { chromium } = await import('@playwright/test')
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
 
-// The byte budget does not vary from run to run, so CI checks it; timings stay out of CI.
-if (options.bytes) {
-  let kib
-  try {
-    kib = await firstScreenKiB(browser, targets.app)
-  } finally {
-    await browser.close()
-    await stopServers()
-  }
-  const within = kib <= BYTE_BUDGET_KIB
-  console.log(`first-screen JS+CSS of the home tab: ${kib.toFixed(1)} KiB gzip (budget ${BYTE_BUDGET_KIB})`)
-  if (!within) console.error('[bench] the first screen is over its byte budget')
-  process.exit(within ? 0 : 1)
-}
 const results = { app: [], bare: [] }
 const stress = await stressCases(sandbox.vite)
 const huge = stress.cases.map(([label]) => ({ label, runs: [] }))
@@ -195,13 +203,7 @@ if (results.app.length) {
   const bare = (key) => stats('bare', key)
   const ratio = (key, baseKey) => app(key).median / bare(baseKey).median
   const figures = [
-    [
-      'first-screen JS+CSS, KiB gzip',
-      'firstScreenKiB',
-      1,
-      `≤ ${BYTE_BUDGET_KIB}`,
-      app('firstScreenKiB').median <= BYTE_BUDGET_KIB,
-    ],
+    ['JS+CSS asked while the home loads, KiB gzip', 'firstScreenKiB', 1, '', null],
     ['largest contentful paint, ms', 'lcp', 0, '≤ 1.3× bare LCP', ratio('lcp', 'lcp') <= 1.3],
     ['first screen drawn, ms (bare: first card)', 'drawn', 0, '≤ 1.3× bare', ratio('drawn', 'drawn') <= 1.3],
     ['long tasks > 100 ms while loading', 'loadLongTasks', 0, '0', app('loadLongTasks').max === 0],
@@ -267,3 +269,4 @@ const hugeWidths = hugeHeader.map((title, column) =>
 )
 for (const row of [hugeHeader, ...hugeRows])
   console.log(row.map((cell, column) => cell.padEnd(hugeWidths[column])).join('  '))
+printBytes()

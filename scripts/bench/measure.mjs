@@ -162,13 +162,6 @@ export async function warmUp(browser, target) {
   await context.close()
 }
 
-/** The first screen's JS and CSS in KiB gzip, without CPU throttle: the one figure that does not vary. */
-export async function firstScreenKiB(browser, target) {
-  const { context, firstScreenKiB } = await openFirstScreen(browser, target, 1)
-  await context.close()
-  return firstScreenKiB
-}
-
 /** One run of one page: everything the budget names. */
 export async function measure(browser, target) {
   const { context, page, cdp, requests, loaded, firstScreenKiB } = await openFirstScreen(
