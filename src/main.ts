@@ -2,11 +2,11 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appWindow, tabRoutes } from '@/app/start-config'
-import { firstPageLoaders } from '@/app/first-page'
+import { firstPageLoaders, nextPages } from '@/app/first-page'
 import { prepareStart } from '@/app/hooks'
 import { installGlobalPopups } from '@/components/global-popups'
 import { i18n } from '@/locale'
-import { installRuntime, startRuntime } from '@/platform'
+import { installRuntime, preloadPages, startRuntime } from '@/platform'
 import { createLogger } from '@/platform/log'
 import { installFlowLog } from '@/utils/flowLog'
 import { installPageStayLater } from '@/utils/page-stay-start'
@@ -36,4 +36,5 @@ nextTask()
     return nextTask()
   })
   .then(startRuntime)
+  .then(() => preloadPages(nextPages))
   .catch((error: unknown) => createLogger('app').error('the first page could not open', error))

@@ -9,6 +9,7 @@ import {
   isOpenable,
   knowLoader,
   listenToBrowserHistory,
+  preloadPages,
   reLaunch,
   runtime,
   showNotFound,
@@ -23,6 +24,7 @@ const log = createLogger('runtime')
 
 export { default as AppFrame } from './frame/AppFrame.vue'
 export { LAYERS, type Layer } from './frame/layers'
+export { preloadPages }
 
 export interface RuntimeOptions {
   routes: readonly RouteRecord[]

@@ -143,6 +143,33 @@ async function loadComponent(path: string): Promise<Component> {
   return component
 }
 
+/**
+ * Loads the table of pages and then the chunks of `paths` through their lazy loaders, each when the
+ * browser is idle, so the first tap on one of them waits for no chain of chunks. A chunk that fails
+ * is left to the navigation that needs it.
+ */
+export async function preloadPages(paths: readonly string[]): Promise<void> {
+  for (const path of paths) {
+    await idle()
+    try {
+      await knowLoader(path)
+      if (!runtime.config?.loaders[path]) continue
+      await idle()
+      await loadComponent(path)
+    } catch (error) {
+      log.warn(`page "${path}" not preloaded`, error)
+    }
+  }
+}
+
+/** Longest wait for an idle moment before a preload goes ahead anyway. */
+const IDLE_WAIT_MS = 2000
+
+function idle(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return new Promise((resolve) => setTimeout(resolve, 0))
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }))
+}
+
 function location(page: PageInstance | undefined, type: NavigationType): RouteLocation | null {
   return page ? { path: page.route, query: { ...page.options }, type } : null
 }
