@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { rpxToCss } from './src/platform/system/rpx-css.ts'
 import { SANDBOX_PDF_PATH, threePagePdf } from './sandbox/pdf.ts'
+import { nextPages } from './src/app/next-pages.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -88,7 +89,8 @@ function directInstanceLookup(vueExports: Record<string, unknown>): Plugin {
 /**
  * The entry and the chunks it imports (the first screen's) carry V8's explicit compile hint: their
  * functions are compiled while the file streams in, off the main thread, instead of one at a time on
- * it the first time each is called while the first screen is drawn.
+ * it the first time each is called while the first screen is drawn. So do the pages the app loads
+ * when idle after the first screen, with their chunks: their first open then compiles nothing.
  */
 function compileFirstScreenEagerly(): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n'
@@ -112,6 +114,9 @@ function compileFirstScreenEagerly(): Plugin {
           for (const next of chunk.imports) visit(next)
         }
         if (entry) visit(entry.fileName)
+        const preloaded = new Set(nextPages.map((page) => here(`./src/${page}.vue`)))
+        for (const chunk of chunks.values())
+          if (chunk.facadeModuleId && preloaded.has(chunk.facadeModuleId)) visit(chunk.fileName)
       },
     },
   }
