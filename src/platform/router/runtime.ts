@@ -162,12 +162,19 @@ export async function preloadPages(paths: readonly string[]): Promise<void> {
   }
 }
 
-/** Longest wait for an idle moment before a preload goes ahead anyway. */
-const IDLE_WAIT_MS = 2000
+/** The idle time a preload step waits for: a frame's worth, so it takes none from a page drawing. */
+const IDLE_MS = 40
 
+/** Resolves in an idle period of at least `IDLE_MS`; a browser without idle periods gets a later task. */
 function idle(): Promise<void> {
-  if (typeof requestIdleCallback !== 'function') return new Promise((resolve) => setTimeout(resolve, 0))
-  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }))
+  if (typeof requestIdleCallback !== 'function') return new Promise((resolve) => setTimeout(resolve, IDLE_MS))
+  return new Promise((resolve) => {
+    const wait = (deadline: IdleDeadline) => {
+      if (deadline.timeRemaining() >= IDLE_MS) resolve()
+      else requestIdleCallback(wait)
+    }
+    requestIdleCallback(wait)
+  })
 }
 
 function location(page: PageInstance | undefined, type: NavigationType): RouteLocation | null {
