@@ -3,11 +3,10 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appWindow, tabRoutes } from '@/app/start-config'
 import { firstPageLoaders } from '@/app/first-page'
-import { nextPages } from '@/app/next-pages'
 import { prepareStart } from '@/app/hooks'
 import { installGlobalPopups } from '@/components/global-popups'
 import { i18n } from '@/locale'
-import { installRuntime, preloadPages, startRuntime } from '@/platform'
+import { installRuntime, startRuntime } from '@/platform'
 import { createLogger } from '@/platform/log'
 import { installFlowLog } from '@/utils/flowLog'
 import { installPageStayLater } from '@/utils/page-stay-start'
@@ -37,5 +36,7 @@ nextTask()
     return nextTask()
   })
   .then(startRuntime)
-  .then(() => preloadPages(nextPages))
+  // What the first screen leads to comes after it, its loader with it.
+  .then(() => Promise.all([import('@/platform/router/preload'), import('@/app/next-pages')]))
+  .then(([{ preloadPages }, { nextPages }]) => preloadPages(nextPages))
   .catch((error: unknown) => createLogger('app').error('the first page could not open', error))

@@ -150,15 +150,16 @@ async function openFirstScreen(browser, target, throttle) {
     drawn: window.__bench.drawn,
     longTasks: window.__bench.longTasks.slice(),
     elements: document.getElementsByTagName('*').length,
-    // How long after the layout answer the last picture of the first screen was asked for.
+    // How long after the layout answer the last of the first screen's layout pictures was asked for.
     picturesAfterLayout: (() => {
       const layout = performance
         .getEntriesByType('resource')
         .find((entry) => entry.name.includes('/getIndexPage'))
       const inView = [...document.images].filter((img) => {
         const box = img.getBoundingClientRect()
+        // The layout's pictures, on the file root; the app's own (the tab bar's) come with it.
         return (
-          img.currentSrc.startsWith('http') &&
+          img.currentSrc.includes('/sandbox/files/') &&
           box.width > 0 &&
           box.bottom > 0 &&
           box.top < innerHeight &&

@@ -9,7 +9,6 @@ import {
   isOpenable,
   knowLoader,
   listenToBrowserHistory,
-  preloadPages,
   reLaunch,
   runtime,
   showNotFound,
@@ -24,7 +23,6 @@ const log = createLogger('runtime')
 
 export { default as AppFrame } from './frame/AppFrame.vue'
 export { LAYERS, type Layer } from './frame/layers'
-export { preloadPages }
 
 export interface RuntimeOptions {
   routes: readonly RouteRecord[]

@@ -162,13 +162,14 @@ describe('query of the home tab', () => {
 
 describe('the pictures of a first screen', () => {
   const pictures = (count: number) => Array.from({ length: count }, (_, i) => ({ img: `https://files.example/${i}.png` }))
-  it('takes the first picture of each banner and those of the category grid among the first three blocks', () => {
+  it('takes the first picture of each banner and those of the category grid among the first four blocks', () => {
     const tab = {
       tableConfig: {
         data: [
           { layoutCode: 'HomeBanner', sizeMode: '702x330', data: pictures(4) },
           { layoutCode: 'FeaturedCategories', data: [...pictures(12), { img: '' }] },
           { layoutCode: 'ProdTable', data: [{ title: '手机' }] },
+          { layoutCode: 'ProdTable', data: [{ title: '相机' }] },
           { layoutCode: 'CenterBanner', data: pictures(2) },
         ],
       },

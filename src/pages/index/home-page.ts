@@ -13,11 +13,15 @@ export const TAB_INDICATORS = {
 } as const
 
 /** The blocks at the top of a tab, the ones its first screen shows. */
-const FIRST_SCREEN_BLOCKS = 3
-/** Carousels show their first picture; the category grid shows two rows of five. */
-const CAROUSELS = new Set(['HomeBanner', 'CenterBanner', 'FirstAdBanner', 'SecondAdBanner'])
-const GRIDS = new Set(['FeaturedCategories'])
-const GRID_PICTURES = 10
+const FIRST_SCREEN_BLOCKS = 4
+/** The pictures a block shows at first: a carousel its first, the category grid two rows of five. */
+const SHOWN_PICTURES: Record<string, number> = {
+  HomeBanner: 1,
+  CenterBanner: 1,
+  FirstAdBanner: 1,
+  SecondAdBanner: 1,
+  FeaturedCategories: 10,
+}
 
 /**
  * The addresses of the pictures a tab's first screen shows, from its layout: the first picture of
@@ -26,10 +30,8 @@ const GRID_PICTURES = 10
 export function firstScreenPictures(tab: IndexTabPage | undefined): string[] {
   const blocks = tab?.tableConfig?.data?.slice(0, FIRST_SCREEN_BLOCKS) ?? []
   return blocks.flatMap((block) => {
-    const code = block.layoutCode ?? ''
-    const shown = CAROUSELS.has(code) ? 1 : GRIDS.has(code) ? GRID_PICTURES : 0
     return (block.data ?? [])
-      .slice(0, shown)
+      .slice(0, SHOWN_PICTURES[block.layoutCode ?? ''] ?? 0)
       .map((item) => checkFileUrl(item?.img ?? ''))
       .filter(Boolean)
   })
@@ -37,11 +39,10 @@ export function firstScreenPictures(tab: IndexTabPage | undefined): string[] {
 
 /**
  * Asks for the first screen's pictures as the layout answer arrives, not once their blocks are
- * drawn, a block a frame, a good while later: the blocks' pictures then take the answers the browser
+ * drawn a block a frame a good while later: their pictures, lazy, then take the answers the browser
  * has already.
  */
 export function askFirstScreenPictures(tab: IndexTabPage | undefined): void {
-  if (typeof document === 'undefined') return
   for (const [index, address] of firstScreenPictures(tab).entries()) {
     const link = document.createElement('link')
     link.rel = 'preload'

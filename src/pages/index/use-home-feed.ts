@@ -33,7 +33,6 @@ import {
 } from './feed'
 import { feedLocation } from './home-location'
 import { createTimers } from '@/utils/timers'
-import { askFirstScreenPictures } from './home-page'
 import { fetchLayout } from './layout-request'
 
 const log = createLogger('home-feed')
@@ -261,7 +260,6 @@ export function useHomeFeed() {
     // Tabs are replaced, never changed in place: left raw, reading thousands of blocks tracks nothing.
     state.tabs = tabs.map((tab) => markRaw(tab))
     state.layout = 'done'
-    askFirstScreenPictures(selectedTab())
     // The feed's filters come from the layout alone: page 1 is asked without waiting for the blocks.
     if (tabs.length && !state.firstPageArrived) void load()
   }

@@ -23,7 +23,8 @@ import {
   startPullDownRefresh,
   stopPullDownRefresh,
 } from '../lifecycle'
-import { listenToBrowserHistory, preloadPages, runtime, type PageLoader } from './runtime'
+import { preloadPages } from './preload'
+import { listenToBrowserHistory, runtime, type PageLoader } from './runtime'
 import type { RouteRecord } from './types'
 
 const routes: RouteRecord[] = [
