@@ -11,7 +11,7 @@ import {
   raiseViewed,
   resolveCriteria,
 } from './feed'
-import { firstScreenPictures, isTrueFlag, previewIdOf } from './home-page'
+import { isTrueFlag, previewIdOf } from './home-page'
 
 // A product table's entries are categories; the tab's list holds it as a layout block.
 const tabOf = (...data: (LayoutBlock | ProdTableBlock)[]): IndexTabPage => ({
@@ -158,26 +158,4 @@ describe('query of the home tab', () => {
     ['1', false],
     [undefined, false],
   ])('flag %s is %s', (value, on) => expect(isTrueFlag(value)).toBe(on))
-})
-
-describe('the pictures of a first screen', () => {
-  const pictures = (count: number) => Array.from({ length: count }, (_, i) => ({ img: `https://files.example/${i}.png` }))
-  it('takes the first picture of each banner and those of the category grid among the first four blocks', () => {
-    const tab = {
-      tableConfig: {
-        data: [
-          { layoutCode: 'HomeBanner', sizeMode: '702x330', data: pictures(4) },
-          { layoutCode: 'FeaturedCategories', data: [...pictures(12), { img: '' }] },
-          { layoutCode: 'ProdTable', data: [{ title: '手机' }] },
-          { layoutCode: 'ProdTable', data: [{ title: '相机' }] },
-          { layoutCode: 'CenterBanner', data: pictures(2) },
-        ],
-      },
-    }
-    const asked = firstScreenPictures(tab)
-    expect(asked).toHaveLength(11)
-    expect(asked[0]).toBe('https://files.example/0.png')
-    expect(asked.slice(1)).toEqual(pictures(10).map((item) => item.img))
-    expect(firstScreenPictures(undefined)).toEqual([])
-  })
 })

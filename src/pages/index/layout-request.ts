@@ -7,7 +7,6 @@
 import { request } from '@/utils/http'
 import type { ApiResponse, RequestOptions } from '@/types/api'
 import type { IndexTabPage } from '@/types/layout'
-import { askFirstScreenPictures } from './home-page'
 
 /** The server's word for "no layout here": a good answer with no tabs. */
 export const NO_LAYOUT = 'NOT_RESOURCE'
@@ -38,11 +37,8 @@ let early: { key: string; answer: Promise<LayoutAnswer> } | undefined
 export function startLayout(previewId: string, clientType: number | string | null): void {
   const options = layoutRequestOf(previewId, clientType)
   const answer = request<LayoutAnswer>(options)
-  // Nobody may be waiting yet: the home reads the failure when it takes the answer. Its first tab's
-  // pictures are asked for at once, while the home is still on its way to drawing them.
-  answer.then((reply) => {
-    if (Array.isArray(reply.data)) askFirstScreenPictures(reply.data[0])
-  }, () => undefined)
+  // Nobody may be waiting yet: the home reads the failure when it takes the answer.
+  answer.catch(() => undefined)
   early = { key: keyOf(options), answer }
 }
 
