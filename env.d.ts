@@ -53,3 +53,11 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** The reading of the first character of known province and city names, lower case ("chong" for 重庆市). */
+declare module 'virtual:city-readings' {
+  /** "bei北白保,chong重,…": each reading with the first characters read so. */
+  export const byFirst: string
+  /** Names whose first character is read two ways among the known names, with their reading. */
+  export const byName: Readonly<Record<string, string>>
+}

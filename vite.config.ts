@@ -7,6 +7,7 @@ import { createRequire } from 'node:module'
 import { rpxToCss } from './src/platform/system/rpx-css.ts'
 import { SANDBOX_PDF_PATH, threePagePdf } from './sandbox/pdf.ts'
 import { SANDBOX_HELP_PAGE, helpPage } from './sandbox/web-pages.ts'
+import { nextPages } from './src/app/next-pages.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -89,7 +90,8 @@ function directInstanceLookup(vueExports: Record<string, unknown>): Plugin {
 /**
  * The entry and the chunks it imports (the first screen's) carry V8's explicit compile hint: their
  * functions are compiled while the file streams in, off the main thread, instead of one at a time on
- * it the first time each is called while the first screen is drawn.
+ * it the first time each is called while the first screen is drawn. So do the pages the app loads
+ * when idle after the first screen, with their chunks: their first open then compiles nothing.
  */
 function compileFirstScreenEagerly(): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n'
@@ -113,8 +115,71 @@ function compileFirstScreenEagerly(): Plugin {
           for (const next of chunk.imports) visit(next)
         }
         if (entry) visit(entry.fileName)
+        const preloaded = new Set(nextPages.map((page) => here(`./src/${page}.vue`)))
+        for (const chunk of chunks.values())
+          if (chunk.facadeModuleId && preloaded.has(chunk.facadeModuleId)) visit(chunk.fileName)
       },
     },
+  }
+}
+
+/**
+ * The reading of the first character of every province and city name the area records know, worked
+ * out when the app is built from the whole name (重庆 "chong", 厦门 "xia"): the city picker groups its
+ * names by these letters without shipping the reading package's dictionary. A character read two ways
+ * at the start of known names keeps its readings by name; a character outside these records is placed
+ * by the platform's collation.
+ */
+function cityReadings(): Plugin {
+  const id = 'virtual:city-readings'
+  const resolved = `\0${id}`
+  return {
+    name: 'heyu:city-readings',
+    resolveId: (source) => (source === id ? resolved : undefined),
+    async load(source) {
+      if (source !== resolved) return undefined
+      const { pinyin } = await import('pinyin-pro')
+      const { areaList } = await import('@vant/area-data')
+      const names = new Set([...Object.values(areaList.province_list), ...Object.values(areaList.city_list)])
+      const readings = new Map<string, Map<string, string>>()
+      for (const name of names) {
+        const reading = pinyin(name, { toneType: 'none', type: 'array' })[0]?.toLowerCase() ?? ''
+        const first = name.charAt(0)
+        if (!readings.has(first)) readings.set(first, new Map())
+        readings.get(first)!.set(name, reading)
+      }
+      const byName: Record<string, string> = {}
+      const byReading = new Map<string, string>()
+      for (const [first, ofNames] of readings) {
+        const distinct = new Set(ofNames.values())
+        if (distinct.size > 1) for (const [name, reading] of ofNames) byName[name] = reading
+        else {
+          const [reading] = distinct as Set<string>
+          byReading.set(reading!, (byReading.get(reading!) ?? '') + first)
+        }
+      }
+      // "bei北白保,chong重,…": a reading and the first characters read so.
+      const byFirst = [...byReading].map(([reading, chars]) => reading + chars).join(',')
+      return `export const byFirst = ${JSON.stringify(byFirst)}\nexport const byName = ${JSON.stringify(byName)}\n`
+    },
+  }
+}
+
+/**
+ * The bar-code library registers every symbology it knows; the app draws only CODE128 (the pick-up
+ * code), so its table of symbologies is that one alone.
+ */
+function code128Only(): Plugin {
+  const resolved = '\0jsbarcode-code128'
+  return {
+    name: 'heyu:jsbarcode-code128',
+    enforce: 'pre',
+    resolveId: (source, importer) =>
+      source === './barcodes/' && importer && /[\\/]jsbarcode[\\/]bin[\\/]JsBarcode\.js$/.test(importer) ? resolved : undefined,
+    load: (id) =>
+      id === resolved
+        ? "import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128/index.js'\nexport default { CODE128 }\n"
+        : undefined,
   }
 }
 
@@ -172,6 +237,8 @@ export default defineConfig(({ mode }) => {
         fullInstall: false,
       }),
       sandboxEntry(sandbox),
+      cityReadings(),
+      code128Only(),
       firstScreen.plugin,
       directInstanceLookup(createRequire(import.meta.url)('vue') as Record<string, unknown>),
       compileFirstScreenEagerly(),

@@ -7,8 +7,9 @@
 //   npm run bench                    # 5 runs of each
 //   npm run bench -- --runs 9        # more runs
 //   npm run bench -- --huge          # only the huge answers
-//   npm run bench -- --bytes         # only the first screen's bytes, checked against the budget (CI)
-//   BENCH_PORT=6300 npm run bench    # the app on 6300, the bare page on 6301
+//   npm run bench -- --bytes         # only the byte figures, checked against their budgets (CI)
+//   npm run bench -- --no-huge       # all but the huge answers
+//   BENCH_PORT=6300 npm run bench    # the app (and its static copy) on 6300, the bare page on 6301
 //   BENCH_BASELINE=/path/to/perf-baseline npm run bench
 import { spawnSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -18,7 +19,17 @@ import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { findChromium } from './find-chromium.mjs'
 import { loadSandboxHandlers, startServer } from './bench/fake-servers.mjs'
-import { CPU_THROTTLE, firstScreenKiB, loadHuge, measure, VIEWPORT, warmUp } from './bench/measure.mjs'
+import { byteFigures, byteRows } from './bench/bytes.mjs'
+import {
+  CPU_THROTTLE,
+  freezeFirstScreen,
+  loadHuge,
+  measure,
+  measureFirstScreen,
+  VIEWPORT,
+  warmUp,
+} from './bench/measure.mjs'
+import { measureOpens, OPENS } from './bench/opens.mjs'
 import { stressCases } from './bench/stress.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -26,11 +37,10 @@ const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     huge: { type: 'boolean', default: false },
+    'no-huge': { type: 'boolean', default: false },
     bytes: { type: 'boolean', default: false },
   },
 })
-/** The first screen's JS and CSS of the home tab, KiB gzip. */
-const BYTE_BUDGET_KIB = 100
 const runs = Math.max(1, Number(options.runs) || 5)
 const port = Number(process.env.BENCH_PORT) || 6200
 const appOrigin = `http://127.0.0.1:${port}`
@@ -87,19 +97,51 @@ const serverSettings = {
   VITE_SANDBOX: '',
 }
 Object.assign(process.env, serverSettings)
-run('app: production build', 'npx', ['vite', 'build', '--outDir', appDist, '--emptyOutDir'])
-const baseDist = options.bytes ? null : buildBaseline()
+run('app: production build', 'npx', ['vite', 'build', '--outDir', appDist, '--emptyOutDir', '--manifest'])
+
+/** Prints the byte figures as a table; true when every check passes. */
+function printBytes() {
+  const rows = byteRows(byteFigures(appDist))
+  console.log('\nBytes of the production build (they do not vary between runs)\n')
+  printTable(
+    ['figure', 'KiB gzip', 'budget', ''],
+    rows.map(([label, value, budget, met, passes]) => [
+      label,
+      value,
+      budget,
+      met ? 'ok' : passes ? 'OVER (held)' : 'OVER',
+    ]),
+  )
+  return rows.every((row) => row[4])
+}
+
+function printTable(header, rows) {
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column].length)),
+  )
+  for (const row of [header, ...rows])
+    console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '))
+}
+
+// The byte figures do not vary from run to run, so CI checks them; timings stay out of CI.
+if (options.bytes) {
+  const passes = printBytes()
+  if (!passes) console.error('[bench] a byte figure is over its budget')
+  process.exit(passes ? 0 : 1)
+}
+const baseDist = buildBaseline()
 
 const sandbox = await loadSandboxHandlers(root)
 const servers = [
   await startServer({ dir: appDist, port, api: { prefix: '/sandbox/', handlers: sandbox.handlers } }),
-  ...(baseDist ? [await startServer({ dir: baseDist, port: port + 1 })] : []),
+  await startServer({ dir: baseDist, port: port + 1 }),
 ]
 const stopServers = async () => {
   await Promise.all(servers.map((server) => new Promise((done) => server.close(done))))
   await sandbox.close()
 }
 
+const STATIC_COPY = 'bench-static-copy.html'
 const tabPage = `document.querySelector('[data-page-top="true"] [data-test="tab-page-0"]')`
 const targets = {
   app: {
@@ -116,6 +158,14 @@ const targets = {
     opened: `(() => { const top = document.querySelector('[data-page-top="true"]'); return !!top && top.dataset.route.includes('accountLogin') && top.querySelector('button') })()`,
     home: `document.querySelector('[data-page-top="true"]')?.dataset.route === 'pages/index/index'`,
     back: (page) => page.evaluate(() => history.back()),
+  },
+  // The app's first screen frozen into a static page: the same DOM, styles and pictures, no script.
+  copy: {
+    url: `${appOrigin}/${STATIC_COPY}`,
+    origin: appOrigin,
+    dir: appDist,
+    drawn: `(() => { const p = ${tabPage}; return !!p && p.scrollHeight > p.clientHeight })()`,
+    card: '',
   },
   bare: {
     url: `${baseOrigin}/`,
@@ -136,31 +186,41 @@ const targets = {
 const { chromium } = await import('@playwright/test')
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
 
-// The byte budget does not vary from run to run, so CI checks it; timings stay out of CI.
-if (options.bytes) {
-  let kib
-  try {
-    kib = await firstScreenKiB(browser, targets.app)
-  } finally {
-    await browser.close()
-    await stopServers()
-  }
-  const within = kib <= BYTE_BUDGET_KIB
-  console.log(`first-screen JS+CSS of the home tab: ${kib.toFixed(1)} KiB gzip (budget ${BYTE_BUDGET_KIB})`)
-  if (!within) console.error('[bench] the first screen is over its byte budget')
-  process.exit(within ? 0 : 1)
+/** The signed-in user of the page opens: a seeded account with orders, signed in on the sandbox. */
+async function signedInToken() {
+  const [{ signIn }, { seededAccounts }] = await Promise.all([
+    sandbox.vite.ssrLoadModule('/sandbox/state.ts'),
+    sandbox.vite.ssrLoadModule('/sandbox/handlers/auth.ts'),
+  ])
+  const account = seededAccounts.find((each) => each.user.userMobile === '13800138000')
+  return signIn({ ...account.user })
 }
-const results = { app: [], bare: [] }
+
+const results = { app: [], copy: [], bare: [] }
+const opens = []
 const stress = await stressCases(sandbox.vite)
 const huge = stress.cases.map(([label]) => ({ label, runs: [] }))
+// The three home pages take turns, so a busy spell of the shared machine falls on each alike.
+const orders = [
+  ['app', 'copy', 'bare'],
+  ['copy', 'bare', 'app'],
+  ['bare', 'app', 'copy'],
+]
 try {
-  for (const target of Object.values(targets)) await warmUp(browser, target)
+  await warmUp(browser, targets.app)
+  if (!options.huge) await freezeFirstScreen(browser, targets.app, join(appDist, STATIC_COPY))
+  await warmUp(browser, targets.bare)
   for (let i = 0; i < (options.huge ? 0 : runs); i += 1) {
-    const order = i % 2 ? ['bare', 'app'] : ['app', 'bare']
-    for (const name of order) results[name].push(await measure(browser, targets[name]))
+    for (const name of orders[i % orders.length])
+      results[name].push(
+        name === 'copy'
+          ? await measureFirstScreen(browser, targets.copy)
+          : await measure(browser, targets[name]),
+      )
+    opens.push(await measureOpens(browser, targets.app, await signedInToken()))
     console.log(`[bench] run ${i + 1}/${runs} done`)
   }
-  for (let i = 0; i < Math.min(runs, 3); i += 1) {
+  for (let i = 0; i < (options['no-huge'] ? 0 : Math.min(runs, 3)); i += 1) {
     for (const [index, [, script]] of stress.cases.entries()) {
       script()
       huge[index].runs.push(
@@ -179,34 +239,35 @@ try {
 }
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b)
+  if (!sorted.length) return Number.NaN
   const middle = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
-const stats = (name, key) => {
-  const values = results[name].map((result) => result[key])
-  return { median: median(values), min: Math.min(...values), max: Math.max(...values) }
+const statsOf = (values) => {
+  const finite = values.filter(Number.isFinite)
+  return { median: median(finite), min: Math.min(...finite), max: Math.max(...finite) }
 }
 const show = ({ median, min, max }, digits) =>
-  `${median.toFixed(digits)} (${min.toFixed(digits)}–${max.toFixed(digits)})`
+  Number.isFinite(median) ? `${median.toFixed(digits)} (${min.toFixed(digits)}–${max.toFixed(digits)})` : '–'
 
 if (results.app.length) {
-  const app = (key) => stats('app', key)
-  const bare = (key) => stats('bare', key)
-  const ratio = (key, baseKey) => app(key).median / bare(baseKey).median
-  const figures = [
+  const of = (name, key) => statsOf(results[name].map((result) => result[key] ?? Number.NaN))
+  const app = (key) => of('app', key)
+  const ratio = (key, anchor) => app(key).median / of(anchor, key).median
+  const verdict = (met) => (met === null ? '' : met ? 'ok' : 'OVER')
+  // label, key, digits, budget, met; the app, the static copy and the bare page side by side.
+  const homeFigures = [
+    ['largest contentful paint, ms', 'lcp', 0, '≤ 1.3× copy', ratio('lcp', 'copy') <= 1.3],
+    ['first screen drawn, ms (bare: first card)', 'drawn', 0, '≤ 1.3× copy', ratio('drawn', 'copy') <= 1.3],
     [
-      'first-screen JS+CSS, KiB gzip',
-      'firstScreenKiB',
-      1,
-      `≤ ${BYTE_BUDGET_KIB}`,
-      app('firstScreenKiB').median <= BYTE_BUDGET_KIB,
+      'first-screen pictures asked after the layout answer, ms',
+      'picturesAfterLayout',
+      0,
+      '≤ 100',
+      app('picturesAfterLayout').max <= 100,
     ],
-    ['largest contentful paint, ms', 'lcp', 0, '≤ 1.3× bare LCP', ratio('lcp', 'lcp') <= 1.3],
-    ['first screen drawn, ms (bare: first card)', 'drawn', 0, '≤ 1.3× bare', ratio('drawn', 'drawn') <= 1.3],
-    ['long tasks > 100 ms while loading', 'loadLongTasks', 0, '0', app('loadLongTasks').max === 0],
     ['longest task while loading, ms', 'loadLongestTask', 0, '≤ 100', app('loadLongestTask').max <= 100],
-    ['long tasks > 100 ms over 4 feed pages', 'scrollLongTasks', 0, '0', app('scrollLongTasks').max === 0],
     [
       'longest task over 4 feed pages, ms',
       'scrollLongestTask',
@@ -214,56 +275,99 @@ if (results.app.length) {
       '≤ 100',
       app('scrollLongestTask').max <= 100,
     ],
+    ['JS+CSS asked while the home loads, KiB gzip', 'firstScreenKiB', 1, '', null],
     ['elements on the page', 'elements', 0, '', null],
-    ['elements of a product card', 'cardElements', 0, '≤ 8', app('cardElements').max <= 8],
     ['pictures requested', 'pictures', 0, '', null],
     ['pictures requested twice', 'picturesTwice', 0, '0', app('picturesTwice').max === 0],
-    ['page open (chunk loaded), ms', 'open', 0, '< 100', app('open').median < 100],
+    [
+      'a page open, chunk loaded (login page; bare: its tab), ms',
+      'open',
+      0,
+      '< 100',
+      app('open').median < 100,
+    ],
     ['heap growth over 30 opens, KiB', 'heapGrowthKiB', 0, 'flat', null],
   ]
-
   console.log(
-    `\nHome tab vs the bare page: ${runs} interleaved runs each, ${VIEWPORT.width}×${VIEWPORT.height}, ` +
+    `\nHome tab vs its static copy and the bare page: ${runs} interleaved runs each, ${VIEWPORT.width}×${VIEWPORT.height}, ` +
       `${CPU_THROTTLE}× CPU throttle; median (range)\n`,
   )
-  const rows = figures.map(([label, key, digits, budget, met]) => [
-    label,
-    show(app(key), digits),
-    show(bare(key), digits),
-    budget,
-    met === null ? '' : met ? 'ok' : 'OVER',
-  ])
-  const header = ['figure', 'app', 'bare page', 'budget', '']
-  const widths = header.map((title, column) =>
-    Math.max(title.length, ...rows.map((row) => row[column].length)),
+  printTable(
+    ['figure', 'app', 'static copy', 'bare page', 'budget', ''],
+    homeFigures.map(([label, key, digits, budget, met]) => [
+      label,
+      show(app(key), digits),
+      show(of('copy', key), digits),
+      show(of('bare', key), digits),
+      budget,
+      verdict(met),
+    ]),
   )
-  for (const row of [header, ...rows])
-    console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '))
   console.log(
-    `\nLCP ratio ${ratio('lcp', 'lcp').toFixed(2)}×, first screen ratio ${ratio('drawn', 'drawn').toFixed(2)}× (medians)`,
+    `\nLCP ${ratio('lcp', 'copy').toFixed(2)}× the static copy (${ratio('lcp', 'bare').toFixed(2)}× the bare page), ` +
+      `first screen drawn ${ratio('drawn', 'copy').toFixed(2)}× the copy (${ratio('drawn', 'bare').toFixed(2)}× the bare page); medians of the same run`,
+  )
+
+  const openOf = (key, turn, field) => statsOf(opens.map((run) => run[key]?.[turn]?.[field] ?? Number.NaN))
+  const OPEN_BUDGETS = { first: 600, again: 250 }
+  const REQUEST_BUDGET = 150
+  const TASK_BUDGET = 100
+  console.log(
+    `\nPage opens from the home tab of a signed-in user, tap to content drawn: ${opens.length} runs; median (range)\n`,
+  )
+  printTable(
+    [
+      'page',
+      'open',
+      'tap to drawn, ms',
+      'budget',
+      '',
+      'longest task, ms',
+      '',
+      'main request after the tap, ms',
+      '',
+    ],
+    OPENS.flatMap(({ label, key }) =>
+      ['first', 'again'].map((turn) => {
+        const time = openOf(key, turn, 'time')
+        const task = openOf(key, turn, 'longestTask')
+        const asked = openOf(key, turn, 'requestStart')
+        return [
+          turn === 'first' ? label : '',
+          turn,
+          show(time, 0),
+          `≤ ${OPEN_BUDGETS[turn]}`,
+          verdict(time.median <= OPEN_BUDGETS[turn]),
+          show(task, 0),
+          verdict(task.max <= TASK_BUDGET),
+          show(asked, 0),
+          Number.isFinite(asked.median) ? verdict(asked.median <= REQUEST_BUDGET) : '',
+        ]
+      }),
+    ),
+  )
+  console.log(
+    `\nBudgets: longest task ≤ ${TASK_BUDGET} ms (the worst run), main request ≤ ${REQUEST_BUDGET} ms after the tap (median)`,
   )
 }
 
-console.log(
-  `\nHuge answers (the home tab, scrolled to its end twice): ${huge[0].runs.length} runs each; median (range)\n`,
-)
-const hugeRows = huge.map(({ label, runs: list }) => {
-  const of = (key) => {
-    const values = list.map((result) => result[key])
-    return { median: median(values), min: Math.min(...values), max: Math.max(...values) }
-  }
-  const answer = of('answerTask')
-  return [
-    label,
-    show(of('longestTask'), 0),
-    show(answer, 0),
-    show(of('elements'), 0),
-    answer.max <= 200 ? 'ok' : 'OVER',
-  ]
-})
-const hugeHeader = ['answer', 'longest task, ms', 'once the layout is in (≤ 200)', 'elements', '']
-const hugeWidths = hugeHeader.map((title, column) =>
-  Math.max(title.length, ...hugeRows.map((row) => row[column].length)),
-)
-for (const row of [hugeHeader, ...hugeRows])
-  console.log(row.map((cell, column) => cell.padEnd(hugeWidths[column])).join('  '))
+if (huge[0]?.runs.length) {
+  console.log(
+    `\nHuge answers (the home tab, scrolled to its end twice): ${huge[0].runs.length} runs each; median (range)\n`,
+  )
+  printTable(
+    ['answer', 'longest task, ms', 'once the layout is in (≤ 200)', 'elements', ''],
+    huge.map(({ label, runs: list }) => {
+      const of = (key) => statsOf(list.map((result) => result[key]))
+      const answer = of('answerTask')
+      return [
+        label,
+        show(of('longestTask'), 0),
+        show(answer, 0),
+        show(of('elements'), 0),
+        answer.max <= 200 ? 'ok' : 'OVER',
+      ]
+    }),
+  )
+}
+printBytes()

@@ -1,12 +1,15 @@
 /**
- * Draws the app's own pictures under public/static/images/ from the SVGs below.
+ * Draws the app's own pictures under public/static/images/ from the SVGs below, and the pictures
+ * whose artwork is an SVG file under scripts/pictures/ (those with text: the page shows them as
+ * PNGs, which the browser decodes off the main thread, instead of laying out text in an SVG) at the
+ * file's own size, which is twice or three times the size they are shown at.
  * Run: node scripts/draw-icons.mjs (needs the system Chromium at /usr/bin/chromium).
  *
  * Colours: brand green #1FB57A for selected tabs and highlights, warm accent #FF7A45 for small
  * touches, grey #8A9099 for the outlines of unselected tabs. Tab icons are 24 × 24 design px
  * drawn at double resolution (48 × 48 PNG).
  */
-import { mkdir } from 'node:fs/promises'
+import { mkdir, readdir, readFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
@@ -18,6 +21,7 @@ const GREY = '#8A9099'
 const WHITE = '#FFFFFF'
 
 const outDir = fileURLToPath(new URL('../public/static/images/', import.meta.url))
+const artworkDir = fileURLToPath(new URL('./pictures/', import.meta.url))
 
 /** Wraps 24-unit artwork into an SVG of `size` px. */
 const svg = (size, body, viewBox = '0 0 24 24') =>
@@ -188,18 +192,37 @@ const pictures = [
   ['news/login.png', 240, chatPrompt],
 ]
 
+/** The SVG files under scripts/pictures/, each drawn to the same path under the images as a PNG. */
+async function artworkFiles() {
+  const files = await readdir(artworkDir, { recursive: true })
+  return Promise.all(
+    files
+      .filter((file) => file.endsWith('.svg'))
+      .sort()
+      .map(async (file) => {
+        const source = await readFile(join(artworkDir, file), 'utf8')
+        const [, width, height] = /<svg[^>]*\bwidth="(\d+)"[^>]*\bheight="(\d+)"/.exec(source) ?? []
+        return { file: file.replace(/\.svg$/, '.png'), width: Number(width), height: Number(height), source }
+      }),
+  )
+}
+
 // `node scripts/draw-icons.mjs home/ icon/close_pop` draws only the pictures under those prefixes.
 const only = process.argv.slice(2)
-const chosen = only.length ? pictures.filter(([file]) => only.some((prefix) => file.startsWith(prefix))) : pictures
+const picked = (file) => !only.length || only.some((prefix) => file.startsWith(prefix))
+const chosen = [
+  ...pictures
+    .filter(([file]) => picked(file))
+    .map(([file, size, body]) => ({ file, width: size, height: size, source: svg(size, body) })),
+  ...(await artworkFiles()).filter(({ file }) => picked(file)),
+]
 
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const [file, size, body] of chosen) {
-    await page.setViewportSize({ width: size, height: size })
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${svg(size, body)}</body></html>`,
-    )
+  for (const { file, width, height, source } of chosen) {
+    await page.setViewportSize({ width, height })
+    await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`)
     const target = join(outDir, file)
     await mkdir(dirname(target), { recursive: true })
     await page.screenshot({ path: target, omitBackground: true })

@@ -36,4 +36,7 @@ nextTask()
     return nextTask()
   })
   .then(startRuntime)
+  // What the first screen leads to comes after it, its loader with it.
+  .then(() => Promise.all([import('@/platform/router/preload'), import('@/app/next-pages')]))
+  .then(([{ preloadPages }, { nextPages }]) => preloadPages(nextPages))
   .catch((error: unknown) => createLogger('app').error('the first page could not open', error))

@@ -1,6 +1,6 @@
 // What one run of one page measures, in the browser. Each run has a fresh browser context, so
 // nothing is cached between runs.
-import { readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -10,9 +10,10 @@ const LONG_TASK_MS = 100
 const OPENS = 30
 
 /** Installed before any script of the page: paints, long tasks and the moment the first screen is drawn. */
-function observe(drawnCheck) {
+export function observe(drawnCheck) {
   const bench = { lcp: 0, longTasks: [], drawn: 0 }
   window.__bench = bench
+  performance.setResourceTimingBufferSize(100_000)
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.lcp = entry.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
@@ -119,7 +120,8 @@ function ownBytesKiB(requests, target) {
  * Opens the page in a fresh context and waits until its first screen is drawn, its largest paint
  * is in and its first card is drawn. Returns the open page and what its first screen asked for.
  */
-async function openFirstScreen(browser, target, throttle) {
+/** A fresh context with a page at the phone's viewport and the CPU throttle. */
+export async function newPage(browser, throttle) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -130,6 +132,11 @@ async function openFirstScreen(browser, target, throttle) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  return { context, page, cdp }
+}
+
+async function openFirstScreen(browser, target, throttle) {
+  const { context, page, cdp } = await newPage(browser, throttle)
   const requests = []
   page.on('request', (request) => requests.push({ url: request.url(), type: request.resourceType() }))
   await page.addInitScript(observe, target.drawn)
@@ -143,9 +150,31 @@ async function openFirstScreen(browser, target, throttle) {
     drawn: window.__bench.drawn,
     longTasks: window.__bench.longTasks.slice(),
     elements: document.getElementsByTagName('*').length,
+    // How long after the layout answer the last of the first screen's layout pictures was asked for.
+    picturesAfterLayout: (() => {
+      const layout = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/getIndexPage'))
+      const inView = [...document.images].filter((img) => {
+        const box = img.getBoundingClientRect()
+        // The layout's pictures, on the file root; the app's own (the tab bar's) come with it.
+        return (
+          img.currentSrc.includes('/sandbox/files/') &&
+          box.width > 0 &&
+          box.bottom > 0 &&
+          box.top < innerHeight &&
+          box.right > 0 &&
+          box.left < innerWidth
+        )
+      })
+      const starts = inView
+        .map((img) => performance.getEntriesByName(img.currentSrc)[0]?.startTime)
+        .filter(Number.isFinite)
+      return layout && starts.length ? Math.max(...starts) - layout.responseEnd : Number.NaN
+    })(),
   }))
   // The feed's cards may be drawn only once the list is scrolled down to them.
-  for (let i = 0; i < 40 && !(await page.$(target.card)); i += 1) {
+  for (let i = 0; target.card && i < 40 && !(await page.$(target.card)); i += 1) {
     await page.evaluate(target.scrollToEnd)
     await page.waitForTimeout(250)
   }
@@ -162,11 +191,32 @@ export async function warmUp(browser, target) {
   await context.close()
 }
 
-/** The first screen's JS and CSS in KiB gzip, without CPU throttle: the one figure that does not vary. */
-export async function firstScreenKiB(browser, target) {
-  const { context, firstScreenKiB } = await openFirstScreen(browser, target, 1)
+/**
+ * Freezes the app's first screen once drawn into a static page beside its build: the same DOM,
+ * styles and pictures, without a script. Returns its path.
+ */
+export async function freezeFirstScreen(browser, target, file) {
+  const { context, page } = await openFirstScreen(browser, { ...target, card: '' }, 1)
+  const html = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true)
+    for (const node of copy.querySelectorAll('script, link[rel="modulepreload"]')) node.remove()
+    return `<!doctype html>\n${copy.outerHTML}`
+  })
   await context.close()
-  return firstScreenKiB
+  writeFileSync(file, html)
+  return file
+}
+
+/** One run of a page that only draws: its first screen's paints and tasks. */
+export async function measureFirstScreen(browser, target) {
+  const { context, loaded } = await openFirstScreen(browser, target, CPU_THROTTLE)
+  await context.close()
+  return {
+    lcp: loaded.lcp,
+    drawn: loaded.drawn,
+    loadLongestTask: longest(loaded.longTasks),
+    elements: loaded.elements,
+  }
 }
 
 /** One run of one page: everything the budget names. */
@@ -176,10 +226,6 @@ export async function measure(browser, target) {
     target,
     CPU_THROTTLE,
   )
-  loaded.cardElements = await page.evaluate((card) => {
-    const first = document.querySelector(card)
-    return first ? first.getElementsByTagName('*').length + 1 : 0
-  }, target.card)
   const pictures = requests.filter((request) => request.type === 'image').map((request) => request.url)
   const byPicture = new Map()
   for (const url of pictures) {
@@ -198,7 +244,7 @@ export async function measure(browser, target) {
     scrollLongTasks: scrollTasks.filter((task) => task.duration > LONG_TASK_MS).length,
     scrollLongestTask: longest(scrollTasks),
     elements: loaded.elements,
-    cardElements: loaded.cardElements,
+    picturesAfterLayout: loaded.picturesAfterLayout,
     pictures: pictures.length,
     picturesTwice: [...byPicture.values()].filter((count) => count > 1).length,
     open: opens.open,

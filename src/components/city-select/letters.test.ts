@@ -20,6 +20,13 @@ describe('the letter groups', () => {
     ])
   })
 
+  it('reads a name the area records do not know by its first character', async () => {
+    const lookup = await loadInitialLookup()
+    expect(['雄安新区', '厦门市', '蚌埠市', 'Z城'].map((name) => lookup(name).letter)).toEqual(['X', 'X', 'B', 'Z'])
+    // 六 starts two known names with two readings: each name keeps its own.
+    expect(lookup('六盘水市').order).toBeLessThan(lookup('六安市').order)
+  })
+
   it('keeps the list order for equal orders', () => {
     const lookup = () => ({ letter: 'S', order: 7 })
     expect(shown([city('苏州市', 1), city('沈阳市', 2), city('上海市', 3)], lookup)).toEqual([['S', ['苏州市', '沈阳市', '上海市']]])

@@ -23,6 +23,7 @@ import {
   startPullDownRefresh,
   stopPullDownRefresh,
 } from '../lifecycle'
+import { preloadPages } from './preload'
 import { listenToBrowserHistory, runtime, type PageLoader } from './runtime'
 import type { RouteRecord } from './types'
 
@@ -322,6 +323,31 @@ describe('page chunks', () => {
     }
     expect(imports).toBe(2)
     expect(journal.filter((entry) => entry === 'a:load')).toHaveLength(2)
+  })
+})
+
+describe('preloaded pages', () => {
+  it('loads the table and each page once, skips what is not built, and a tap later imports nothing', async () => {
+    await start()
+    const config = runtime.config!
+    const imports: string[] = []
+    const counted = (path: string): PageLoader => async () => {
+      imports.push(path)
+      if (path === 'pkg/b') throw new Error('the chunk did not load')
+      return pages[path as 'pkg/a']
+    }
+    config.loaders = { 'tabs/home': config.loaders['tabs/home']! }
+    let asked = 0
+    config.morePages = async () => {
+      asked += 1
+      return { loaders: { 'pkg/a': counted('pkg/a'), 'pkg/b': counted('pkg/b') }, routes: [] }
+    }
+    await preloadPages(['pkg/b', 'pkg/unbuilt', 'pkg/a'])
+    expect(asked).toBe(1)
+    expect(imports).toEqual(['pkg/b', 'pkg/a'])
+    await navigateTo({ url: '/pkg/a' })
+    expect(imports).toEqual(['pkg/b', 'pkg/a'])
+    expect(stackRoutes()).toEqual(['tabs/home', 'pkg/a'])
   })
 })
 

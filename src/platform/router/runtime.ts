@@ -133,7 +133,7 @@ function notFoundRecord(record: RouteRecord): RouteRecord {
  */
 const loadedComponents = new WeakMap<PageLoader, Component>()
 
-async function loadComponent(path: string): Promise<Component> {
+export async function loadComponent(path: string): Promise<Component> {
   const loader = runtime.config!.loaders[path]
   if (!loader) return runtime.config!.notFound
   const known = loadedComponents.get(loader)

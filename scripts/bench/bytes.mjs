@@ -1,0 +1,92 @@
+// The byte figures of a production build, from its manifest: they do not vary from run to run, so
+// `npm run bytes` checks them. Sizes are gzip, the way the files travel.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const KIB = 1024
+
+/** Each figure with its budget in KiB gzip. */
+export const BYTE_BUDGETS = {
+  firstScreenJs: 65,
+  firstScreen: 100,
+  largestLazy: 40,
+  wholeApp: 500,
+}
+
+/**
+ * A figure not yet within its budget is held where it stands, so it can only shrink: the check
+ * fails above this ceiling and the table still shows the budget.
+ */
+export const HELD_AT = {
+  firstScreenJs: 94,
+}
+
+/**
+ * The figures of the build in `dir` (built with `--manifest`): the first screen is what the page's
+ * entry imports statically, the rest of the app what it may import later; the PDF viewer is a page of
+ * its own and counts only where the app shares a file with it.
+ */
+export function byteFigures(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'))
+  const sizes = new Map()
+  const gzip = (file) => {
+    if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(join(dir, file))).length / KIB)
+    return sizes.get(file)
+  }
+  const reach = (key, lazyToo) => {
+    const keys = new Set()
+    const visit = (next) => {
+      if (keys.has(next)) return
+      keys.add(next)
+      const entry = manifest[next]
+      for (const imported of entry.imports ?? []) visit(imported)
+      if (lazyToo) for (const imported of entry.dynamicImports ?? []) visit(imported)
+    }
+    visit(key)
+    return [...keys].map((each) => manifest[each])
+  }
+  const js = (entries) => new Set(entries.map((entry) => entry.file).filter((file) => file.endsWith('.js')))
+  const css = (entries) => new Set(entries.flatMap((entry) => entry.css ?? []))
+  const sum = (files) => [...files].reduce((total, file) => total + gzip(file), 0)
+
+  const first = reach('index.html', false)
+  const whole = reach('index.html', true)
+  const firstJs = js(first)
+  const lazy = whole
+    .filter((entry) => entry.file.endsWith('.js') && !firstJs.has(entry.file))
+    .map((entry) => ({ source: entry.src ?? entry.name ?? entry.file, kib: gzip(entry.file) }))
+  const largest = lazy.reduce((most, chunk) => (chunk.kib > most.kib ? chunk : most), { source: '', kib: 0 })
+  return {
+    firstScreenJs: sum(firstJs),
+    firstScreen: sum(firstJs) + sum(css(first)),
+    largestLazy: largest.kib,
+    largestLazySource: largest.source.replace(/^node_modules\//, ''),
+    wholeApp: sum(js(whole)),
+    wholeAppCss: sum(css(whole)),
+  }
+}
+
+/**
+ * The rows of the byte figures: label, value, budget, whether the budget is met, and whether the
+ * check passes (the budget, or the ceiling a figure is held at).
+ */
+export function byteRows(figures) {
+  const row = (label, key, extra = '') => {
+    const value = figures[key]
+    const held = HELD_AT[key]
+    return [
+      `${label}${extra}`,
+      value.toFixed(1),
+      held ? `≤ ${BYTE_BUDGETS[key]} (held at ${held})` : `≤ ${BYTE_BUDGETS[key]}`,
+      value <= BYTE_BUDGETS[key],
+      value <= (held ?? BYTE_BUDGETS[key]),
+    ]
+  }
+  return [
+    row('first-screen JS', 'firstScreenJs'),
+    row('first-screen JS+CSS', 'firstScreen'),
+    row('largest lazy chunk', 'largestLazy', ` (${figures.largestLazySource})`),
+    row('whole app JS without the PDF viewer', 'wholeApp'),
+  ]
+}
