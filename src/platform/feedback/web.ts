@@ -4,6 +4,7 @@ import { LAYERS } from '../frame/layers'
 import 'vant/es/action-sheet/style/index'
 import 'vant/es/dialog/style/index'
 import 'vant/es/toast/style/index'
+import './loading.css'
 import type { ActionSheetOptions, Feedback, LoadingOptions, ModalOptions, ToastOptions } from './types'
 
 const DEFAULT_DURATION = 1500
