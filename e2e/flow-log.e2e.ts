@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openApp, shot, topPage } from './helpers'
 
 interface Step {
@@ -17,10 +17,11 @@ const tab = (page: Page, name: string) => topPage(page).getByTestId('custom-tabb
 const postedSteps = (page: Page) =>
   page.evaluate(() => window.sandbox!.reports('/flowAnalysisLog').map((report) => report.body)) as Promise<Step[]>
 
-async function walkTo(page: Page, name: string, route: string) {
+/** Walks to a tab and waits for what a person sees there: its heading, unless `sees` says otherwise. */
+async function walkTo(page: Page, name: string, route: string, sees = (tab: Locator) => tab.getByRole('heading', { name })) {
   await tab(page, name).click()
   await expect(page).toHaveURL(new RegExp(`#/${route}$`))
-  await expect(topPage(page).getByRole('heading', { name })).toBeVisible()
+  await expect(sees(topPage(page))).toBeVisible()
 }
 
 /**
@@ -45,7 +46,8 @@ test.describe('page-flow log', () => {
     await walkTo(page, '我的', 'pages/user/user')
     await expect.poll(async () => (await postedSteps(page)).length).toBe(1)
 
-    await walkTo(page, '消息', 'pages/news/index')
+    // Signed out, the messages tab asks for a sign-in.
+    await walkTo(page, '消息', 'pages/news/index', (tab) => tab.getByText('登录后可获取聊天信息'))
     await walkTo(page, '租时间', 'pages/time/index')
     await walkTo(page, '我的', 'pages/user/user')
     await expect.poll(async () => (await postedSteps(page)).length).toBe(2)

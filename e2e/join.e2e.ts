@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pickRegion, shot, topPage } from './helpers'
+import { glance, openApp, pickRegion, shot, topPage } from './helpers'
 import { receivedCode } from './phone'
 
 async function askCode(page: Page): Promise<string> {
@@ -68,7 +68,8 @@ test.describe('join applications', () => {
     await expect(poster.locator('img[src^="data:image/png"]')).toBeVisible()
     await shot(page, 'join-merchant-poster')
     await poster.getByRole('button', { name: '保存图片到相册' }).tap()
-    // The simulated phone asks for the album first.
+    // The simulated phone asks for the album first, its "允许" where the finger just tapped.
+    await glance(page)
     await page.getByRole('button', { name: '允许', exact: true }).tap()
     await expect(page.getByText('保存成功')).toBeVisible()
     await poster.getByRole('button', { name: '关闭' }).tap()

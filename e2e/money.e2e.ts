@@ -98,23 +98,28 @@ test.describe('money is paid once, and taps stay on their screen', () => {
     await shot(page, 'money-checkout-cancelled')
   })
 
-  test('a negative amount or package is a failed load: the reason, "重试", nothing to pay', async ({ page }) => {
+  test('a negative amount or package is a failed load: the checkout says why and leaves, the recharge offers "重试"', async ({ page }) => {
     await signInWithPassword(page, '15000001111', 'zhou8888')
     await page.evaluate(() =>
       window.sandbox?.scriptAnswer('/p/order/rental/orderPayInfo', { code: '00000', data: { totalFee: -99999.99, totalScore: 0, endTime: '2099-01-01 00:00:00' } }),
     )
     await openApp(page, 'pages/pay-way/pay-way?orderNumbers=20261003000001')
     const checkout = topPage(page)
-    await expect(checkout.getByText('金额信息有误，请稍后重试')).toBeVisible()
-    await expect(checkout.getByRole('button', { name: '重试' })).toBeVisible()
+    const failed = checkout.locator('[data-state="error"]')
+    await expect(failed).toContainText('金额信息有误，请稍后重试')
+    await expect(failed).toContainText('即将返回“我的”页面')
+    await expect(failed.getByRole('button')).toHaveCount(0)
     await expect(checkout.getByTestId('checkout-pay')).toHaveCount(0)
     await expect(checkout.getByText('-99999.99')).toHaveCount(0)
     await shot(page, 'money-checkout-negative')
+    await expect(page).toHaveURL(/#\/pages\/user\/user$/)
 
     await page.evaluate(() => window.sandbox?.scriptAnswer('/p/userBalance/getList', { code: '00000', data: [{ balanceId: 9, rechargeAmount: -99999.99 }] }))
     const asked = countRequests(page, '/p/balance/pay')
     await openApp(page, 'package-user/pages/recharge-balance/recharge-balance')
     const recharge = topPage(page)
+    await expect(recharge.getByText('金额信息有误，请稍后重试')).toBeVisible()
+    await expect(recharge.getByRole('button', { name: '重试' })).toBeVisible()
     await expect(recharge.getByTestId('recharge-submit')).toBeVisible()
     await expect(recharge.getByText('￥-99999.99')).toHaveCount(0)
     await recharge.getByTestId('recharge-submit').tap()

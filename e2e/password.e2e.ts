@@ -110,9 +110,13 @@ test('the older login page switches forms from its footer, tells errors inline a
   await view.getByText('忘记密码').tap()
   await expect(view.getByRole('button', { name: '下一步' })).toBeVisible()
   await expect(page.getByText('修改密码', { exact: true })).toBeVisible()
-  // The platform now asks every code request for the slider captcha, which this page never had.
+  // A code for the reset is sent behind the slider captcha.
   await view.getByPlaceholder('请输入手机号').fill('13800138000')
   await view.getByTestId('code-control').tap()
-  await expect(page.getByText('请先完成滑块验证')).toBeVisible()
+  await expect(page.getByRole('dialog', { name: '请拖动滑块完成拼图' })).toBeVisible()
+  await solveCaptcha(page)
+  const code = await receivedCode(page)
+  await expect(view.getByTestId('code-control')).toHaveText(/^\d+ s$/)
+  await view.getByPlaceholder('请输入验证码').fill(code)
   await shot(page, 'user-login-reset')
 })

@@ -20,7 +20,7 @@ test('the page stack: the entry page, a page opened and left, tabs switched, a d
   // Tabs are switched from the tab bar and keep their place.
   await topPage(page).getByText('消息', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/news\/index$/)
-  await expect(topPage(page).getByRole('heading', { name: '消息' })).toBeVisible()
+  await expect(topPage(page).getByText('登录后可获取聊天信息')).toBeVisible()
   await topPage(page).getByText('实物租', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 

@@ -61,9 +61,9 @@ export const routeTable: readonly RouteRecord[] = [
   { path: 'package-back/pages/question/question', navigationBar: { titleText: '常见问题', style: 'custom' } },
   { path: 'package-back/pages/question-detail/question-detail', navigationBar: { titleText: '问题详情' } },
   { path: 'package-back/pages/application-agent/application-agent', navigationBar: { titleText: '代理商加盟' } },
-  { path: 'package-back/pages/application-successfulAgenl/application-successfulAgenl', navigationBar: { titleText: '代理商加盟' } },
+  { path: 'package-back/pages/application-successfulAgenl/application-successfulAgenl', ownHome: true, navigationBar: { titleText: '代理商加盟' } },
   { path: 'package-back/pages/application-merchant/application-merchant', navigationBar: { titleText: '商家加盟' } },
-  { path: 'package-back/pages/application-successful/application-successful', navigationBar: { titleText: '商家加盟' } },
+  { path: 'package-back/pages/application-successful/application-successful', ownHome: true, navigationBar: { titleText: '商家加盟' } },
   { path: 'package-back/pages/guide/guide', navigationBar: { titleText: '租赁全流程' } },
   // package-user
   { path: 'package-user/pages/signout/index', navigationBar: { titleText: '注销账号' } },

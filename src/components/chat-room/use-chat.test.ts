@@ -136,6 +136,24 @@ describe('live messages and sends', () => {
     room.close()
   })
 
+  it('sends a text typed while the one before is on its way after it, and a second tap on one text once', async () => {
+    const { room } = chat()
+    room.open({ shopId: '1' })
+    await vi.waitFor(() => expect(room.messages.value).toHaveLength(1))
+    await vi.waitFor(() => expect(ImClient.status()).toBe('connected'))
+    room.input.value = '你好'
+    const first = room.sendChatMessage(1)
+    const repeated = room.sendChatMessage(1)
+    room.input.value = '在吗'
+    const next = room.sendChatMessage(1)
+    await Promise.all([first, repeated, next])
+    const own = () => room.messages.value.filter((entry) => entry.send)
+    await vi.waitFor(() => expect(own().map((entry) => entry.payload)).toMatchObject([{ msg: '你好' }, { msg: '在吗' }]))
+    expect(room.input.value).toBe('')
+    await vi.waitFor(() => expect(room.readMark.value).toBe(own().at(-1)!.messageSeq), { timeout: 3000 })
+    room.close()
+  })
+
   it('refuses a blank text without asking anything', async () => {
     const bodies = bodiesOf('/sensitive/replace')
     const { room } = chat()

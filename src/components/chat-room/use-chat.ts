@@ -126,6 +126,11 @@ export function useChat({ guest, setTitle, scroll }: UseChatOptions) {
   const loadingRow = ref(false)
   const input = ref('')
   const sending = ref(false)
+  /** Typed texts go one after another, in the order they were sent. */
+  let queue: Promise<void> = Promise.resolve()
+  let waiting = 0
+  /** The text of the latest send while any is on its way. */
+  let taken = ''
   /** The channel's members and name, for avatars and names. */
   const channelInfo = shallowRef<ChatInfo | null>(null)
 
@@ -458,21 +463,37 @@ export function useChat({ guest, setTitle, scroll }: UseChatOptions) {
       if (card) await send(linkPayload(card))
       return
     }
-    if (!input.value.trim()) {
+    const typed = input.value
+    if (!typed.trim()) {
       showToast({ title: t('cannotSendBlankMessage'), icon: 'none' })
       return
     }
-    if (sending.value) return
+    // A second tap on the text on its way sends it once; a text typed meanwhile goes after it.
+    if (sending.value && typed === taken) return
+    taken = typed
     sending.value = true
+    waiting++
+    const turn = queue.then(() => sendTyped(typed))
+    queue = turn
     try {
-      const { data } = await call<string>({ url: '/sensitive/replace', method: 'POST', data: input.value, login: guest })
-      const text = typeof data === 'string' ? data : input.value
-      input.value = text
-      if (await send(textPayload(text))) input.value = ''
+      await turn
+    } finally {
+      if (--waiting === 0) sending.value = false
+    }
+  }
+
+  async function sendTyped(typed: string): Promise<void> {
+    try {
+      const { data } = await call<string>({ url: '/sensitive/replace', method: 'POST', data: typed, login: guest })
+      const text = typeof data === 'string' ? data : typed
+      // Only the text still in the input is replaced and emptied: what was typed since is the next message.
+      if (input.value === typed) {
+        input.value = text
+        if (taken === typed) taken = text
+      }
+      if ((await send(textPayload(text))) && input.value === text) input.value = ''
     } catch (error) {
       log.warn('text not checked, not sent', error)
-    } finally {
-      sending.value = false
     }
   }
 

@@ -95,7 +95,8 @@ describe('page stack', () => {
     const top = wrapper.find('[data-page-top="true"]')
     expect(top.attributes('data-route')).toBe('pkg/unbuilt')
     expect(top.find('.rt-navbar__title').text()).toBe('页面不存在')
-    expect(top.text()).toContain('返回首页')
+    // Its own "返回首页" is the one way home, also when it is the only page.
+    expect(top.findAll('button').filter((button) => (button.attributes('aria-label') ?? button.text()) === '返回首页')).toHaveLength(1)
     await vi.waitFor(() => expect(location.hash).toBe('#/pkg/unbuilt?id=3'))
   })
 

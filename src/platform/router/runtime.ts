@@ -123,7 +123,7 @@ async function locate(type: NavigationType, url: string): Promise<{ record: Rout
 }
 
 function notFoundRecord(record: RouteRecord): RouteRecord {
-  return { path: record.path, isTabBar: record.isTabBar, tabBarIndex: record.tabBarIndex, navigationBar: { titleText: NOT_FOUND_TITLE, style: 'default' } }
+  return { path: record.path, isTabBar: record.isTabBar, tabBarIndex: record.tabBarIndex, ownHome: true, navigationBar: { titleText: NOT_FOUND_TITLE, style: 'default' } }
 }
 
 /**
@@ -550,7 +550,7 @@ export function beginPullDownRefresh(page: PageInstance): void {
 /** An address that names no built page shows the runtime's own not-found page. */
 export function showNotFound(path: string, query: PageQuery): void {
   while (runtime.stack.length) unloadPage(runtime.stack.pop()!)
-  const page = createPage({ path, navigationBar: { titleText: NOT_FOUND_TITLE } }, query, runtime.config!.notFound)
+  const page = createPage({ path, ownHome: true, navigationBar: { titleText: NOT_FOUND_TITLE } }, query, runtime.config!.notFound)
   runtime.stack.push(page)
   showPage(page)
 }

@@ -16,6 +16,8 @@ export interface RouteRecord {
   /** Going back from this page leaves the app. */
   isQuit?: boolean
   isTabBar?: boolean
+  /** The page draws its own "返回首页", so opened first its bar adds no second one. */
+  ownHome?: boolean
   /** Index in the native tab list. */
   tabBarIndex?: number
   enablePullDownRefresh?: boolean
