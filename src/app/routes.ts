@@ -158,7 +158,7 @@ export const routeTable: readonly RouteRecord[] = [
   { path: 'package-prod/pages/select-goods/select-goods', navigationBar: { titleText: '选择商品', style: 'custom' } },
   { path: 'package-prod/pages/fee-detail/fee-detail', navigationBar: { titleText: '明细' } },
   { path: 'package-prod/pages/comment/comment', navigationBar: { titleText: '商品评价' } },
-  { path: 'package-prod/pages/prod-success/prod-success', navigationBar: { titleText: '写评价' } },
+  { path: 'package-prod/pages/prod-success/prod-success', ownHome: true, navigationBar: { titleText: '写评价' } },
   // package-shop
   { path: 'package-shop/pages/shop-page/shop-page', navigationBar: { style: 'custom' } },
   { path: 'package-shop/pages/shop-search/shop-search', navigationBar: { titleText: '搜索' } },
