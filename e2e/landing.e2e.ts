@@ -26,7 +26,7 @@ test('a shared product opens with its own query, the link params and the code', 
 })
 
 test('a target whose page is not built yet ends in the jump error, with a way home', async ({ page }) => {
-  await openApp(page, 'pages/landing/landing?code=HYpnts01')
+  await openApp(page, 'pages/landing/landing?code=HYlang01')
   await expect(topPage(page).getByText('页面跳转失败，请检查路径配置')).toBeVisible()
   await shot(page, 'landing-jump-failed')
   await topPage(page).getByRole('button', { name: '返回首页' }).last().tap()

@@ -59,6 +59,12 @@ export const SEEDED_LINKS: Record<string, ShortUrlTarget> = {
     params: {},
     description: '积分任务',
   },
+  HYlang01: {
+    shortUrlCode: 'HYlang01',
+    appPath: '/package-user/pages/lang/lang',
+    params: {},
+    description: '语言设置',
+  },
   HYhome01: { shortUrlCode: 'HYhome01', params: {}, description: '邀请好友体验禾屿租赁' },
   HYgrp001: {
     shortUrlCode: 'HYgrp001',

@@ -73,7 +73,7 @@ describe('the landing target', () => {
   it.each([
     ['/package-prod/pages/prod/prod?prodId=1', true],
     ['pages/index/index', true],
-    ['/intergral-mall/pages/integral-task/integral-task', false],
+    ['/package-user/pages/lang/lang', false],
     ['https://example.com/pages/index/index', false],
     ['javascript:alert(1)', false],
     ['/pages/not-a-page/x', false],
@@ -130,7 +130,7 @@ describe('restoreLandingPath', () => {
 
   it('drops a cached path that no longer opens and goes on without it', async () => {
     await onSetPassword()
-    setStorageSync(LANDING_PATH_KEY, '/intergral-mall/pages/integral-task/integral-task?tab=1')
+    setStorageSync(LANDING_PATH_KEY, '/package-user/pages/lang/lang?tab=1')
     await restoreLandingPath()
     expect(stack()).toEqual([ORDERS])
     expect(getStorageSync(LANDING_PATH_KEY)).toBe('')

@@ -2,11 +2,14 @@
 import { computed, reactive } from 'vue'
 import { redirectTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
+import { createLogger } from '@/platform/log'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { ApiResponse, PagedRecords } from '@/types/api'
 import type { MallCartAddParam, MallCartItem, MallHandOffLine, MallProduct, MallProductDetail, MallSpec } from '@/types/points'
 import { showFailure } from './failure'
 import { request } from './http'
+
+const log = createLogger('points-mall')
 
 export const POINTS_ICON = 'app/poster/points.png'
 export const MALL_PRODUCT_ROUTE = 'intergral-mall/pages/product-detail/product-detail'
@@ -153,7 +156,7 @@ export function handOffToOrder(lines: readonly { id: number; total?: number }[])
   }
   const params: MallHandOffLine[] = lines.map((line) => ({ id: line.id, total: Number(line.total) || 1 }))
   setStorageSync(HAND_OFF_KEY, JSON.stringify(params))
-  void redirectTo({ url: `/${MALL_ORDER_ROUTE}` })
+  redirectTo({ url: `/${MALL_ORDER_ROUTE}` }).catch((error: unknown) => log.error('the order confirmation did not open', error))
   return true
 }
 

@@ -101,7 +101,7 @@ describe('the share landing page', () => {
     ['an unknown code', 'nothing', undefined, '链接不存在或已失效'],
     ['a closed share (A00002)', 'HYclosed', undefined, '链接不存在或已失效'],
     ['a failed request', 'HYprod01', 'network' as const, '链接解析失败，请稍后重试'],
-    ['a target that is not built', 'HYpnts01', undefined, '页面跳转失败，请检查路径配置'],
+    ['a target that is not built', 'HYlang01', undefined, '页面跳转失败，请检查路径配置'],
   ])('tells of %s and goes home 3000 ms later', async (_name, code, script, message) => {
     if (script) scriptAnswer(`/p/shortUrl/resolve/${code}`, script)
     const { text } = await open(LANDING, { code })
