@@ -85,3 +85,11 @@ export async function swipe(page: Page, target: Locator, from: number, to: numbe
  * @example await sheet.getByRole('button', { name: '完成' }).tap() after await glance(page)
  */
 export const glance = (page: Page): Promise<void> => page.waitForTimeout(450)
+
+/** Dismisses the user tab's first-visit guide. */
+export async function walkGuide(page: Page): Promise<void> {
+  const guide = topPage(page).getByTestId('guide-pop-me')
+  await expect(guide).toBeVisible()
+  for (let step = 0; step < 4; step++) await guide.getByRole('dialog').tap()
+  await expect(guide).toBeHidden()
+}

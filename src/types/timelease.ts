@@ -169,3 +169,25 @@ export interface SpecialAreaPick {
   isSpecialArea?: boolean
   specialType?: 'nation' | 'province' | 'city'
 }
+
+/** `data` of GET "/p/mch/prods/statusCount": the provider's services per tab; a missing count is 0. */
+export interface ServiceStatusCount {
+  onlineCount?: number | string
+  auditCount?: number | string
+  offlineCount?: number | string
+  draftCount?: number | string
+}
+
+/** `data` of GET "/p/mch/prods/getOfflineHandleEventByProdId/" + id: why a service was taken down. */
+export interface OfflineHandleEvent {
+  eventId?: number | string
+  offlineReason?: string
+}
+
+/** Body of POST "/p/mch/prods/auditApply": the re-listing of a service taken down for a violation. */
+export interface AuditApplyParam {
+  eventId: number | string | undefined
+  /** The service's `prodId`. */
+  handleId: number | string
+  reapplyReason: string
+}
