@@ -68,3 +68,15 @@ describe("the provider's own services", () => {
     expect((await provider('GET', '/p/mch/prods/5212')).code).not.toBe('00000')
   })
 })
+
+describe("a provider's profile", () => {
+  it('merges a change, stores a province name sent as `province`, and refuses a second introduction within three days', async () => {
+    const provider = as('1003')
+    expect((await provider('PUT', '/p/mch/home', { province: '浙江省', cityName: '杭州市', userMemo: '新的简介' })).code).toBe('00000')
+    expect((await provider('GET', '/p/mch/home/userInfo')).data).toMatchObject({ nickName: '周一鸣', provinceName: '浙江省', cityName: '杭州市', userMemo: '新的简介' })
+    expect((await provider('PUT', '/p/mch/home', { userMemo: '又改了' })).code).not.toBe('00000')
+    expect((await provider('PUT', '/p/mch/home', { tags: [1, 2, 3, 4, 5, 11] })).code).not.toBe('00000')
+    expect((await as('1005')('GET', '/mch/infos/3001')).data).toMatchObject({ tagList: [{ tagName: '开朗' }, {}, {}, {}, {}] })
+    expect((await as('1005')('GET', '/mch/infos', { shopId: 3001, current: 2, size: 10 })).data).toMatchObject({ pages: 2 })
+  })
+})

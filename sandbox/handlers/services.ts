@@ -284,6 +284,12 @@ export const serviceHandlers = [
   http.put(api('/p/mch/prods'), async ({ request }) => saveProvided(request, 'edit')),
 ]
 
+/** A shop's services on shelf: the provider's side where it is kept, else the published ones. */
+export function onShelfServices(shopId: string): ServiceInfo[] {
+  const kept = Object.values(provided.get()).filter((service) => String(service.shopId) === shopId)
+  return kept.length ? kept.filter((service) => service.status === 1) : services.filter((service) => String(service.shopId) === shopId)
+}
+
 /** The signed-in provider's services, or why not. */
 function ownServices(request: Request): Array<ServiceInfo & { status: number }> | Response {
   const user = signedInUser(request)

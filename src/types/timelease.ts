@@ -191,3 +191,39 @@ export interface AuditApplyParam {
   handleId: number | string
   reapplyReason: string
 }
+
+/** A provider's public profile: "/p/mch/home/userInfo" (own) and "/mch/infos/" + shop id (visitor). */
+export interface ProviderProfile {
+  nickName?: string
+  /** Server-relative path of the head picture. */
+  pic?: string
+  backgroundPic?: string
+  /** Self-introduction, at most 100 characters. */
+  userMemo?: string
+  provinceName?: string
+  provinceId?: number | string
+  cityName?: string
+  cityId?: number | string
+  /** 1 the first sex symbol, any other value the second. */
+  sex?: number | null
+  age?: number | string | null
+  constellation?: string
+  occupationObj?: { occupationId?: number | string; occupationName?: string } | null
+  /** At most five. */
+  tagList?: Array<{ id: number | string; tagName?: string }> | null
+  [key: string]: unknown
+}
+
+/** One group of GET "/p/mch/home/getOccupationInfo". */
+export interface OccupationGroup {
+  categoryId?: number | string
+  categoryName?: string
+  tagList?: Array<{ id?: number | string; occupationId: number | string; occupationName?: string }> | null
+}
+
+/** One group of GET "/p/mch/home/getTag"; a group may have no tags. */
+export interface TagGroup {
+  categoryId?: number | string
+  categoryName?: string
+  tagList?: Array<{ id: number | string; tagName?: string }> | null
+}
