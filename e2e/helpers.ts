@@ -85,6 +85,7 @@ export async function swipe(page: Page, target: Locator, from: number, to: numbe
  * @example await sheet.getByRole('button', { name: '完成' }).tap() after await glance(page)
  */
 export const glance = (page: Page): Promise<void> => page.waitForTimeout(450)
+
 /** Taps an option of a column of the region picker, which scrolls the column to it. */
 export async function pickRegion(page: Page, names: string[]): Promise<void> {
   const picker = page.locator('.van-picker')
@@ -94,4 +95,12 @@ export async function pickRegion(page: Page, names: string[]): Promise<void> {
     await expect(picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item--selected')).toHaveText(name)
   }
   await picker.getByRole('button', { name: '确认' }).click()
+}
+
+/** Dismisses the user tab's first-visit guide. */
+export async function walkGuide(page: Page): Promise<void> {
+  const guide = topPage(page).getByTestId('guide-pop-me')
+  await expect(guide).toBeVisible()
+  for (let step = 0; step < 4; step++) await guide.getByRole('dialog').tap()
+  await expect(guide).toBeHidden()
 }

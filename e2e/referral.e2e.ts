@@ -1,14 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { openApp, shot, signInAs, topPage } from './helpers'
-import type { Page } from '@playwright/test'
+import { openApp, shot, signInAs, topPage, walkGuide } from './helpers'
 
-/** Dismisses the user tab's first-visit guide. */
-async function walkGuide(page: Page): Promise<void> {
-  const guide = topPage(page).getByTestId('guide-pop-me')
-  await expect(guide).toBeVisible()
-  for (let step = 0; step < 4; step++) await guide.getByRole('dialog').tap()
-  await expect(guide).toBeHidden()
-}
 import { signInWhenAsked } from './phone'
 
 test('a user who is no recommender reads the benefits and their price', async ({ page }) => {

@@ -12,9 +12,9 @@ test.describe('service details and ordering', () => {
     await expect(details.getByTestId('review-age')).toHaveText('今天')
     await expect(details.locator('[data-testid="service-pictures"] img')).toHaveCount(9)
     // The description is sanitised: its script and handler never run.
-    await expect(details.locator('.service-details__content script')).toHaveCount(0)
-    await expect(details.locator('.service-details__content [onclick]')).toHaveCount(0)
-    await expect(details.locator('.service-details__content')).toContainText('价格含交通费')
+    await expect(details.locator('.service-body__content script')).toHaveCount(0)
+    await expect(details.locator('.service-body__content [onclick]')).toHaveCount(0)
+    await expect(details.locator('.service-body__content')).toContainText('价格含交通费')
     await shot(page, 'service-details')
     await page.screenshot({ path: '/tmp/service-details.png' })
 

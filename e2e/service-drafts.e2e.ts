@@ -51,9 +51,11 @@ test.describe('service drafts', () => {
     expect(updates).toMatchObject([{ draftId: '801', version: 2, bizType: 'C01' }])
     await page.getByTestId('draft-saved').locator('.publish__popup-close').click()
     await expect(page).toHaveURL(/my-service\/index\?sts=3$/)
-    await page.goBack()
+    // My services leads back to the user tab only; the draft is continued from its card.
+    await topPage(page).locator('[data-test="draft-card"]', { hasText: '毕业照跟拍' }).locator('.my-service__main').click()
 
     const form2 = topPage(page)
+    await expect(form2).toHaveAttribute('data-route', 'package-timelease/pages/publishService/index')
     await form2.getByTestId('publish-submit').click()
     await expect(topPage(page).getByText('发布成功')).toBeVisible()
     await openApp(page, 'package-timelease/pages/publishService/index')

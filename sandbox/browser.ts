@@ -10,6 +10,7 @@ import { previewPoster } from './poster-preview'
 import { previewWidget } from './widget-preview'
 import { refuseUploads } from './handlers/upload'
 import { reviewCompany } from './handlers/company'
+import { serviceAudit } from './handlers/services'
 import { imConsole } from './im-service'
 import { addOrderNotice } from './handlers/notify'
 import { publishAgreement } from './handlers/agreements'
@@ -35,6 +36,8 @@ interface SandboxConsole {
   refuseUploads: typeof refuseUploads
   /** The operators' review of a company application: `sandbox.reviewCompany('13800138000', 'reject', '营业执照不清晰')`. */
   reviewCompany: typeof reviewCompany
+  /** The operators' audit of a provider's service: `sandbox.serviceAudit(5209, 'pass' | 'refuse' | 'violation', '理由')`. */
+  serviceAudit: typeof serviceAudit
   /** The messaging service: `sandbox.im.reply('明天到', 18)`, `read()`, `online(false)`, `agentJoins()`, `kick()`, `drop()`. */
   im: typeof imConsole
   /** `sandbox.notices.newOrder(1)`: an unread order notice for the shop user (0 "我下的单", 1 "我接的单"). */
@@ -70,5 +73,5 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany, im: imConsole, notices: { newOrder: (type) => void addOrderNotice(type) }, publishAgreement, timeEsign, answerFeedback, askShare }
+  window.sandbox = { scriptAnswer, resetScripts, resetSandboxState, reports: receivedReports, emit, previewPoster, signInAs, previewWidget, refuseUploads, reviewCompany, serviceAudit, im: imConsole, notices: { newOrder: (type) => void addOrderNotice(type) }, publishAgreement, timeEsign, answerFeedback, askShare }
 }

@@ -43,6 +43,9 @@ function mine(request: Request): Draft[] | Response {
   return drafts.get()[user.userId] ?? []
 }
 
+/** How many service drafts a provider keeps. */
+export const draftCountOf = (userId: string): number => (drafts.get()[userId] ?? []).length
+
 const userId = (request: Request) => signedInUser(request)!.userId
 const newestFirst = (list: Draft[]) => [...list].sort((a, b) => String(b.updateTime ?? b.createTime).localeCompare(String(a.updateTime ?? a.createTime)))
 

@@ -32,6 +32,7 @@ import { searchHandlers } from './search'
 import { serviceHandlers } from './services'
 import { serviceOrderHandlers } from './service-orders'
 import { draftHandlers } from './drafts'
+import { providerHomeHandlers } from './provider-home'
 import { shareHandlers } from './share'
 import { shopHandlers } from './shop'
 import { walletHandlers } from './wallet'
@@ -74,6 +75,8 @@ export const handlers: RequestHandler[] = [
   ...serviceHandlers,
   ...serviceOrderHandlers,
   ...draftHandlers,
+  // After the time-rental family, whose named paths under "/mch/infos/" go first.
+  ...providerHomeHandlers,
   // Before the product family: the shop page's shop record with its distance.
   ...shopHandlers,
   // Before the product family: the browse log it answers is kept for the history.

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw'
 import type { ServiceInfo } from '@/types/timelease'
 import type { ServiceOrderParam } from '@/types/timelease'
 import { jsonBody } from '../body'
-import { fail, loginExpired, notice, ok, refused } from '../envelope'
+import { fail, loginExpired, notice, ok, pageOf, refused } from '../envelope'
+import { draftCountOf } from './drafts'
 import { api, files } from '../paths'
 import { threePagePdf } from '../pdf'
 import { serverTime } from '../seed/orders'
@@ -20,15 +21,54 @@ const FEE_CONFIGS: Record<string, unknown> = {
   TIME_RENTAL_WITHDRAWAL_CONFIG: { isCollectWithdrawalFees: false, collectionType: 1, feesValue: 0 },
 }
 
+/** The seeded provider's services that customers do not see: more on shelf, and one of each other state. */
+const OWN_ONLY: Array<[number, string, number, Partial<ServiceInfo>]> = [
+  ...Array.from({ length: 8 }, (_, i): [number, string, number, Partial<ServiceInfo>] => [5201 + i, `商务形象照 套餐${i + 1}`, 1, {}]),
+  [5209, '情侣写真 半天跟拍', 6, {}],
+  [5210, '汉服写真 古风跟拍', 3, {}],
+  [5211, '亲子写真 户外', 0, { isRevoke: 1 }],
+  [5212, '年会跟拍 全天', 0, { isRevoke: 0 }],
+]
+
 /** The provider's side of the services: their state, and what was published or edited this session. */
-const provided = defineState<Record<string, ServiceInfo & { status: number }>>('services.provided', () =>
-  Object.fromEntries(
-    services
-      .filter((service) => Number(service.shopId) === 3001)
-      // 5024 was taken down for a violation, to be edited and sent to the audit again.
-      .map((service) => [String(service.prodId), { ...service, price: service.minPrice, status: Number(service.prodId) === 5024 ? 2 : 1 }]),
-  ),
-)
+const provided = defineState<Record<string, ServiceInfo & { status: number }>>('services.provided', () => {
+  const own = services.filter((service) => Number(service.shopId) === 3001)
+  const first = own[0]!
+  const extra = OWN_ONLY.map(([prodId, prodName, status, fields], i) => ({
+    ...first,
+    prodId,
+    prodName,
+    brief: `${prodName}，含精修，可上门。`,
+    content: `<p>${prodName}，含精修，可上门。</p>`,
+    imgs: String(first.imgs).split(',').slice(0, 1 + (i % 4)).join(','),
+    minPrice: 199 + i * 20,
+    status,
+    updateTime: serverTime(Date.now() - (i + 1) * 3_600_000),
+    ...fields,
+  }))
+  return Object.fromEntries(
+    [...own.map((service) => ({ ...service, status: Number(service.prodId) === 5024 ? 2 : 1, updateTime: serverTime(Date.now() - 86_400_000) })), ...extra]
+      .map((service) => [String(service.prodId), { ...service, pic: String(service.imgs ?? '').split(',')[0] ?? '', price: service.minPrice }]),
+  )
+})
+/** Why a service was taken down for a violation, by `prodId`; 5024 was taken down so. */
+const offlineReasons = defineState<Record<string, string>>('services.offlineReasons', () => ({ '5024': '服务图片含有联系方式，违反平台发布规范，请修改后重新申请上架。' }))
+
+/**
+ * The operators' audit from the console: `sandbox.serviceAudit(5209, 'pass')` lists a service under
+ * audit, 'refuse' sends it back (a publication off shelf, a re-listing to its violation), 'violation'
+ * takes any service down with a reason.
+ */
+export function serviceAudit(prodId: number | string, verdict: 'pass' | 'refuse' | 'violation', reason = '服务内容不符合平台规范'): string {
+  const service = provided.get()[String(prodId)]
+  if (!service) return `没有服务 ${prodId}`
+  const status = verdict === 'pass' ? 1 : verdict === 'violation' ? 2 : service.status === 3 ? 2 : 0
+  if (verdict !== 'violation' && ![6, 3].includes(service.status)) return `服务 ${prodId} 不在审核中`
+  provided.update((all) => void Object.assign(all[String(prodId)]!, { status, isRevoke: 0, updateTime: serverTime(Date.now()) }))
+  if (verdict === 'violation') offlineReasons.update((all) => void (all[String(prodId)] = reason))
+  return `服务 ${prodId} 现为状态 ${status}`
+}
+
 const prodSeq = defineState('services.prodSeq', () => 5101)
 const PAY_MINUTES = 30
 /** Where the file store keeps the service agreements (small PDFs). */
@@ -61,7 +101,7 @@ function serviceOrderNumber(): string {
   return `4026${String(Date.now()).slice(-10)}${String(seq).padStart(5, '0')}`
 }
 
-const isService = (prodId: unknown) => Boolean(serviceOf(Number(prodId))) || Number(prodId) === TAKEN_DOWN_SERVICE
+const isService = (prodId: unknown) => Boolean(serviceOf(Number(prodId)) || provided.get()[String(prodId)]) || Number(prodId) === TAKEN_DOWN_SERVICE
 
 /** The time-rental family; goods requests on the shared paths go on to the product family. */
 export const serviceHandlers = [
@@ -174,6 +214,64 @@ export const serviceHandlers = [
 
   http.get(api('/mch/infos/getWithdrawalCfg'), ({ request }) => HttpResponse.json(ok(FEE_CONFIGS[params(request).get('configName') ?? ''] ?? null))),
 
+  // Before the record of one service, which would take this path for an id.
+  http.get(api('/p/mch/prods/statusCount'), ({ request }) => {
+    const own = ownServices(request)
+    if (own instanceof Response) return own
+    const count = (states: number[]) => own.filter((service) => states.includes(service.status)).length
+    return HttpResponse.json(ok({ onlineCount: count([1]), auditCount: count([6, 3]), offlineCount: count([0, 2]), draftCount: draftCountOf(signedInUser(request)!.userId) }))
+  }),
+
+  http.get(api('/p/mch/prods/getOfflineHandleEventByProdId/:prodId'), ({ request, params: path }) => {
+    const service = ownService(request, path.prodId)
+    if (service instanceof Response) return service
+    if (service.status !== 2) return HttpResponse.json(refused('该服务没有违规下架记录'))
+    return HttpResponse.json(ok({ eventId: 9000 + Number(service.prodId), offlineReason: offlineReasons.get()[String(service.prodId)] ?? '' }))
+  }),
+
+  // The provider's own services of a tab: `status` 1 on shelf, `auditStatus` 0 under audit, 1 off shelf.
+  http.get(api('/p/mch/prods'), ({ request }) => {
+    const own = ownServices(request)
+    if (own instanceof Response) return own
+    const query = params(request)
+    const states = query.get('status') === '1' ? [1] : query.get('auditStatus') === '0' ? [6, 3] : query.get('auditStatus') === '1' ? [0, 2] : [1, 6, 3, 0, 2]
+    const found = own.filter((service) => states.includes(service.status)).sort((a, b) => String(b.updateTime).localeCompare(String(a.updateTime)))
+    return HttpResponse.json(ok(pageOf(found, query, 10)))
+  }),
+
+  // Revoking and taking down send 0; putting on shelf 1, which a violation must apply for.
+  http.put(api('/p/mch/prods/prodStatus'), async ({ request }) => {
+    const body = await jsonBody<{ prodId?: unknown; status?: unknown }>(request.clone())
+    const service = ownService(request, body.prodId)
+    if (service instanceof Response) return service
+    const wanted = Number(body.status)
+    let next: Partial<ServiceInfo> & { status: number }
+    if (wanted === 0 && service.status === 1) next = { status: 0, isRevoke: 0 }
+    else if (wanted === 0 && service.status === 6) next = { status: 0, isRevoke: 1 }
+    else if (wanted === 0 && service.status === 3) next = { status: 2 }
+    else if (wanted === 1 && service.status === 0) next = { status: 1, isRevoke: 0 }
+    else return HttpResponse.json(refused(service.status === 2 ? '违规下架的服务请申请上架' : '服务状态已变化，请刷新后重试'))
+    provided.update((all) => void Object.assign(all[String(service.prodId)]!, next, { updateTime: serverTime(Date.now()) }))
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.post(api('/p/mch/prods/auditApply'), async ({ request }) => {
+    const body = await jsonBody<{ eventId?: unknown; handleId?: unknown; reapplyReason?: unknown }>(request.clone())
+    const service = ownService(request, body.handleId)
+    if (service instanceof Response) return service
+    if (service.status !== 2 || Number(body.eventId) !== 9000 + Number(service.prodId)) return HttpResponse.json(refused('该服务无需申请上架'))
+    if (String(body.reapplyReason ?? '').length > 100) return HttpResponse.json(refused('申请理由最多100字'))
+    provided.update((all) => void Object.assign(all[String(service.prodId)]!, { status: 3, updateTime: serverTime(Date.now()) }))
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.delete(api('/p/mch/prods/:prodId'), ({ request, params: path }) => {
+    const service = ownService(request, path.prodId)
+    if (service instanceof Response) return service
+    provided.update((all) => void delete all[String(service.prodId)])
+    return HttpResponse.json(ok(null))
+  }),
+
   http.get(api('/p/mch/prods/:prodId'), ({ request, params: path }) => {
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
@@ -185,6 +283,26 @@ export const serviceHandlers = [
   http.post(api('/p/mch/prods'), async ({ request }) => saveProvided(request, 'new')),
   http.put(api('/p/mch/prods'), async ({ request }) => saveProvided(request, 'edit')),
 ]
+
+/** A shop's services on shelf: the provider's side where it is kept, else the published ones. */
+export function onShelfServices(shopId: string): ServiceInfo[] {
+  const kept = Object.values(provided.get()).filter((service) => String(service.shopId) === shopId)
+  return kept.length ? kept.filter((service) => service.status === 1) : services.filter((service) => String(service.shopId) === shopId)
+}
+
+/** The signed-in provider's services, or why not. */
+function ownServices(request: Request): Array<ServiceInfo & { status: number }> | Response {
+  const user = signedInUser(request)
+  if (!user) return HttpResponse.json(loginExpired())
+  const shopId = shopOfUser(user.userId)
+  return Object.values(provided.get()).filter((service) => shopId && String(service.shopId) === shopId)
+}
+
+function ownService(request: Request, prodId: unknown): (ServiceInfo & { status: number }) | Response {
+  const own = ownServices(request)
+  if (own instanceof Response) return own
+  return own.find((service) => String(service.prodId) === String(prodId)) ?? HttpResponse.json(refused('服务不存在'))
+}
 
 async function saveProvided(request: Request, kind: 'new' | 'edit'): Promise<Response> {
   const user = signedInUser(request)

@@ -169,3 +169,61 @@ export interface SpecialAreaPick {
   isSpecialArea?: boolean
   specialType?: 'nation' | 'province' | 'city'
 }
+
+/** `data` of GET "/p/mch/prods/statusCount": the provider's services per tab; a missing count is 0. */
+export interface ServiceStatusCount {
+  onlineCount?: number | string
+  auditCount?: number | string
+  offlineCount?: number | string
+  draftCount?: number | string
+}
+
+/** `data` of GET "/p/mch/prods/getOfflineHandleEventByProdId/" + id: why a service was taken down. */
+export interface OfflineHandleEvent {
+  eventId?: number | string
+  offlineReason?: string
+}
+
+/** Body of POST "/p/mch/prods/auditApply": the re-listing of a service taken down for a violation. */
+export interface AuditApplyParam {
+  eventId: number | string | undefined
+  /** The service's `prodId`. */
+  handleId: number | string
+  reapplyReason: string
+}
+
+/** A provider's public profile: "/p/mch/home/userInfo" (own) and "/mch/infos/" + shop id (visitor). */
+export interface ProviderProfile {
+  nickName?: string
+  /** Server-relative path of the head picture. */
+  pic?: string
+  backgroundPic?: string
+  /** Self-introduction, at most 100 characters. */
+  userMemo?: string
+  provinceName?: string
+  provinceId?: number | string
+  cityName?: string
+  cityId?: number | string
+  /** 1 the first sex symbol, any other value the second. */
+  sex?: number | null
+  age?: number | string | null
+  constellation?: string
+  occupationObj?: { occupationId?: number | string; occupationName?: string } | null
+  /** At most five. */
+  tagList?: Array<{ id: number | string; tagName?: string }> | null
+  [key: string]: unknown
+}
+
+/** One group of GET "/p/mch/home/getOccupationInfo". */
+export interface OccupationGroup {
+  categoryId?: number | string
+  categoryName?: string
+  tagList?: Array<{ id?: number | string; occupationId: number | string; occupationName?: string }> | null
+}
+
+/** One group of GET "/p/mch/home/getTag"; a group may have no tags. */
+export interface TagGroup {
+  categoryId?: number | string
+  categoryName?: string
+  tagList?: Array<{ id: number | string; tagName?: string }> | null
+}

@@ -8,10 +8,14 @@ import { checkFileUrl } from '@/utils/util/file-url'
 import type { PageAnswer } from '@/components/paging-list/paging'
 import { LoadFailure } from '@/utils/load'
 import type { ShareOptions } from '@/components/share-popup/share-data'
-import { ResponseCode, type ApiResponse } from '@/types/api'
+import { createLogger } from '@/platform/log'
+import { ResponseCode, type ApiResponse, type PagedRecords } from '@/types/api'
+import type { ProdComm } from '@/types/comment'
 import type { MchInfo } from '@/types/mch'
 import type { RecommendSearchPage } from '@/types/product'
 import type { PricingMethod, ServiceCard, ServiceInfo, ServiceQuery, ServiceType } from '@/types/timelease'
+
+const log = createLogger('timelease')
 
 /** Asks the file store for an upright WebP picture of full quality. */
 export const OSS_WEBP_SUFFIX = '?x-oss-process=image/auto-orient,1/quality,q_100/format,webp'
@@ -157,4 +161,20 @@ export async function fetchService(prodId: string): Promise<{ service: ServiceIn
   if (answer.code === ResponseCode.NOTICE) return { service: null, notice: answer.msg || '该服务已下架' }
   if (!answer.data || typeof answer.data !== 'object') throw new LoadFailure('服务信息加载失败，请稍后重试')
   return { service: answer.data, notice: '' }
+}
+
+/** The review count of a service and its latest review; a failed request reads as no reviews. */
+export async function fetchLatestReview(prodId: string): Promise<{ total: number; review: ProdComm | null }> {
+  try {
+    const { data: page } = await request<ApiResponse<PagedRecords<ProdComm> | null>>({
+      url: '/prod/prodCommPageByProd',
+      method: 'GET',
+      data: { prodId, evaluate: -1, current: 1, size: SERVICE_PAGE_SIZE },
+    })
+    const review = page?.records?.[0] ?? null
+    return { total: review ? Number(page?.total) || 0 : 0, review }
+  } catch (reason) {
+    log.warn('reviews not loaded', reason)
+    return { total: 0, review: null }
+  }
 }

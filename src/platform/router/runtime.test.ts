@@ -33,6 +33,7 @@ const routes: RouteRecord[] = [
   { path: 'pkg/a', navigationBar: { titleText: 'A 页' } },
   { path: 'pkg/b' },
   { path: 'pkg/unbuilt' },
+  { path: 'pkg/leaving' },
 ]
 
 const journal: string[] = []
@@ -53,7 +54,19 @@ function recordingPage(name: string) {
   })
 }
 
+/** A page that, however it is closed, relaunches on the second tab. */
+const leavingPage = defineComponent({
+  setup() {
+    onUnload(() => {
+      journal.push('leaving:unload')
+      void reLaunch({ url: '/tabs/me' })
+    })
+    return () => h('p', 'leaving')
+  },
+})
+
 const pages = {
+  'pkg/leaving': leavingPage,
   'tabs/home': recordingPage('home'),
   'tabs/me': recordingPage('me'),
   'pkg/a': recordingPage('a'),
@@ -169,6 +182,20 @@ describe('page hooks', () => {
     journal.length = 0
     await navigateBack()
     expect(journal).toEqual(['a:unload', 'home:show'])
+  })
+
+  it.each([
+    ['its own back', () => navigateBack()],
+    ['a tab switch', () => switchTab({ url: '/tabs/home' })],
+    ['a redirect', () => redirectTo({ url: '/pkg/a' })],
+  ])('runs a navigation an unload hook starts once, after the one that closed the page (%s)', async (_name, close) => {
+    await start()
+    await navigateTo({ url: '/pkg/leaving' })
+    journal.length = 0
+    await close()
+    await flushPromises()
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(['tabs/me']))
+    expect(journal.filter((step) => step === 'leaving:unload' || step === 'me:load')).toEqual(['leaving:unload', 'me:load'])
   })
 
   it('keeps the own state of two live instances of one route', async () => {

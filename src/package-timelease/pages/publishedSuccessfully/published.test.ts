@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/router'
 import { mountPage } from '@test/mount-page'
@@ -16,8 +16,10 @@ describe('publish result page', () => {
   it('without a query leads to the under-audit tab of my services, in its own place', async () => {
     const { element } = await mountPage('package-timelease/pages/publishedSuccessfully/index')
     expect(element.textContent).toContain('发布成功')
-    element.querySelector<HTMLButtonElement>('.rt-page__body button')!.click()
+    element.querySelector<HTMLButtonElement>('[data-testid="published"] button')!.click()
     await flushPromises()
+    // The page arrives as its own chunk.
+    await vi.waitFor(() => expect(getCurrentPages()[0]!.route).toBe('package-timelease/pages/my-service/index'), { timeout: 5000 })
     const pages = getCurrentPages()
     expect(pages).toHaveLength(1)
     expect(pages[0]!.route).toBe('package-timelease/pages/my-service/index')
