@@ -11,7 +11,7 @@ import { createLogger } from '@/platform/log'
 import { installFlowLog } from '@/utils/flowLog'
 import { installPageStayLater } from '@/utils/page-stay-start'
 import { setLoginExpiryHandler } from '@/utils/http'
-import { handleLoginExpiry } from '@/utils/login'
+import { handleLoginExpiry } from '@/utils/login-expiry'
 import { nextTask } from '@/platform/tasks'
 
 prepareStart()

@@ -4,18 +4,17 @@
  */
 import { createLogger } from '@/platform/log'
 import { getCurrentPages } from '@/platform/router'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { AppType } from '@/types/app'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { TokenInfo } from '@/types/auth'
 import { resetFlowLog } from '@/utils/flowLog'
 import { EXPIRED_SESSION_KEYS } from '@/utils/http'
-import { fetchUserInfo, getAllinpayConfig, navigateToLogin, previousPage, toHomePage } from '@/utils/util/auth'
+import { fetchUserInfo, getAllinpayConfig, previousPage, toHomePage } from '@/utils/util/auth'
 import { globalData } from '@/app/global-data'
-import { isSignInRoute, setRouteUrlAfterLogin } from '@/utils/login-return'
+import { isSignInRoute } from '@/utils/login-return'
 
 const log = createLogger('login')
 
-export const ACCOUNT_LOGIN_ROUTE = 'package-user/pages/accountLogin/accountLogin'
+export { ACCOUNT_LOGIN_ROUTE, handleLoginExpiry, weChatLogin } from './login-expiry'
 
 /** Keys an expired sign-in removes (the request layer removes them before it calls `handleLoginExpiry`). */
 export const LOGIN_EXPIRY_KEYS: readonly string[] = EXPIRED_SESSION_KEYS
@@ -95,16 +94,6 @@ export function loginSuccess(tokenInfo: TokenInfo | string): void {
     .finally(leave)
 }
 
-/**
- * The silent sign-in of the WeChat client kinds. The app stores only its own kinds (Android,
- * iOS), for which there is nothing to do.
- */
-export function weChatLogin(): void {
-  const kind = Number(getStorageSync('qrnAppType'))
-  if (kind !== AppType.MINI && kind !== AppType.MP) return
-  log.warn('the WeChat sign-in belongs to the WeChat builds, not to this one')
-}
-
 /** The clean-up after a successful sign-out ("/logOut"); the account settings' sign-out also forgets the landing path. */
 export function clearLoginState({ removeLandingPath = false }: { removeLandingPath?: boolean } = {}): void {
   removeKeys(SIGN_OUT_KEYS)
@@ -119,24 +108,4 @@ export function clearLoginState({ removeLandingPath = false }: { removeLandingPa
 export function clearCredentials(): void {
   removeKeys(CREDENTIAL_CHANGE_KEYS)
   resetFlowLog()
-}
-
-/** The sign-in flow started by an expired sign-in, while it is still opening. */
-let expiryFlow: Promise<unknown> | null = null
-
-/**
- * What an expired sign-in does once the request layer cleared its keys: remember the page, then
- * either stay signed out where the user is (`quiet`) or open the sign-in flow. Several expired
- * answers together open that flow once.
- */
-export function handleLoginExpiry({ quiet }: { quiet: boolean }): void {
-  setRouteUrlAfterLogin()
-  if (quiet) {
-    weChatLogin()
-    return
-  }
-  if (expiryFlow || getCurrentPages().some((page) => page.route === ACCOUNT_LOGIN_ROUTE)) return
-  expiryFlow = navigateToLogin(() => undefined, null, { useDialog: false }).finally(() => {
-    expiryFlow = null
-  })
 }

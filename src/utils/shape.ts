@@ -5,13 +5,9 @@
  * @example request<ApiResponse<Order>>({ url: '/p/myOrder/orderDetail', method: 'GET', data, expect: isRecord })
  */
 
-export type Shape = (value: unknown) => boolean
+import { isRecord, type Shape } from './base-shape'
 
-export const isText = (value: unknown): value is string => typeof value === 'string'
-
-/** An object that is not a list. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+export { isPage, isRecord, isText, type Shape } from './base-shape'
 
 export const isList = (value: unknown): value is unknown[] => Array.isArray(value)
 
@@ -25,12 +21,6 @@ export const listOf =
 export const isAmount = (value: unknown): boolean =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-
-/** A page of a list endpoint: a record whose `pages` is a count and whose `records` a list, when present. */
-export const isPage = (value: unknown): boolean =>
-  isRecord(value) &&
-  (value.pages === undefined || value.pages === null || Number.isFinite(Number(value.pages))) &&
-  (value.records === undefined || value.records === null || Array.isArray(value.records))
 
 /** A record whose named fields, when present, pass their checks. */
 export const recordWith =

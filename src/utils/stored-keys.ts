@@ -5,7 +5,8 @@
  * key names from here, so the shapes are declared before the first read. (`messageCount`, read on
  * the first screen, is declared by its reader, `utils/util/auth`.)
  */
-import { defineStoredShape, storedId, type StoredShape } from '@/platform/storage'
+import { defineStoredShape, type StoredShape } from '@/platform/storage'
+import { storedId } from '@/platform/storage/shapes'
 
 /** Where a rental order was entered from, kept for the confirmation page. */
 export const ORDER_ENTRY_KEY = 'qrnOrderEntry'

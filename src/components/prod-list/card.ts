@@ -2,7 +2,7 @@
  * What a card shows, worked out from its record: the term label, the price line, the labels and
  * coupons, and the colours the home layout gives the cards.
  */
-import { priceUtil } from '@/utils/priceUtil'
+import { priceUtil } from '@/utils/price-text'
 import { gradientFromColor, lightenColor } from '@/components/home-content/style'
 import type { CardColours } from '@/types/layout'
 import type { ProductCard } from '@/types/product'

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { applyMessageTabBadge, updateMessageTabBadge } from '@/utils/tab-badge'
+import { applyMessageTabBadge } from '@/utils/tab-badge'
+import { updateMessageTabBadge } from '@/utils/tab-badge-delay'
 import { off, on } from '@/platform/events'
 import { getStorageSync } from '@/platform/storage'
 import { countsOf, createOrderNoticePoll, noticeRises, type NoticeCounts } from './order-notice-poll'

@@ -55,17 +55,6 @@ export function defineStoredShape(key: string, shape: StoredShape, options: { ma
   shapes.set(key, { shape, maxLength: options.maxLength ?? STORED_MAX_LENGTH })
 }
 
-/** An identifier as the app stores it: a whole number, or a short text of letters, digits, "-" and "_". */
-export const storedId: StoredShape = (value) =>
-  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
-  (typeof value === 'string' && /^[\w-]{1,64}$/.test(value))
-
-/** A count: a whole number from 0, or its digits as text. */
-export const storedCount: StoredShape = (value) =>
-  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
-  (typeof value === 'string' && /^\d{1,9}$/.test(value))
-
-
 export function getStorageSync<T = unknown>(key: string): T | '' {
   try {
     const raw = area()?.getItem(key) ?? null

@@ -16,15 +16,14 @@ import { installFilesFake } from '@test/fakes/files'
 import {
   checkAuthInfo,
   getMessageCount,
-  getPopupInfo,
   getSysPaySwitch,
-  goViewPage,
   isUserLoggedIn,
   loginByToken,
   navigateToLogin,
   previousPage,
   toHomePage,
 } from './auth'
+import { getPopupInfo, goViewPage } from './popup-link'
 
 const oneClick = vi.hoisted(() => ({
   setDialogMode: vi.fn(),

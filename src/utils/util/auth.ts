@@ -1,7 +1,7 @@
 /**
  * Sign-in and navigation members of `util`: gate an action behind sign-in, run the one-click
- * sign-in, bring the user back afterwards, switch to the home tab, open popup and banner items,
- * and keep the messages badge and the payment settings current.
+ * sign-in, bring the user back afterwards, switch to the home tab, and keep the messages badge and
+ * the payment settings current.
  */
 import { t } from '@/locale'
 import { emit } from '@/platform/events'
@@ -18,11 +18,9 @@ import {
   switchTab,
 } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { openURL } from '@/platform/device/files'
 import { tabRoutes } from '@/app/start-config'
 import type { ApiResponse } from '@/types/api'
 import type { PhoneAuthLoginRequest, TokenInfo } from '@/types/auth'
-import type { PopupItem } from '@/types/popup'
 import type { AllinpayConfig, PaySwitchInfo, UserInfo } from '@/types/user'
 import { request } from '@/utils/http'
 import { isSignInRoute, setRouteUrlAfterLogin } from '@/utils/login-return'
@@ -343,66 +341,6 @@ export function toHomePage(): void {
   if (pages.length > 1 && HOME_EXEMPT_ROUTES.includes(route)) return
   removeStorageSync('qrnFeatureRouteUrlAfterLogin')
   goHome().catch((error: unknown) => log.error('home did not open', error))
-}
-
-/** Opens an address from server content in the browser; only web addresses are opened. */
-export function openOutsideLink(address: string): void {
-  let url: URL | null = null
-  try {
-    url = new URL(address)
-  } catch {
-    url = null
-  }
-  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
-    log.warn('refused to open a link that is not a web address')
-    showToast({ title: t('unsafeLink'), icon: 'none' })
-    return
-  }
-  openURL(url.href).catch((error: unknown) => {
-    log.warn('link not opened', error)
-    showToast({ title: t('unsafeLink'), icon: 'none' })
-  })
-}
-
-function openPage(url: string): void {
-  navigateTo({ url }).catch((error: unknown) => log.warn('page not opened', url, error))
-}
-
-const productPage = (id: unknown) =>
-  `/package-prod/pages/prod/prod?bannerEnter=1&prodId=${encodeURIComponent(String(id ?? ''))}`
-const shopPage = (id: unknown) =>
-  `/package-shop/pages/shop-page/shop-page?shopId=${encodeURIComponent(String(id ?? ''))}`
-
-/** Opens what a popup item (`popupPic` set) or a banner item points at. */
-export function goViewPage(item: PopupItem | null | undefined): void {
-  if (!item || typeof item !== 'object') return
-  const type = Number(item.type)
-  if (item.popupPic) {
-    if (type === 1) openPage(productPage(item.relationId))
-    else if (type === 3) openPage(shopPage(item.relationId))
-    else if (type === 6 && item.jumpUrl) openOutsideLink(item.jumpUrl)
-    return
-  }
-  if (type === 1 && item.link) openOutsideLink(item.link)
-  else if (type === 2) openPage(shopPage(item.relationId))
-  else if (type === 3) openPage(productPage(item.relationId))
-}
-
-/** The cost-per-popup item of a page; the device uuid always goes with the query. */
-export async function getPopupInfo(query: Record<string, unknown>): Promise<PopupItem | null> {
-  const body = { ...query, uuid: getStorageSync('qrnUuid') }
-  const { data } = await request<ApiResponse<PopupItem | null>>({
-    url: '/costPerPopup/may/popup',
-    method: 'POST',
-    data: body,
-  })
-  return data ?? null
-}
-
-/** The value of a query key in the address of the current web page ("" when absent). */
-export function getUrlKey(key: string): string {
-  const search = new URLSearchParams(globalThis.location?.search ?? '')
-  return search.get(key) ?? ''
 }
 
 // --- badge and settings --------------------------------------------------------------------------

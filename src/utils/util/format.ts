@@ -1,17 +1,10 @@
 import { t } from '@/locale'
 import { checkFileUrl } from './file-url'
+import { toNumber } from './number'
+
+export { toNumber }
 
 type NumberLike = number | string | null | undefined
-
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
-
-/** A number, or a decimal text (blanks around it allowed); null for anything else. */
-export function toNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value.trim())) return null
-  const parsed = Number(value)
-  return Number.isFinite(parsed) ? parsed : null
-}
 
 /** A date or time part with at least two digits: 5 → "05". */
 export function formatNumber(value: number): string {

@@ -8,7 +8,7 @@
  * `regionId`, `province`, `city`, `region`, `authResult`. `draftSign` is `md5` of that exact text
  * (UTF-8, lower-case hex), so another key order gives another sign.
  */
-import { md5 } from '@/utils/util/ids'
+import { md5 } from '@/utils/util/md5'
 
 export interface DraftSnapshot {
   brief: string
