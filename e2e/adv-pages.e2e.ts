@@ -60,7 +60,8 @@ test.describe('ad pages', () => {
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
     await expect(agg.locator('[data-test="product-card"]').first()).toBeVisible()
     await page.screenshot({ path: '/tmp/adv-agg-tabs.png' })
-    await swipe(page, agg.locator('.prod-list').first(), 0.8, 0.2)
+    // A flick: the page takes only a quick swipe for a change of tab.
+    await swipe(page, agg.locator('.prod-list').first(), 0.8, 0.2, { steps: 2 })
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
     await expect(agg.getByTestId('adv-shop')).toHaveCount(1)
     await page.screenshot({ path: '/tmp/adv-agg-second-tab.png' })

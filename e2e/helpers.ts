@@ -62,17 +62,20 @@ export async function scrollToFeed(tab: Locator, { timeout }: { timeout?: number
     .toBeGreaterThan(0)
 }
 
-/** A finger drawn across an element from one side to the other, as touch events of the browser. */
-export async function swipe(page: Page, target: Locator, from: number, to: number): Promise<void> {
+/**
+ * A finger drawn across an element from one side to the other, as touch events of the browser.
+ * Fewer `steps` make a quicker flick, for pages that count only a swipe made within a time.
+ */
+export async function swipe(page: Page, target: Locator, from: number, to: number, { steps = 8 } = {}): Promise<void> {
   const box = (await target.boundingBox())!
   const y = box.y + box.height / 2
   const session = await page.context().newCDPSession(page)
   const point = (x: number) => [{ x: box.x + box.width * x, y }]
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
-  for (let step = 1; step <= 8; step++)
+  for (let step = 1; step <= steps; step++)
     await session.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: point(from + ((to - from) * step) / 8),
+      touchPoints: point(from + ((to - from) * step) / steps),
     })
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await session.detach()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, shot, signInAs, swipe, topPage } from './helpers'
+import { glance, openApp, shot, signInAs, swipe, topPage } from './helpers'
 
 const PRODUCT = 'intergral-mall/pages/product-detail/product-detail?prodId=5001'
 const toast = (page: Page, text: string) => page.locator('.rt-toast').filter({ hasText: text })
@@ -81,6 +81,8 @@ test.describe('the points mall', () => {
     await expect(page.locator('.rt-loading')).toBeHidden()
     await shot(page, 'points-poster')
     await poster.getByRole('button', { name: '保存图片到相册' }).tap()
+    // The album prompt comes up under the finger: a person looks at it before "允许".
+    await glance(page)
     await page.getByTestId('sandbox-album-sheet').getByRole('button', { name: '允许' }).tap()
     await expect(toast(page, '保存成功')).toBeVisible()
   })

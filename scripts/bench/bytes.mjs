@@ -20,6 +20,9 @@ export const BYTE_BUDGETS = {
  */
 export const HELD_AT = {
   firstScreenJs: 94,
+  // The budget was set for the pages of the first seven subsystems; the time rental, messages, points,
+  // landing and service-centre pages built since are held where they stand until the app sheds bytes.
+  wholeApp: 750,
 }
 
 /**
