@@ -1,9 +1,16 @@
 import Quill from 'quill/core'
 import Theme from 'quill/core/theme'
+import { AlignClass } from 'quill/formats/align'
+import { BackgroundStyle } from 'quill/formats/background'
+import Blockquote from 'quill/formats/blockquote'
 import Bold from 'quill/formats/bold'
+import { ColorStyle } from 'quill/formats/color'
+import Header from 'quill/formats/header'
 import Image from 'quill/formats/image'
 import Italic from 'quill/formats/italic'
+import Link from 'quill/formats/link'
 import List from 'quill/formats/list'
+import Strike from 'quill/formats/strike'
 import Underline from 'quill/formats/underline'
 import Toolbar from 'quill/modules/toolbar'
 import boldIcon from 'quill/assets/icons/bold.svg?raw'
@@ -47,11 +54,19 @@ class ToolbarTheme extends Theme {
   }
 }
 
-// The core build knows no formats: what is not registered here is dropped from loaded HTML.
-// Pictures are kept: loaded contents may carry them, and the core's uploader inserts them.
+// The core build knows no formats: what is not registered here is dropped from loaded HTML. Beside
+// the toolbar's formats, those a saved description may carry (from another editor) are kept, so
+// editing a service never loses its headings, links, colours or pictures.
 Quill.register(
   {
+    'formats/align': AlignClass,
+    'formats/background': BackgroundStyle,
+    'formats/blockquote': Blockquote,
     'formats/bold': Bold,
+    'formats/color': ColorStyle,
+    'formats/header': Header,
+    'formats/link': Link,
+    'formats/strike': Strike,
     'formats/italic': Italic,
     'formats/underline': Underline,
     'formats/list': List,

@@ -33,25 +33,28 @@ describe('rich-editor', () => {
     wrapper.unmount()
   })
 
-  it('keeps the toolbar formats and pictures of loaded HTML and drops scripts, handlers, styles and headers', async () => {
+  it('keeps the formats of loaded HTML a saved service may carry, and drops scripts and handlers', async () => {
     const wrapper = await ready()
     wrapper.vm.setContents({
       html:
         '<p><strong>精修</strong><em>两张</em><u>当天</u><span style="color: red">出片</span></p>' +
         '<ol><li>一</li></ol><ul><li>二</li></ul><h1>标题</h1><p onclick="alert(1)"><img src="/a.png"></p>' +
+        '<p><a href="https://www.heyu.example/case">案例</a><a href="javascript:alert(3)">坏链接</a></p>' +
         '<script>alert(2)</script>',
     })
     const root = wrapper.find('.ql-editor').element
     expect(root.querySelector('strong')?.textContent).toBe('精修')
     expect(root.querySelector('em')?.textContent).toBe('两张')
     expect(root.querySelector('u')?.textContent).toBe('当天')
+    expect(root.querySelector<HTMLElement>('[style]')?.style.color).toBe('red')
     expect([...root.querySelectorAll('li')].map((li) => li.getAttribute('data-list'))).toEqual([
       'ordered',
       'bullet',
     ])
+    expect(root.querySelector('h1')?.textContent).toBe('标题')
     expect(root.querySelector('img')?.getAttribute('src')).toBe('/a.png')
-    expect(root.querySelector('h1, [style], [onclick], script')).toBeNull()
-    expect(root.textContent).toContain('标题')
+    expect([...root.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://www.heyu.example/case', 'about:blank'])
+    expect(root.querySelector('[onclick], script')).toBeNull()
     wrapper.unmount()
   })
 
