@@ -183,6 +183,40 @@ function code128Only(): Plugin {
   }
 }
 
+/**
+ * The editor's delta library is CommonJS and takes lodash's deep copy and deep comparison as
+ * packages of their own, each with its own copy of lodash's internals. Rewritten as an ES module
+ * that imports both from `lodash-es`, it shares them with the editor, which ships the same two.
+ */
+function deltaAsModule(): Plugin {
+  const file = /[\\/]quill-delta[\\/]dist[\\/]\w+\.js$/
+  const lodash: Record<string, string> = { 'lodash.clonedeep': 'cloneDeep', 'lodash.isequal': 'isEqual' }
+  return {
+    name: 'heyu:delta-as-module',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!file.test(id)) return undefined
+      const out = code
+        .replace('Object.defineProperty(exports, "__esModule", { value: true });', '')
+        .replace(/^exports\.\w+ = (exports\.\w+ = )*void 0;$/m, '')
+        .replace(/^const (\w+) = require\("([^"]+)"\);$/gm, (_, name: string, from: string) =>
+          from.startsWith('./')
+            ? `import * as ${name} from "${from}";`
+            : `import ${name} from "${lodash[from] ? `lodash-es/${lodash[from]}.js` : from}";`,
+        )
+        .replace(/^exports\.(\w+) = (\w+)\.default;$/gm, 'export const $1 = $2.default;')
+        .replace(/^exports\.default = (\w+);$/m, 'export default $1;')
+        .replace(
+          /^if \(typeof module === 'object'\) \{\n\s*module\.exports = \w+;\n\s*module\.exports\.default = \w+;\n\}$/m,
+          '',
+        )
+      // A new release written differently keeps its CommonJS rather than being half rewritten.
+      if (/\b(require\(|exports\.|module\.exports)/.test(out)) this.error(`quill-delta: ${id} not rewritten`)
+      return { code: out, map: null }
+    },
+  }
+}
+
 /** In sandbox builds the page starts the request double first; other builds never see it. */
 function sandboxEntry(enabled: boolean): Plugin {
   const require = createRequire(import.meta.url)
@@ -239,6 +273,7 @@ export default defineConfig(({ mode }) => {
       sandboxEntry(sandbox),
       cityReadings(),
       code128Only(),
+      deltaAsModule(),
       firstScreen.plugin,
       directInstanceLookup(createRequire(import.meta.url)('vue') as Record<string, unknown>),
       compileFirstScreenEagerly(),
