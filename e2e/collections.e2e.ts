@@ -60,7 +60,7 @@ test.describe('collections and browse history', () => {
     const shops = list.getByTestId('collect-shop-row')
     await expect(shops).toHaveCount(3)
     const name = await shops.first().locator('strong').textContent()
-    await swipe(page, shops.first().locator('.collect-shop-row__head'), 0.9, 0.2)
+    await swipe(page, shops.first().locator('.collect-shop-row__head'), 0.9, 0.2, { still: true })
     await expect(list.getByTestId('swipe-action').first()).toHaveAttribute('data-shift', /^-\d+/)
     await page.waitForTimeout(800)
     await list.getByRole('button', { name: '删除' }).first().tap()
@@ -82,7 +82,7 @@ test.describe('collections and browse history', () => {
     const target = days.nth(1).getByTestId('collect-prod-row').nth(1)
     const name = await target.locator('.collect-prod-row__name').textContent()
     await target.scrollIntoViewIfNeeded()
-    await swipe(page, target, 0.9, 0.2)
+    await swipe(page, target, 0.9, 0.2, { still: true })
     await expect(days.nth(1).getByTestId('swipe-action').nth(1)).toHaveAttribute('data-shift', /^-\d+/)
     const removed = page.waitForRequest((request) => request.method() === 'DELETE')
     // Chrome takes a tap right after a fling as part of the fling (no click): a person's pause.

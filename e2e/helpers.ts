@@ -64,11 +64,22 @@ export async function scrollToFeed(tab: Locator, { timeout }: { timeout?: number
 
 /**
  * A finger drawn across an element from one side to the other, as touch events of the browser.
- * Fewer `steps` make a quicker flick, for pages that count only a swipe made within a time.
+ * Fewer `steps` make a quicker flick, for pages that count only a swipe made within a time; `still`
+ * holds the finger at the end before lifting it, so the browser starts no fling that would take the
+ * next tap as its stop.
  */
-export async function swipe(page: Page, target: Locator, from: number, to: number, { steps = 8 } = {}): Promise<void> {
+export async function swipe(
+  page: Page,
+  target: Locator,
+  from: number,
+  to: number,
+  { steps = 8, still = false } = {},
+): Promise<void> {
   const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
+  // The finger goes down on the part of the element that is on screen: a long list's middle may be below it.
+  const screenHeight = page.viewportSize()?.height ?? box.y + box.height
+  const top = Math.max(box.y, 0)
+  const y = (top + Math.min(box.y + box.height, screenHeight)) / 2
   const session = await page.context().newCDPSession(page)
   const point = (x: number) => [{ x: box.x + box.width * x, y }]
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
@@ -77,6 +88,10 @@ export async function swipe(page: Page, target: Locator, from: number, to: numbe
       type: 'touchMove',
       touchPoints: point(from + ((to - from) * step) / steps),
     })
+  if (still) {
+    await page.waitForTimeout(150)
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(to) })
+  }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await session.detach()
 }

@@ -46,7 +46,7 @@ test.describe('the points mall', () => {
     await expect(cart.getByTestId('mall-cart-total')).toHaveText(/540$/)
     await shot(page, 'points-cart')
 
-    await swipe(page, lines.nth(0), 0.8, 0.1)
+    await swipe(page, lines.nth(0), 0.8, 0.1, { still: true })
     // The drawn swipe is fast enough to start a fling, and a tap during a fling only stops it (as on
     // a phone): the finger waits for it to end.
     await page.waitForTimeout(1000)
