@@ -10,11 +10,11 @@ test.describe('the points mall', () => {
     await signInAs(page, '13800138000', PRODUCT)
     const detail = topPage(page)
     await expect(detail.getByTestId('mall-product-price')).toHaveText('80')
-    await expect(detail.getByTestId('mall-spec-row')).toContainText('已选：白色')
+    await expect(detail.getByTestId('mall-version-row')).toContainText('已选：白色')
 
     // Another version, four of a version with three left.
     await detail.locator('footer').getByRole('button', { name: '加入购物车' }).tap()
-    const sheet = page.getByTestId('mall-spec-sheet')
+    const sheet = page.getByTestId('mall-version-sheet')
     await sheet.getByRole('button', { name: '灰色（限量）' }).tap()
     await expect(sheet.getByTestId('mall-sheet-coin')).toHaveText('100')
     const plus = sheet.locator('.van-stepper__plus')

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import type { UserAddr } from '@/types/address'
-import type { MallCartAddParam, MallCartItem, MallDelivery, MallOrder, MallOrderParam, MallSpec, ScoreLog } from '@/types/points'
+import type { MallCartAddParam, MallCartItem, MallDelivery, MallOrder, MallOrderParam, MallVersion, ScoreLog } from '@/types/points'
 import { jsonBody } from '../body'
 import { fail, loginExpired, ok, pageOf } from '../envelope'
 import { api } from '../paths'
@@ -32,26 +32,26 @@ export const mallCarts = defineState<Record<string, { id: number; total: number 
 export function mallProductOf(id: string | number): SeededMallProduct | undefined {
   const key = String(id)
   return mallProducts.find(
-    (goods) => String(goods.id) === key || goods.parameterJson?.some((group) => group.parameters?.some((spec) => String(spec.id) === key)),
+    (goods) => String(goods.id) === key || goods.parameterJson?.some((group) => group.parameters?.some((version) => String(version.id) === key)),
   )
 }
 
-export function mallSpecOf(id: string | number): MallSpec | undefined {
-  return mallProductOf(id)?.parameterJson?.flatMap((group) => group.parameters ?? []).find((spec) => String(spec.id) === String(id))
+export function mallVersionOf(id: string | number): MallVersion | undefined {
+  return mallProductOf(id)?.parameterJson?.flatMap((group) => group.parameters ?? []).find((version) => String(version.id) === String(id))
 }
 
 /** A cart line as the server words it, for the cart and the order confirmation. */
 export function mallCartLine(id: number, total: number): MallCartItem | null {
   const goods = mallProductOf(id)
-  const spec = mallSpecOf(id)
-  if (!goods || !spec) return null
+  const version = mallVersionOf(id)
+  if (!goods || !version) return null
   return {
     id,
     seriesTitle: goods.seriesTitle,
     title: goods.title,
-    versionDescription: spec.title,
+    versionDescription: version.title,
     coverImg: goods.coverImg,
-    coin: spec.coin,
+    coin: version.coin,
     total,
   }
 }
@@ -124,12 +124,12 @@ export const pointsHandlers = [
     const address = addressOf(user.userId, Number(addressId))
     if (!address) return HttpResponse.json(fail('A00001', '请选择收货地址'))
     const lines = (Array.isArray(products) ? products : []).map((line) => ({ id: Number(line.productId), total: Number(line.total) }))
-    if (!lines.length || lines.some((line) => !mallSpecOf(line.id) || !Number.isInteger(line.total) || line.total < 1)) {
+    if (!lines.length || lines.some((line) => !mallVersionOf(line.id) || !Number.isInteger(line.total) || line.total < 1)) {
       return HttpResponse.json(fail('A00001', '参数错误'))
     }
-    const short = lines.find((line) => line.total > (mallSpecOf(line.id)?.stock ?? 0))
+    const short = lines.find((line) => line.total > (mallVersionOf(line.id)?.stock ?? 0))
     if (short) return HttpResponse.json(fail('A00001', `${mallProductOf(short.id)?.title ?? '商品'}库存不足`))
-    const cost = lines.reduce((sum, line) => sum + (mallSpecOf(line.id)?.coin ?? 0) * line.total, 0)
+    const cost = lines.reduce((sum, line) => sum + (mallVersionOf(line.id)?.coin ?? 0) * line.total, 0)
     const balance = pointsBalances.get()[user.userId] ?? 0
     if (cost > balance) return HttpResponse.json(fail('A00001', '积分不足'))
     pointsBalances.update((all) => void (all[user.userId] = balance - cost))
@@ -250,15 +250,15 @@ export const pointsHandlers = [
     const user = signedInUser(request)
     if (!user) return HttpResponse.json(loginExpired())
     const { productId, total } = await jsonBody<MallCartAddParam>(request)
-    const spec = productId === undefined ? undefined : mallSpecOf(productId)
+    const version = productId === undefined ? undefined : mallVersionOf(productId)
     const count = Number(total)
-    if (!spec || !Number.isInteger(count) || count < 1) return HttpResponse.json(fail('A00001', '参数错误'))
-    if (count > (spec.stock ?? 0)) return HttpResponse.json(fail('A00001', '库存不足'))
+    if (!version || !Number.isInteger(count) || count < 1) return HttpResponse.json(fail('A00001', '参数错误'))
+    if (count > (version.stock ?? 0)) return HttpResponse.json(fail('A00001', '库存不足'))
     mallCarts.update((all) => {
       const lines = (all[user.userId] ??= [])
-      const line = lines.find((item) => item.id === spec.id)
+      const line = lines.find((item) => item.id === version.id)
       if (line) line.total = Math.min(5, line.total + count)
-      else lines.push({ id: spec.id, total: count })
+      else lines.push({ id: version.id, total: count })
     })
     return HttpResponse.json(ok(null))
   }),

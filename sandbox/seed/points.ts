@@ -1,4 +1,4 @@
-import type { MallCategory, MallProduct, MallSpec, ScoreLog, ScoreTask } from '@/types/points'
+import type { MallCategory, MallProduct, MallVersion, ScoreLog, ScoreTask } from '@/types/points'
 
 /** The points mall's goods: physical and virtual, three categories, tags, labels and versions. */
 export interface SeededMallProduct extends MallProduct {
@@ -29,7 +29,7 @@ const description = (name: string) =>
   `<p><strong>${name}</strong>：积分兑换专享。</p><p>兑换后 3 个工作日内发货，虚拟礼品即时到账。</p>` +
   `<p onmouseover="alert(1)">礼品以实物为准</p><script>alert(1)</script>`
 
-function specsOf(index: number, id: number, coin: number): MallSpec[] {
+function versionsOf(index: number, id: number, coin: number): MallVersion[] {
   // Goods 1 has three versions (the middle one only 3 left); goods 2 two versions, one sold out; goods 20 none.
   if (index === 0) return [
     { id, title: '白色', coin, stock: 20 },
@@ -48,7 +48,7 @@ export function seedMallProducts(): SeededMallProduct[] {
   return NAMES.map((name, index) => {
     const id = 5001 + index * 10
     const coin = COINS[index]!
-    const specs = specsOf(index, id, coin)
+    const versions = versionsOf(index, id, coin)
     return {
       id,
       title: name,
@@ -59,7 +59,7 @@ export function seedMallProducts(): SeededMallProduct[] {
       isLatest: index % 4 === 1 ? 1 : 0,
       imgAltas: [{ src: `points/goods-${index + 1}.png` }, { src: `points/goods-${index + 1}-b.png` }],
       description: description(name),
-      parameterJson: specs.length ? [{ parameters: specs }] : [],
+      parameterJson: versions.length ? [{ parameters: versions }] : [],
       type: index >= 12 ? 2 : 1,
       sort: mallCategories[Math.floor(index / 6) % 3]!.id,
       did: index % 5 === 0 ? 1 : index % 5 === 2 ? 2 : 0,

@@ -1,7 +1,7 @@
 /** Records of the points mall: goods, their versions and the points cart. */
 
 /** One version of a points goods; its `id` is the goods id the cart takes. */
-export interface MallSpec {
+export interface MallVersion {
   id: number
   title?: string
   coin?: number
@@ -9,8 +9,8 @@ export interface MallSpec {
   stock?: number
 }
 
-export interface MallSpecGroup {
-  parameters?: MallSpec[]
+export interface MallVersionGroup {
+  parameters?: MallVersion[]
 }
 
 /** A points goods, as the detail answers it (under `productInfo`) and as the lists hold it. */
@@ -27,7 +27,7 @@ export interface MallProduct {
   imgAltas?: { src?: string }[]
   /** HTML. */
   description?: string
-  parameterJson?: MallSpecGroup[]
+  parameterJson?: MallVersionGroup[]
 }
 
 /** `data` of GET "/cms/products/" + id. */

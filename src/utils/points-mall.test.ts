@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { MallProduct } from '@/types/points'
-import { createCartSelection, initialSpec, readHandOff, stockRefusal, type CartLine } from './points-mall'
+import { createCartSelection, initialVersion, readHandOff, stockRefusal, type CartLine } from './points-mall'
 
 describe('the stock checks', () => {
   it.each([
@@ -11,8 +11,8 @@ describe('the stock checks', () => {
     ['a sold-out version', { id: 1, stock: 0 }, 1, '无库存'],
     ['a version without stock', { id: 1 }, 1, '无库存'],
     ['goods without versions', null, 1, '无库存'],
-  ])('%s', (_, spec, quantity, refusal) => {
-    expect(stockRefusal(spec, quantity)).toBe(refusal)
+  ])('%s', (_, version, quantity, refusal) => {
+    expect(stockRefusal(version, quantity)).toBe(refusal)
   })
 })
 
@@ -22,10 +22,10 @@ describe('the version a page starts with', () => {
     ['the version carrying the id, text and number alike', '8', 8],
     ['the first version when none carries it', '9', 7],
   ])('%s', (_, prodId, id) => {
-    expect(initialSpec(goods, prodId)?.id).toBe(id)
+    expect(initialVersion(goods, prodId)?.id).toBe(id)
   })
   it('none for goods without versions', () => {
-    expect(initialSpec({ id: 7, parameterJson: [] }, '7')).toBeNull()
+    expect(initialVersion({ id: 7, parameterJson: [] }, '7')).toBeNull()
   })
 })
 

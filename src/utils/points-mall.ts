@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { ApiResponse, PagedRecords } from '@/types/api'
-import type { MallCartAddParam, MallCartItem, MallHandOffLine, MallProduct, MallProductDetail, MallSpec } from '@/types/points'
+import type { MallCartAddParam, MallCartItem, MallHandOffLine, MallProduct, MallProductDetail, MallVersion } from '@/types/points'
 import { showFailure } from './failure'
 import { request } from './http'
 
@@ -68,15 +68,15 @@ const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b)
  * The version the page starts with: the one of the first group carrying the page's id, else the
  * first version of that group; null for goods without versions.
  */
-export function initialSpec(product: MallProduct, prodId: string): MallSpec | null {
+export function initialVersion(product: MallProduct, prodId: string): MallVersion | null {
   const first = product.parameterJson?.[0]?.parameters ?? []
-  return first.find((spec) => sameId(spec.id, prodId)) ?? first[0] ?? null
+  return first.find((version) => sameId(version.id, prodId)) ?? first[0] ?? null
 }
 
 /** Why a quantity of a version cannot be ordered, or '' when it can. */
-export function stockRefusal(spec: MallSpec | null, quantity: number): string {
-  const stock = Number(spec?.stock) || 0
-  if (!spec || stock <= 0) return '无库存'
+export function stockRefusal(version: MallVersion | null, quantity: number): string {
+  const stock = Number(version?.stock) || 0
+  if (!version || stock <= 0) return '无库存'
   if (quantity > stock) return `最多购买${stock}件`
   return ''
 }

@@ -27,9 +27,9 @@ describe('the points goods detail', () => {
   it('shows the goods price, the chosen version and only the sheet changes with another chip', async () => {
     const { element } = await mountPage(ROUTE, { prodId: '5002' })
     expect(element.querySelector('[data-testid="mall-product-price"]')?.textContent).toBe('80')
-    expect(element.querySelector('[data-testid="mall-spec-row"]')?.textContent).toContain('已选：灰色（限量）')
+    expect(element.querySelector('[data-testid="mall-version-row"]')?.textContent).toContain('已选：灰色（限量）')
     await tap(button(element, '加入购物车'))
-    const sheet = document.querySelector('[data-testid="mall-spec-sheet"]')!
+    const sheet = document.querySelector('[data-testid="mall-version-sheet"]')!
     expect(sheet.querySelector('[data-testid="mall-sheet-coin"]')?.textContent).toBe('100')
     await tap(button(sheet, '蓝色'))
     expect(sheet.querySelector('[data-testid="mall-sheet-coin"]')?.textContent).toBe('120')
@@ -41,7 +41,7 @@ describe('the points goods detail', () => {
     server.use(http.post(api('/cms/shop/carts/add'), () => ((sent += 1), HttpResponse.json(ok(null)))))
     const { element } = await mountPage(ROUTE, { prodId: '5002' })
     await tap(button(element, '立即兑换'))
-    const sheet = document.querySelector('[data-testid="mall-spec-sheet"]')!
+    const sheet = document.querySelector('[data-testid="mall-version-sheet"]')!
     const plus = sheet.querySelector('.van-stepper__plus')!
     for (let i = 0; i < 5; i++) await tap(plus)
     expect((sheet.querySelector('.van-stepper__input') as HTMLInputElement).value).toBe('5')
