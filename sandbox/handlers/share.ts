@@ -53,6 +53,12 @@ export const SEEDED_LINKS: Record<string, ShortUrlTarget> = {
     params: { shopId: 12, advTaskId: 'SHOP-TASK-12', advPageId: 'P2', advId: 'A2', bizChanel: 2 },
     description: '广告投放：影像租赁馆',
   },
+  HYadvprd: {
+    shortUrlCode: 'HYadvprd',
+    appPath: '/package-adv/pages/adv/commLanding',
+    params: { prodId: 1001, advTaskId: 'PROD-TASK-1001' },
+    description: '广告投放：索尼 A7M4 全画幅微单相机',
+  },
   HYpnts01: {
     shortUrlCode: 'HYpnts01',
     appPath: '/intergral-mall/pages/integral-task/integral-task',

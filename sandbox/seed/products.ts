@@ -143,6 +143,13 @@ const RICH: Record<number, (info: ProductInfo) => ProductInfo> = {
     lat: 23.1353,
     lng: 113.3279,
   }),
+  // Large machinery of the platform's own type 3 (no shop shown), made to order, lease notes of 462.
+  2106: (info) => ({
+    ...info,
+    prodType: 3,
+    categoryId: 462,
+    prodParameterList: [param('能否定制', '是'), param('最大作业高度', '12', '米'), param('载重', '320', 'kg')],
+  }),
   // A pocket camera with a video in its gallery.
   1019: (info) => ({ ...info, video: 'prod/1019-video.mp4', skuList: [{ ...info.skuList![0]!, stocks: -1 }] }),
 }
@@ -154,6 +161,8 @@ const RICH: Record<number, (info: ProductInfo) => ProductInfo> = {
 const UNLISTED: SeedProduct[] = [
   { card: { prodId: 2104, prodName: '人体工学办公椅', pic: 'prod/2104.png', price: 59, rentalUnit: '月', minRentalTerm: 1, shopId: 3003, soldNum: 86 }, categoryId: CATEGORY.appliance },
   { card: { prodId: 2105, prodName: '小型挖掘机 SY16C', pic: 'prod/2105.png', price: 680, rentalUnit: '天', minRentalTerm: 1, shopId: 3004, soldNum: 9 }, categoryId: CATEGORY.appliance },
+  // Opened by its ad link only.
+  { card: { prodId: 2106, prodName: '剪叉式高空作业平台 12米', pic: picture('prod/2106.png', '高空作业平台', 750, 750, '#fff4e0'), price: 260, rentalUnit: '天', minRentalTerm: 2, shopId: 3004, soldNum: null }, categoryId: CATEGORY.appliance },
 ]
 
 /** The shops of the seeded orders, served by the shop page though no list shows them. */
@@ -271,6 +280,7 @@ export function reviewsOf(prodId: number): ProdComm[] {
       ...olderCameraReviews(),
     ],
     1012: () => [{ nickName: '林***', score: 5, recTime: daysAgo(400), content: '月租比分期划算，到期还能买断。', picArr: [] }],
+    2106: () => [{ nickName: '工程***', score: 4, recTime: daysAgo(45), content: '设备到场准时，操作师傅很专业。', picArr: [] }],
     1007: () => [{ nickName: '露营***', score: 5, recTime: daysAgo(28), content: '帐篷很好搭，下雨也不漏。', picArr: [picture('comm/1007-1.png', '营地', 400, 400)] }],
   }
   return reviews[prodId]?.() ?? []

@@ -80,6 +80,11 @@ describe('the share configuration of a product', () => {
     expect(config.poster?.elements?.map((element) => element.src ?? element.text)).toEqual([`${settings.staticRoot}prod/1001.png`, '￥59', '索尼 A7M4', '{qrcode}'])
   })
 
+  it('keeps each value of the share path one value', () => {
+    const config = prodShareConfig({ ...record, prodId: '1001&sharerId=7', userShareId: '8 8#x' }, null)
+    expect(config.shortUrl?.paths?.miniProgram).toBe('/package-prod/pages/prod/prod?prodId=1001%26sharerId%3D7&sharerId=8%208%23x')
+  })
+
   it('falls back to a friend with no sharer for a signed-out viewer', () => {
     const config = prodShareConfig({ ...record, userShareId: undefined }, null)
     expect(config.data).toMatchObject({ nickname: '好友', avatar: '' })

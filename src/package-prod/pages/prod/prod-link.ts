@@ -137,8 +137,9 @@ export function posterPrice(record: Pick<ProductInfo, 'hidePrice' | 'skuList'>):
 export function prodShareConfig(record: ProductInfo, viewer: Partial<UserInfo> | null): ShareConfig {
   const title = String(record.prodName ?? '')
   const pic = String(record.pic ?? '')
-  // A record without `userShareId` gives "sharerId=undefined", which the popup drops.
-  const path = `${PROD_PAGE_PATH}?prodId=${record.prodId}&sharerId=${String(record.userShareId)}`
+  // A record without `userShareId` gives "sharerId=undefined", which the popup drops; the values are
+  // the server's, so each is encoded to stay one value of the path.
+  const path = `${PROD_PAGE_PATH}?prodId=${encodeURIComponent(String(record.prodId))}&sharerId=${encodeURIComponent(String(record.userShareId))}`
   return {
     friend: { title, imageUrl: pic },
     timeline: { title, imageUrl: pic },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allSoldOut, depositText, dvyWord, headerPrice, nameLabel, pageProdType, productTags, returnWord, sectionAt } from './prod-rules'
+import { allSoldOut, depositText, dvyWord, headerPrice, nameLabel, pageProdType, productTags, returnWord, sectionAt, serviceLine } from './prod-rules'
 
 describe('the header price', () => {
   it.each([
@@ -17,6 +17,18 @@ describe('the header price', () => {
     expect(depositText('', 3000)).toBe('3000.00')
     expect(depositText('', undefined)).toBe('0.00')
     expect(depositText('3200.00', 3000)).toBe('3200.00')
+  })
+})
+
+describe('the service line', () => {
+  const info = { serviceAreaName: '广州市', minRentalTerm: 3, rentalUnit: '天' }
+  it.each([
+    ['a count', { soldNum: 326 }, false, '服务区域：广州市| 3 天起租 | 326人想租'],
+    ['a count of 0', { soldNum: 0 }, true, '服务区域：广州市| 3 天起租 | 0人想租'],
+    ['no count on the product page', { soldNum: null }, false, '服务区域：广州市| 3 天起租'],
+    ['no count on the landing: 0, no separator', { soldNum: null }, true, '服务区域：广州市| 3 天起租0人想租'],
+  ])('%s', (_case, sold, zeroSold, line) => {
+    expect(serviceLine({ ...info, ...sold }, zeroSold)).toBe(line)
   })
 })
 

@@ -96,3 +96,17 @@ export function sectionAt(scrollTop: number, offsets: readonly number[]): number
 export function datePart(text: string | null | undefined): string {
   return String(text ?? '').split(' ')[0] ?? ''
 }
+
+/**
+ * The service line under the name. Without a `soldNum` the product page leaves the count out and
+ * the ad landing (`zeroSold`) says "0人想租", without the separator.
+ */
+export function serviceLine(
+  info: Pick<ProductInfo, 'serviceAreaName' | 'minRentalTerm' | 'rentalUnit' | 'soldNum'>,
+  zeroSold = false,
+): string {
+  const head = `服务区域：${info.serviceAreaName ?? ''}| ${info.minRentalTerm ?? ''} ${info.rentalUnit ?? ''}起租`
+  const sold = info.soldNum
+  if (sold !== undefined && sold !== null && sold !== '') return `${head} | ${sold}人想租`
+  return zeroSold ? `${head}0人想租` : head
+}

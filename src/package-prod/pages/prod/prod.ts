@@ -3,43 +3,37 @@
  * shop's other goods, the review summary, the "看了又看" feed), the collect mark, the overdue
  * gate, the section tabs and the footer's consult and phone actions.
  */
-import { computed, nextTick, onScopeDispose, reactive, ref, shallowRef, watch } from 'vue'
+import { computed, nextTick, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { t } from '@/locale'
 import { createLogger } from '@/platform/log'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { formatUrl, navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { pageScrollTo, usePage } from '@/platform/lifecycle'
 import { request } from '@/utils/http'
 import { bizActionReport } from '@/utils/bizActionReport'
 import { AnswerError, failureText } from '@/utils/failure'
-import { isRecord, orNone } from '@/utils/shape'
 import { useSubmit } from '@/utils/submit'
-import { checkAuthInfo, fetchUserInfo, formatHtml, getPopupInfo } from '@/utils/util'
-import { ResponseCode, type ApiResponse } from '@/types/api'
-import type { ProdComm, ProdCommPage } from '@/types/comment'
+import { checkAuthInfo, fetchUserInfo, getPopupInfo } from '@/utils/util'
+import type { ApiResponse } from '@/types/api'
+import type { ProdComm } from '@/types/comment'
 import type { LoadState } from '@/types/load'
 import type { FeedCard, ProductCard, ProductInfo, RecommendSearchPage } from '@/types/product'
 import type { ShopInfo } from '@/types/shop'
 import type { UserInfo } from '@/types/user'
-import { isProductCard } from '@/types/product'
 import { saveSharedVisit } from '@/utils/flowLog'
 import { reportProdBrowse } from '@/utils/prod-browse'
 import { trackCurrentPageAdvViewMore } from '@/utils/tracking'
-import { envelopeOf, toastRefusal } from './refusal'
+import { fetchNewestReview, fetchProduct, fetchProductShop, fetchShopGoods, useDetailPaths, useOverdueGate } from './prod-parts'
 import { readProdLink, readTicket, type AdLink, type TicketChoice } from './prod-link'
-import { HEADER_FADE_PX, SECTION_GAP_PX, nameLabel, pageProdType, sectionAt, splitPaths } from './prod-rules'
+import { HEADER_FADE_PX, SECTION_GAP_PX, nameLabel, pageProdType, sectionAt } from './prod-rules'
 
 const log = createLogger('prod')
 
 export const PROD_PAGE = 'package-prod/pages/prod/prod'
 export const CHAT_PAGE = 'package-user/pages/chat-im/chat-im'
 export const GUEST_CHAT_PAGE = 'package-user/pages/tourist-im/chat-im'
-export const ORDER_LIST_PAGE = 'package-user/pages/order-list/order-list'
-/** The order list's tab of overdue orders. */
-export const OVERDUE_TAB = 11
 const FEED_SIZE = 10
-const SHOP_GOODS_SIZE = 7
 const SECTION_MEASURE_DELAY_MS = 500
 const JUMP_END_DELAY_MS = 500
 /** The scroll of a section jump, and how often it follows a section that moved while it scrolled. */
@@ -76,7 +70,7 @@ export function useProductPage() {
   const review = shallowRef<ProdComm | null>(null)
   const reviewTotal = ref(0)
   const collected = ref(false)
-  const overdue = ref(false)
+  const gate = useOverdueGate()
   const feed = shallowRef<FeedCard[]>([])
   const feedNew = ref(true)
   const feedPage = ref(0)
@@ -90,21 +84,8 @@ export function useProductPage() {
   let popupAsked = false
   let loadSeq = 0
 
-  // The sanitiser loads on first use, so the detail pictures follow the product's answer a moment later.
-  const details = ref<ReturnType<typeof splitPaths>>([])
-  let detailsSeq = 0
-  watch(
-    () => info.value?.content ?? '',
-    async (content) => {
-      const mine = ++detailsSeq
-      const html = await formatHtml(content)
-      if (mine !== detailsSeq) return
-      details.value = splitPaths(html)
-      // The detail pictures move the sections below them.
-      void nextTick(measureSections)
-    },
-    { immediate: true },
-  )
+  // The detail pictures move the sections below them.
+  const details = useDetailPaths(() => info.value?.content, () => void nextTick(measureSections))
   const label = computed(() => nameLabel(info.value?.prodParameterList))
   const prodType = computed(() => (info.value ? pageProdType(info.value) : 0))
 
@@ -150,23 +131,7 @@ export function useProductPage() {
 
   async function loadShopGoods(record: ProductInfo): Promise<void> {
     try {
-      const { data } = await request<ApiResponse<RecommendSearchPage>>({
-        url: '/p/may/recommend/searchPage',
-        method: 'GET',
-        data: {
-          shopId: record.shopId,
-          current: 1,
-          size: SHOP_GOODS_SIZE,
-          sort: 2,
-          isActive: 1,
-          clientType: 1,
-          position: 1,
-          searchRecommend: 1,
-        },
-      })
-      shopGoods.value = (data?.records?.[0]?.products ?? []).filter(
-        (card): card is ProductCard => isProductCard(card) && String(card.prodId) !== String(record.prodId),
-      )
+      shopGoods.value = await fetchShopGoods(record)
     } catch (reason) {
       log.warn('shop goods not loaded', reason)
     }
@@ -174,15 +139,8 @@ export function useProductPage() {
 
   async function loadShop(record: ProductInfo): Promise<void> {
     try {
-      const answer = await request<ApiResponse<ShopInfo | null>>({
-        url: '/shop/may/shopInfo',
-        method: 'GET',
-        data: { shopId: record.shopId },
-      })
-      // "A00002": the shop is closed; its record is not shown.
-      if (answer.code === ResponseCode.NOTICE || !answer.data) return
-      shop.value = answer.data
-      setStorageSync('qrnShopInfo', answer.data)
+      const found = await fetchProductShop(record.shopId)
+      if (found) shop.value = found
     } catch (reason) {
       log.warn('shop not loaded', reason)
     }
@@ -190,15 +148,10 @@ export function useProductPage() {
 
   async function loadReviews(id: string): Promise<void> {
     try {
-      const { data } = await request<ApiResponse<ProdCommPage>>({
-        url: '/prod/prodCommPageByProd',
-        method: 'GET',
-        data: { prodId: id, current: 1, size: 1, evaluate: -1 },
-      })
-      const first = data?.records?.[0]
-      if (!first) return
-      review.value = first
-      reviewTotal.value = Number(data?.total) || 0
+      const newest = await fetchNewestReview(id)
+      if (!newest) return
+      review.value = newest.review
+      reviewTotal.value = newest.total
     } catch (reason) {
       log.warn('reviews not loaded', reason)
     }
@@ -281,50 +234,23 @@ export function useProductPage() {
     const seq = ++loadSeq
     state.value = 'loading'
     try {
-      const answer = await request<ApiResponse<ProductInfo | null>>({
-        url: '/prod/productInfo',
-        method: 'GET',
-        data: { prodId: id },
-        hasCatch: true,
-        expect: orNone(isRecord),
-      })
+      const answer = await fetchProduct(id)
       if (seq !== loadSeq) return
-      reportBrowse(id)
-      if (answer.code === ResponseCode.NOTICE) {
+      if (answer.kind !== 'refused') reportBrowse(id)
+      if (answer.kind === 'notice' || answer.kind === 'refused') {
         unavailable.shown = true
-        unavailable.message = answer.msg || t('prodUnavailableTitle')
+        unavailable.message = answer.message || t('prodUnavailableTitle')
         state.value = 'done'
         return
       }
       // A success without the product is a misread answer, not a product taken off the shelves.
-      if (!answer.data) throw new AnswerError('data', 200, answer, '/prod/productInfo')
-      apply(answer.data)
+      if (answer.kind === 'none') throw new AnswerError('data', 200, null, '/prod/productInfo')
+      apply(answer.record)
       state.value = 'done'
     } catch (reason) {
       if (seq !== loadSeq) return
-      const envelope = envelopeOf(reason)
-      if (envelope?.code === ResponseCode.REFUSED) {
-        unavailable.shown = true
-        unavailable.message = envelope.msg || t('prodUnavailableTitle')
-        state.value = 'done'
-        return
-      }
-      toastRefusal(envelope)
       error.value = failureText(reason)
       state.value = 'error'
-    }
-  }
-
-  async function checkOverdue(): Promise<void> {
-    if (!signedIn()) {
-      overdue.value = false
-      return
-    }
-    try {
-      const { data } = await request<ApiResponse<unknown>>({ url: '/p/order/checkOverdue', method: 'GET' })
-      overdue.value = Boolean(data)
-    } catch (reason) {
-      log.warn('overdue check failed', reason)
     }
   }
 
@@ -438,10 +364,6 @@ export function useProductPage() {
     )
   }
 
-  function openOverdueOrders(): void {
-    open(formatUrl(ORDER_LIST_PAGE, { sts: String(OVERDUE_TAB) }))
-  }
-
   function onScroll(scrollTop: number): void {
     headerOpacity.value = Math.min(1, Math.max(0, scrollTop / HEADER_FADE_PX))
     if (!jumping && offsets.value.length) section.value = sectionAt(scrollTop, offsets.value)
@@ -489,7 +411,7 @@ export function useProductPage() {
     reviewTotal,
     collected,
     collecting: collect.busy,
-    overdue,
+    overdue: gate.overdue,
     feed,
     feedNew,
     section,
@@ -500,14 +422,14 @@ export function useProductPage() {
     load,
     retry,
     reportAd,
-    checkOverdue,
+    checkOverdue: gate.check,
     nextFeedPage,
     tapCollect,
     openChat,
     openShop,
     openProduct,
     openReviews,
-    openOverdueOrders,
+    openOverdueOrders: gate.openOrders,
     onScroll,
     jumpTo,
     /** The SKU choice hooks in here: `record` as a record is applied, `shown` once the view shows it. */
