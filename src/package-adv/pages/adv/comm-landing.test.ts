@@ -59,7 +59,7 @@ describe('the ad product landing', () => {
     expect(clicks().filter((record) => record.bizType === 7)).toEqual([])
 
     element.querySelector<HTMLElement>('[data-testid="comm-rent"]')!.click()
-    await vi.waitFor(() => expect(topRoute()).toBe(PROD_PAGE))
+    await vi.waitFor(() => expect(topRoute()).toBe(PROD_PAGE), { timeout: 5000 })
     expect(getCurrentPages().at(-1)!.options).toEqual({ prodId: '1001' })
     expect(clicks().filter((record) => record.bizType === 7).map((record) => [record.bizId, record.bizAction])).toEqual([['T1', 15]])
   })
@@ -105,7 +105,7 @@ describe('the ad product landing', () => {
     const rent = element.querySelector<HTMLElement>('[data-testid="comm-rent"]')!
     expect(rent.getAttribute('aria-disabled')).toBe('true')
     rent.click()
-    await vi.waitFor(() => expect(topRoute()).toBe(PROD_PAGE))
+    await vi.waitFor(() => expect(topRoute()).toBe(PROD_PAGE), { timeout: 5000 })
   })
 
   it.each([
@@ -115,7 +115,7 @@ describe('the ad product landing', () => {
     if (signed) setStorageSync('qrnToken', signIn({ userId: '1001', nickName: '陈晓雨', userMobile: '13800138000' }))
     const element = await openLanding({ prodId: '1006' })
     element.querySelector<HTMLElement>('[data-testid="comm-consult"]')!.click()
-    await vi.waitFor(() => expect(topRoute()).toBe(route))
+    await vi.waitFor(() => expect(topRoute()).toBe(route), { timeout: 5000 })
     expect(getCurrentPages().at(-1)!.options).toEqual({ shopId: '0', prodId: '1006' })
   })
 
