@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountRuntime } from '@test/mount-page'
+import { installFeedbackFake } from '@test/fakes/feedback'
 import {
   afterEach as afterNavigation,
   beforeEach as beforeNavigation,
@@ -351,6 +352,30 @@ describe('page chunks', () => {
     }
     expect(imports).toBe(2)
     expect(journal.filter((entry) => entry === 'a:load')).toHaveLength(2)
+  })
+
+  it('tells a page that could not be loaded, also to a tap that does not wait for its navigation', async () => {
+    await start()
+    const feedback = installFeedbackFake()
+    runtime.config!.loaders['pkg/b'] = async () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    }
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      void navigateTo({ url: '/pkg/b' })
+      await flushPromises()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(unhandled).not.toHaveBeenCalled()
+      expect(feedback.toasts.map((toast) => toast.title)).toEqual(['页面加载失败，请检查网络后重试'])
+      // A caller that waits still learns of it; a refusal of another kind is no load failure.
+      await expect(redirectTo({ url: '/pkg/b' })).rejects.toThrow(/could not be loaded/)
+      await expect(navigateTo({ url: '/tabs/me' })).rejects.toThrow(/use switchTab/)
+      expect(feedback.toasts).toHaveLength(2)
+      expect(stackRoutes()).toEqual(['tabs/home'])
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
   })
 })
 

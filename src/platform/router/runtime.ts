@@ -1,5 +1,6 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
 import { afterPaint } from '../tasks'
+import { showToast } from '../feedback'
 import { createLogger } from '../log'
 import { callHooks, createPage, type PageInstance } from './page'
 import { formatUrl, parseUrl } from './url'
@@ -17,6 +18,15 @@ const log = createLogger('router')
 
 export const MAX_DEPTH = 10
 const NOT_FOUND_TITLE = '页面不存在'
+const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
+
+/** The code of a page, or the table of the other pages, could not be fetched (offline, a new release). */
+export class PageLoadError extends Error {
+  constructor(what: string, cause: unknown) {
+    super(`${what} could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`, { cause })
+    this.name = 'PageLoadError'
+  }
+}
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 
@@ -104,7 +114,7 @@ export function knowLoader(path: string): Promise<void> {
     },
     (error: unknown) => {
       loadingMore = null
-      throw error
+      throw new PageLoadError('the table of pages', error)
     },
   )
   return loadingMore
@@ -138,7 +148,9 @@ export async function loadComponent(path: string): Promise<Component> {
   if (!loader) return runtime.config!.notFound
   const known = loadedComponents.get(loader)
   if (known) return known
-  const loaded = await loader()
+  const loaded = await loader().catch((error: unknown) => {
+    throw new PageLoadError(`page "/${path}"`, error)
+  })
   const component = (loaded as { default?: Component }).default ?? (loaded as Component)
   loadedComponents.set(loader, component)
   return component
@@ -247,9 +259,22 @@ function once(type: NavigationType, url: string, run: (url: string) => Promise<v
   const key = `${topPage()?.id ?? 0} ${type} ${url}`
   const running = asked.get(key)
   if (running) return running
-  const started = run(url).finally(() => asked.delete(key))
+  const started = watched(type, url, run(url).finally(() => asked.delete(key)))
   asked.set(key, started)
   return started
+}
+
+/**
+ * Every navigation's failure is logged, and a page that could not be loaded is told, so a tap never
+ * ends in silence and a navigation nobody waits for never ends as an unhandled rejection. The caller
+ * gets the same promise: whoever waits still sees the failure.
+ */
+function watched(type: NavigationType, url: string, navigation: Promise<void>): Promise<void> {
+  navigation.catch((error: unknown) => {
+    log.warn(`${type} ${url} failed`, error)
+    if (error instanceof PageLoadError) showToast({ title: LOAD_FAILED_TEXT, icon: 'none' })
+  })
+  return navigation
 }
 
 export function navigateTo({ url }: { url: string }): Promise<void> {
@@ -305,28 +330,30 @@ function openInPlace(url: string): Promise<void> {
 }
 
 export function reLaunch({ url }: { url: string }): Promise<void> {
-  return enqueue(async () => {
-    const { record, query } = await locate('reLaunch', url)
-    const from = topPage()
-    await navigate({
-      type: 'reLaunch',
-      to: { path: record.path, query, type: 'reLaunch' },
-      from: location(from, 'reLaunch'),
-      async apply() {
-        const page = await openPage(record, query)
-        while (runtime.stack.length) unloadPage(runtime.stack.pop()!)
-        for (const tab of [...runtime.tabs.values()]) unloadPage(tab)
-        if (record.isTabBar) runtime.tabs.set(record.path, page)
-        runtime.stack.push(page)
-        showPage(page)
-        return page
-      },
-    })
+  return watched('reLaunch', url, enqueue(() => relaunchNow(url)))
+}
+
+async function relaunchNow(url: string): Promise<void> {
+  const { record, query } = await locate('reLaunch', url)
+  const from = topPage()
+  await navigate({
+    type: 'reLaunch',
+    to: { path: record.path, query, type: 'reLaunch' },
+    from: location(from, 'reLaunch'),
+    async apply() {
+      const page = await openPage(record, query)
+      while (runtime.stack.length) unloadPage(runtime.stack.pop()!)
+      for (const tab of [...runtime.tabs.values()]) unloadPage(tab)
+      if (record.isTabBar) runtime.tabs.set(record.path, page)
+      runtime.stack.push(page)
+      showPage(page)
+      return page
+    },
   })
 }
 
 export function switchTab({ url }: { url: string }): Promise<void> {
-  return enqueue(() => switchTabNow(url))
+  return watched('switchTab', url, enqueue(() => switchTabNow(url)))
 }
 
 /** `switchTab` inside a navigation already under way. */
