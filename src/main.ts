@@ -8,7 +8,7 @@ import { installGlobalPopups } from '@/components/global-popups'
 import { i18n } from '@/locale'
 import { installRuntime, startRuntime } from '@/platform'
 import { createLogger } from '@/platform/log'
-import { installFlowLog } from '@/utils/flowLog'
+import { installFlowLogLater } from '@/utils/flow-log-start'
 import { installPageStayLater } from '@/utils/page-stay-start'
 import { setLoginExpiryHandler } from '@/utils/http'
 import { handleLoginExpiry } from '@/utils/login-expiry'
@@ -21,7 +21,7 @@ installRuntime({
   morePages: () => import('@/app/pages').then((module) => module.morePages),
   window: appWindow,
 })
-installFlowLog()
+installFlowLogLater()
 installPageStayLater()
 setLoginExpiryHandler(handleLoginExpiry)
 

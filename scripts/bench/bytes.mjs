@@ -19,10 +19,10 @@ export const BYTE_BUDGETS = {
  * fails above this ceiling and the table still shows the budget.
  */
 export const HELD_AT = {
-  firstScreenJs: 94,
+  firstScreenJs: 90,
   // The budget was set for the pages of the first seven subsystems; the time rental, messages, points,
   // landing and service-centre pages built since are held where they stand until the app sheds bytes.
-  wholeApp: 750,
+  wholeApp: 736,
 }
 
 /**

@@ -39,11 +39,12 @@ describe('the launch hook', () => {
     expect(getStorageSync('fingerprint')).not.toBe(first)
   })
 
-  it('routes a WeChat mini-program return once and clears its keys', () => {
+  it('routes a WeChat mini-program return once and clears its keys', async () => {
     launch()
     setStorageSync('isSuccess', true)
     setStorageSync('renewId', 9)
     raiseNewIntent({ launcher: 'miniProgram', arguments: 'wechat' })
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledTimes(1))
     expect(reLaunch).toHaveBeenCalledWith({ url: '/package-user/pages/order-list/order-list?sts=3' })
     for (const key of ['isSuccess', 'payEntry', 'balanceId', 'renewId']) expect(getStorageSync(key)).toBe('')
   })
@@ -51,11 +52,12 @@ describe('the launch hook', () => {
   it.each([
     ['default', 'wechat'],
     ['miniProgram', 'other'],
-  ])('leaves the app where it is for launcher %s with argument %s', (launcher, argument) => {
+  ])('leaves the app where it is for launcher %s with argument %s', async (launcher, argument) => {
     vi.mocked(reLaunch).mockClear()
     launch()
     setStorageSync('isSuccess', true)
     raiseNewIntent({ launcher, arguments: argument })
+    await vi.dynamicImportSettled()
     expect(reLaunch).not.toHaveBeenCalled()
     expect(getStorageSync('isSuccess')).toBe(true)
   })
@@ -94,6 +96,33 @@ describe('the launch hook', () => {
     setStorageSync('aliyunAuthInProgress', true)
     launch()
     expect(getStorageSync('aliyunAuthInProgress')).toBe('')
+  })
+})
+
+describe('the later work of the hooks', () => {
+  it('logs a load that failed, without a rejection, and loads it at the next show', async () => {
+    vi.resetModules()
+    vi.doMock('./after-launch', () => {
+      throw new Error('offline')
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    try {
+      const appHooks = await import('@/platform/lifecycle/app-hooks')
+      const storage = await import('@/platform/storage')
+      const { registerAppHooks: register } = await import('./hooks')
+      storage.setStorageSync('aliyunAuthInProgress', true)
+      register()
+      appHooks.emitLaunch({ path: 'pages/index/index', query: {} })
+      await vi.waitFor(() => expect(warn.mock.calls.flat().map(String).join(' ')).toContain('show failed'))
+      expect(storage.getStorageSync('aliyunAuthInProgress')).toBe(true)
+      vi.doUnmock('./after-launch')
+      appHooks.emitAppVisibility(false)
+      appHooks.emitAppVisibility(true)
+      await vi.waitFor(() => expect(storage.getStorageSync('aliyunAuthInProgress')).toBe(''))
+    } finally {
+      warn.mockRestore()
+      vi.doUnmock('./after-launch')
+    }
   })
 })
 

@@ -1,27 +1,12 @@
-import {
-  getApp,
-  onAppShow,
-  onLaunch,
-  onNewIntent,
-  onPageNotFound,
-  type LaunchInfo,
-  type LaunchOptions,
-} from '@/platform/lifecycle'
-import { hasOneClickService } from '@/platform/bridge/one-click'
+import { getApp, onAppShow, onLaunch, onNewIntent, onPageNotFound, type LaunchOptions } from '@/platform/lifecycle'
 import { on } from '@/platform/events'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { getSystemInfo, getSystemInfoSync } from '@/platform/system'
-import { lockOrientation } from '@/platform/device/orientation'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
 import { setPageBounce } from '@/platform/frame/bounce'
 import { reLaunch } from '@/platform/router'
 import { createLogger } from '@/platform/log'
-import { AppType, type GlobalData } from '@/types/app'
-import { paymentReturnPage } from './mini-program-return'
-import { armEidReturn } from './eid-return'
-import { IN_PROGRESS_KEY } from '@/utils/one-click-keys'
-import { getAllinpayConfig, getMessageCount, getSysPaySwitch, loadOneClickModule } from '@/utils/util/auth'
+import type { GlobalData } from '@/types/app'
 import { getUuid } from '@/utils/util/ids'
-import { useWebConfigStore } from '@/stores/webConfig'
 import { getPlatformType } from '@/utils/core'
 import { startLayout } from '@/pages/index/layout-request'
 import { isTrueFlag, previewIdOf } from '@/pages/index/home-page'
@@ -29,9 +14,6 @@ import { isTrueFlag, previewIdOf } from '@/pages/index/home-page'
 const log = createLogger('app')
 
 export const ENTRY_PAGE = '/pages/index/index'
-
-/** Keys a mini-program payment leaves behind; cleared once the return has been routed. */
-const PAYMENT_RETURN_KEYS = ['isSuccess', 'payEntry', 'balanceId', 'renewId'] as const
 
 function fillGlobalData(): void {
   try {
@@ -48,26 +30,6 @@ function fillGlobalData(): void {
   } catch (error) {
     log.error('globalData could not be filled', error)
   }
-}
-
-/** Routes the app when a WeChat mini-program payment hands control back. */
-export function handlePaymentReturn(info: LaunchInfo): void {
-  if (info.launcher !== 'miniProgram' || info.arguments !== 'wechat') return
-  const page = paymentReturnPage({
-    isSuccess: getStorageSync('isSuccess'),
-    payEntry: getStorageSync('payEntry'),
-    balanceId: getStorageSync('balanceId'),
-    renewId: getStorageSync('renewId'),
-  })
-  // A later, unrelated return must not find this payment's keys and be routed again.
-  for (const key of PAYMENT_RETURN_KEYS) removeStorageSync(key)
-  reLaunch({ url: page }).catch((error: unknown) => log.error('return page could not open', page, error))
-}
-
-function storeAppType(): void {
-  getSystemInfo()
-    .then((info) => setStorageSync('qrnAppType', info.platform === 'android' ? AppType.ANDROID : AppType.IOS))
-    .catch((error: unknown) => log.warn('no system information', error))
 }
 
 /** The iOS feel: the shown page can be pulled past its ends. */
@@ -88,7 +50,7 @@ export function prepareStart(): void {
 }
 
 /** A launch step that calls another module: it runs without being waited for, and its failure stays in the log. */
-function start(step: string, work: () => unknown): void {
+export function launchStep(step: string, work: () => unknown): void {
   try {
     Promise.resolve(work()).catch((error: unknown) => log.warn(`${step} failed`, error))
   } catch (error) {
@@ -96,14 +58,28 @@ function start(step: string, work: () => unknown): void {
   }
 }
 
-/** The one-click sign-in module, loaded apart from the start-up code. */
-const oneClick = () => loadOneClickModule().then((module) => module.aliyunAuthConfig)
+type Later = typeof import('./after-launch')
+let later: Later | null = null
+let laterLoad: Promise<Later> | null = null
 
-/** A one-click sign-in page left open when the app went to the background is closed. */
-function closeOneClickPage(): void {
-  if (getStorageSync(IN_PROGRESS_KEY) === '') return
-  removeStorageSync(IN_PROGRESS_KEY)
-  start('closing the one-click page', async () => (await oneClick()).quitLoginPage())
+/**
+ * Runs a step of the hooks' later work (`./after-launch`), whose module loads once: the first screen
+ * does not carry it. Once loaded it runs at once, as the hooks did; a failed load is asked again by
+ * the next step.
+ */
+function afterwards(step: string, work: (module: Later) => void): void {
+  if (later) return launchStep(step, () => work(later!))
+  laterLoad ??= import('./after-launch').then(
+    (module) => (later = module),
+    (error: unknown) => {
+      laterLoad = null
+      throw error
+    },
+  )
+  laterLoad.then(
+    (module) => launchStep(step, () => work(module)),
+    (error: unknown) => log.warn(`${step} failed`, error),
+  )
 }
 
 /**
@@ -113,7 +89,7 @@ function closeOneClickPage(): void {
  */
 function startHomeLayout({ path, query }: LaunchOptions): void {
   if (`/${path}` !== ENTRY_PAGE) return
-  start('home layout', () =>
+  launchStep('home layout', () =>
     startLayout(previewIdOf(query, isTrueFlag(query.isPreview)), query.clientType || getPlatformType()),
   )
 }
@@ -124,21 +100,11 @@ export function registerAppHooks(): void {
     fillGlobalData()
     setStorageSync('fingerprint', getUuid())
     startHomeLayout(launch)
-    onNewIntent(handlePaymentReturn)
-    void lockOrientation('portrait-primary')
-    storeAppType()
-    // Without the service (a plain browser) there is no plugin to prepare: its module stays unloaded.
-    if (hasOneClickService()) start('one-click sign-in', async () => (await oneClick()).init())
-    if (getStorageSync('qrnToken')) start('message count', getMessageCount)
-    start('payment switches', () => getSysPaySwitch(true))
-    start('web configuration', () => useWebConfigStore().getUniWebConfig())
-    start('payment account settings', () => getAllinpayConfig(1))
+    onNewIntent((info) => afterwards('mini-program return', (module) => module.handlePaymentReturn(info)))
+    afterwards('launch', (module) => module.afterLaunch())
     removeStorageSync('qrnCartSelectAddrInfo')
   })
-  onAppShow(() => {
-    closeOneClickPage()
-    armEidReturn()
-  })
+  onAppShow(() => afterwards('show', (module) => module.afterShow()))
   onPageNotFound(relaunchHome)
 }
 

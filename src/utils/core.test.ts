@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPermissionsImpl } from '@/platform/device/permissions'
 import { getCurrentPages, MAX_DEPTH, navigateTo, reLaunch } from '@/platform/router'
 import { setPlatform } from '@/platform/system'
-import { isUserLoggedIn, navigateToLogin } from '@/utils/util/auth'
+import { navigateToLogin } from '@/utils/util/auth'
+import { isUserLoggedIn } from '@/utils/util/sign-in-state'
 import { installFeedbackFake } from '@test/fakes/feedback'
 import { installPermissionsFake } from '@test/fakes/permissions'
 import { mountRuntime } from '@test/mount-page'
@@ -12,10 +13,8 @@ import { CAMERA_REQUEST_CODE } from './camera-gate'
 import { AUTH_PAGES, checkAuthAndGo, getPlatformType, goAuth } from './core'
 import { bizActionReport } from '@/utils/bizActionReport'
 
-vi.mock('@/utils/util/auth', () => ({
-  isUserLoggedIn: vi.fn(async () => true),
-  navigateToLogin: vi.fn(async () => true),
-}))
+vi.mock('@/utils/util/auth', () => ({ navigateToLogin: vi.fn(async () => true) }))
+vi.mock('@/utils/util/sign-in-state', () => ({ isUserLoggedIn: vi.fn(async () => true) }))
 
 afterEach(() => setPermissionsImpl(null))
 

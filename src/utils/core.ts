@@ -3,7 +3,7 @@ import { showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { navigateTo } from '@/platform/router'
 import { getSystemInfoSync } from '@/platform/system'
-import { isUserLoggedIn, navigateToLogin } from '@/utils/util/auth'
+import { isUserLoggedIn } from '@/utils/util/sign-in-state'
 
 const log = createLogger('core')
 
@@ -47,7 +47,10 @@ export async function goAuth(kind: AuthKind | string = 'identity'): Promise<void
  */
 export async function checkAuthAndGo(realNameStatus: number | string | null | undefined, onResult?: AuthResultCallback): Promise<void> {
   if (!(await isUserLoggedIn())) {
-    await navigateToLogin().catch((error: unknown) => log.warn('sign-in flow did not open', error))
+    // The sign-in flow loads with the first tap that needs it.
+    await import('@/utils/util/auth')
+      .then((auth) => auth.navigateToLogin())
+      .catch((error: unknown) => log.warn('sign-in flow did not open', error))
     return
   }
   // The trigger report and the camera path load on the first tap that needs them.

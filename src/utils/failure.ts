@@ -4,7 +4,7 @@
  */
 import { t } from '@/locale'
 import { showToast } from '@/platform/feedback'
-import { TransportError } from '@/platform/transport'
+import { TransportError } from '@/platform/transport/error'
 
 /**
  * What was wrong with an answer that arrived but cannot be used: an HTTP error page (`status`), a

@@ -8,6 +8,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setPlatform } from '@/platform/system'
 import type { FlowAnalysisLogDto } from '@/types/analytics'
 import { mountRuntime } from '../../test/mount-page'
+import { installFlowLogLater } from './flow-log-start'
 import {
   flowLogAfterEach,
   flowLogBeforeEach,
@@ -286,6 +287,43 @@ describe('the guards on the runtime', () => {
     expect(receivedReports('/p/flowAnalysisLog')[0]).toMatchObject({ signedIn: true, body: { pageId: 1, step: 1 } })
     await flushPromises()
     expect(receivedReports('/flowAnalysisLog')).toHaveLength(0)
+  })
+
+  it('loaded after the first page, counts the navigations made before it in order', async () => {
+    let loaded!: () => void
+    const gate = new Promise<void>((open) => (loaded = open))
+    installFlowLogLater(() => gate.then(() => import('./flowLog')))
+    await mountRuntime({ pages })
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: `/${PROD}?prodId=11` })
+    expect(getStorageSync('qrnStep')).toBe('')
+    loaded()
+    await vi.waitFor(() => expect(getStorageSync('qrnStep')).toBe(2))
+    await navigateBack()
+    await vi.waitFor(() => expect(receivedReports('/flowAnalysisLog')).toHaveLength(3))
+    expect(receivedReports('/flowAnalysisLog').map(({ body }) => body)).toMatchObject([
+      { pageId: 1, step: 1 },
+      { pageId: 3, step: 2, bizData: '11', prevPageId: 1 },
+      { pageId: 1, step: 3, prevPageId: 3 },
+    ])
+    expect(getStorageSync('qrnMDUid')).toHaveLength(36)
+  })
+
+  it('asks again at the next navigation when it did not load', async () => {
+    const load = vi
+      .fn<() => Promise<typeof import('./flowLog')>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(() => import('./flowLog'))
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    installFlowLogLater(load)
+    await mountRuntime({ pages })
+    await reLaunch({ url: '/pages/index/index' })
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1))
+    await flushPromises()
+    await navigateTo({ url: '/pages/search-page/search-page' })
+    await vi.waitFor(() => expect(getStorageSync('qrnStep')).toBe(1))
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(saved.map(({ record }) => record)).toMatchObject([{ pageId: 1, step: 1 }])
   })
 
   it('stores the system type when installed and stops counting once uninstalled', async () => {

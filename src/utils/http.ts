@@ -10,7 +10,9 @@ import { defineStoredShape, getStorageSync, removeStorageSync } from '@/platform
 import { isRecord, isText } from './base-shape'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { afterPaint } from '@/platform/tasks'
-import { downloadFile, httpRequest, uploadFile, type RequestSuccess } from '@/platform/transport'
+// The exchanges' own module, not the transport's index: the uploads' transport comes with the first upload.
+import { downloadFile, httpRequest } from '@/platform/transport/fetch'
+import type { RequestSuccess } from '@/platform/transport'
 import { t } from '@/locale'
 import {
   ResponseCode,
@@ -272,7 +274,10 @@ export function upload(options: UploadOptions): void {
   const header: Record<string, string> = { 'device-info': deviceHeader() }
   if (!options.login) header.Authorization = sessionToken()
   fileOf(options.filePath)
-    .then((file) => uploadFile({ url: rooted + options.url, file, name: options.name ?? 'file', header, timeout: 60000 }))
+    .then(async (file) => {
+      const { uploadFile } = await import('@/platform/transport')
+      return uploadFile({ url: rooted + options.url, file, name: options.name ?? 'file', header, timeout: 60000 })
+    })
     .then((answer) => {
       let envelope: unknown
       try {

@@ -6,7 +6,6 @@ import { createLogger } from '@/platform/log'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { AppType } from '@/types/app'
-import { navigateToLogin } from '@/utils/util/auth'
 import { setRouteUrlAfterLogin } from '@/utils/login-return'
 
 const log = createLogger('login')
@@ -38,7 +37,11 @@ export function handleLoginExpiry({ quiet }: { quiet: boolean }): void {
     return
   }
   if (expiryFlow || getCurrentPages().some((page) => page.route === ACCOUNT_LOGIN_ROUTE)) return
-  expiryFlow = navigateToLogin(() => undefined, null, { useDialog: false }).finally(() => {
-    expiryFlow = null
-  })
+  // The sign-in flow loads with the first expiry that opens it.
+  expiryFlow = import('@/utils/util/auth')
+    .then((auth) => auth.navigateToLogin(() => undefined, null, { useDialog: false }))
+    .catch((error: unknown) => log.warn('sign-in flow did not open', error))
+    .finally(() => {
+      expiryFlow = null
+    })
 }

@@ -7,11 +7,13 @@ import { setPlatform } from '@/platform/system'
 import type { AdTrackingRecord } from '@/types/analytics'
 import { mountRuntime } from '../../test/mount-page'
 import { channelOf, trackCurrentPageAdvView, trackCurrentPageAdvViewMore, tracking } from './tracking'
+import { trackCurrentPageAdvViewMore as trackFromFirstScreen } from './tracking-start'
 
 const singles = () => receivedReports('/p/bizAction/reportAction').map(({ body }) => body as Record<string, unknown>)
 const batches = () => receivedReports('/p/bizAction/reportActions').map(({ body }) => body as AdTrackingRecord[])
 
 const LANDING = 'package-adv/pages/adv/commLanding'
+const page = (name: string) => defineComponent({ name, render: () => h('p', name) })
 
 describe('a single tracked record', () => {
   it('drops the device fields, keeps the caller\'s order and appends its own identity fields', () => {
@@ -128,7 +130,6 @@ describe('the ad reports of the shown page', () => {
   })
 
   it('name the route of the page on top of the stack', async () => {
-    const page = (name: string) => defineComponent({ name, render: () => h('p', name) })
     await mountRuntime({ pages: { 'pages/index/index': page('home'), [LANDING]: page('landing') } })
     await reLaunch({ url: '/pages/index/index' })
     await navigateTo({ url: `/${LANDING}?advPageId=p1` })
@@ -141,5 +142,18 @@ describe('the ad reports of the shown page', () => {
       ['p1', LANDING, 15],
       ['a1', LANDING, 15],
     ])
+  })
+
+  it('from the first screen name the page shown at the tap, though the tap opens another before the tracker loads', async () => {
+    await mountRuntime({ pages: { 'pages/index/index': page('home'), [LANDING]: page('landing') } })
+    await reLaunch({ url: '/pages/index/index' })
+    const sent = trackFromFirstScreen(['t8'], 'p1', undefined, 15, 2)
+    await navigateTo({ url: `/${LANDING}` })
+    await sent
+    expect(batches()[0]!.map(({ bizId, pagePath, bizChanel }) => [bizId, pagePath, bizChanel])).toEqual([
+      ['t8', 'pages/index/index', 2],
+      ['p1', 'pages/index/index', 2],
+    ])
+    await expect(trackFromFirstScreen(['t8'], 'p1', 'a1', 15)).resolves.toBeTypeOf('object')
   })
 })

@@ -4,7 +4,6 @@
  * "/p/bizAction/reportActions". It sets the identity fields itself, whatever the caller sent.
  */
 import { createLogger } from '@/platform/log'
-import { getCurrentPages } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { ApiResponse } from '@/types/api'
 import {
@@ -20,6 +19,7 @@ import { createUuid } from '@/utils/createUuid'
 import { getClientType } from '@/utils/deviceInfo'
 import type { UserInfo } from '@/types/user'
 import { BIZ_ACTION_URL, REPORT_KEYS, anonymousUid, sendReport, signedInUserId } from '@/utils/reporting'
+import { currentRoute } from '@/utils/tracking-start'
 
 const log = createLogger('tracking')
 
@@ -182,15 +182,6 @@ export class Tracking {
 /** The one tracker of the app. */
 export const tracking = new Tracking()
 
-/** The route of the page on top of the stack, "" when there is none. */
-function currentRoute(): string {
-  try {
-    return getCurrentPages().at(-1)?.route ?? ''
-  } catch (error) {
-    log.warn('page stack unreadable', error)
-    return ''
-  }
-}
 
 /**
  * Reports a tap on an ad item of the shown page, before its page opens.

@@ -6,7 +6,7 @@ import { createLogger } from '@/platform/log'
 import { formatUrl, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { PRODUCT_PAGE } from '@/components/home-content/jump'
-import { trackCurrentPageAdvViewMore } from '@/utils/tracking'
+import { trackCurrentPageAdvViewMore } from '@/utils/tracking-start'
 import type { ProductCard } from '@/types/product'
 
 const log = createLogger('prod-list')

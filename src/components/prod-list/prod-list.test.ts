@@ -15,6 +15,8 @@ vi.mock('@/platform/router', async (importOriginal) => ({
 }))
 vi.mock('@/utils/navigate', () => ({ jumpUrl: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/tracking', () => ({ trackCurrentPageAdvViewMore: vi.fn(() => Promise.resolve(undefined)) }))
+// The first screen's tap reports go through the tracker's loader to the same mock.
+vi.mock('@/utils/tracking-start', async () => ({ trackCurrentPageAdvViewMore: (await import('@/utils/tracking')).trackCurrentPageAdvViewMore }))
 
 const product = (prodId: number, fields: Partial<ProductCard> = {}): ProductCard => ({
   prodId,

@@ -18,11 +18,11 @@ const auth = vi.hoisted(() => ({
   ),
 }))
 
-vi.mock('@/utils/util/auth', async (original) => ({
-  ...(await original<typeof import('@/utils/util/auth')>()),
+vi.mock('@/utils/util/sign-in-state', async (original) => ({
+  ...(await original<typeof import('@/utils/util/sign-in-state')>()),
   isUserLoggedIn: async () => auth.loggedIn,
-  navigateToLogin: auth.navigateToLogin,
 }))
+vi.mock('@/utils/util/auth', () => ({ navigateToLogin: auth.navigateToLogin }))
 vi.mock('@/utils/core', () => ({ checkAuthAndGo: auth.checkAuthAndGo }))
 
 async function mountBar() {
@@ -61,6 +61,7 @@ describe('verify-tips', () => {
   it('refreshes after a sign-in started from the bar succeeded, not when it was abandoned', async () => {
     const wrapper = await mountBar()
     await wrapper.get('button').trigger('click')
+    await flushPromises()
     expect(auth.navigateToLogin).toHaveBeenCalledWith(expect.any(Function), undefined, { useDialog: false })
     auth.loggedIn = true
     setStorageSync('qrnUserInfo', { realNameStatus: 2 })

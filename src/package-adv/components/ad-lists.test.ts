@@ -17,6 +17,8 @@ vi.mock('@/utils/tracking', () => ({
   trackCurrentPageAdvView: vi.fn(() => Promise.resolve(undefined)),
   trackCurrentPageAdvViewMore: vi.fn(() => Promise.resolve(undefined)),
 }))
+// The first screen's tap reports go through the tracker's loader to the same mock.
+vi.mock('@/utils/tracking-start', async () => ({ trackCurrentPageAdvViewMore: (await import('@/utils/tracking')).trackCurrentPageAdvViewMore }))
 
 const opened = () => vi.mocked(navigateTo).mock.calls.map(([options]) => options.url)
 afterEach(() => {

@@ -2,7 +2,7 @@
  * Local files of the device: temporary files the pickers and downloads produce, reading them back,
  * and handing a document or an address to the system (its viewer, its browser).
  */
-import { downloadFile } from '../transport'
+import { downloadFile } from '../transport/fetch'
 
 export interface FilesService {
   /** Keeps the bytes as a temporary file; the path can be shown (img, video) and read back. */
