@@ -73,7 +73,8 @@ describe('home tab layout', () => {
     const { element } = await openHome({ scene: 'qr-123' })
     expect(asked).toEqual(['preview:qr-123'])
     expect(element.querySelector('[data-test="preview-banner"]')).toBeNull()
-    expect(element.querySelector('[data-testid="custom-tabbar"]')).not.toBeNull()
+    // The tab bar comes once the first screen is drawn.
+    await vi.waitFor(() => expect(element.querySelector('[data-testid="custom-tabbar"]')).not.toBeNull())
   })
 
   it('shows the published layout under the preview banner in preview mode without ids', async () => {
