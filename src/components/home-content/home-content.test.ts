@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { i18n } from '@/locale'
+import BlockPicture from '@/components/block-picture/block-picture.vue'
 import ProdList from '@/components/prod-list/prod-list.vue'
 import type { LayoutBlock, TableConfig } from '@/types/layout'
 import type { LoadState } from '@/types/load'
@@ -133,6 +134,20 @@ describe('home-content', () => {
     await new Promise((resolve) => requestAnimationFrame(resolve))
     await flushPromises()
     expect(wrapper.find('[data-test="home-feed"]').exists()).toBe(true)
+  })
+
+  it("asks for the pictures of the first screen's rows at once and ahead, the later rows' when near", async () => {
+    blockComponents['digital-home-banner'] = () => h(BlockPicture, { src: 'p.png' })
+    const wrapper = mountContent({
+      currentTableConfig: {
+        data: Array.from({ length: 6 }, (_, id) => ({ ...blocks[0], data: [{ id }] })),
+      },
+    })
+    await drawn()
+    const pictures = wrapper
+      .findAll('img')
+      .map((img) => [img.attributes('loading'), img.attributes('fetchpriority')])
+    expect(pictures).toEqual([...Array(4).fill(['eager', 'high']), ['lazy', 'auto'], ['lazy', 'auto']])
   })
 
   it.each([

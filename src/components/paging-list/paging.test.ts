@@ -88,7 +88,9 @@ describe('createPaging', () => {
   })
 
   it('goes on or stops as a told answer says, whatever the number of its records', async () => {
-    const load = vi.fn((page: number) => Promise.resolve({ records: [page, page * 10, page * 100], more: page < 2 }))
+    const load = vi.fn((page: number) =>
+      Promise.resolve({ records: [page, page * 10, page * 100], more: page < 2 }),
+    )
     const paging = createPaging(load, { pageSize: 2, cleanOnReload: false })
     await paging.reload()
     expect(paging.state.noMore).toBe(false)
@@ -146,16 +148,22 @@ describe('paging-list', () => {
     expect(element.querySelector('[data-testid="paging-end"]')).toBeNull()
   })
 
-  it('draws a page of thousands of records a batch at a time, the end line after the last', async () => {
-    const { element } = await open(rows(5000), { pageSize: 5000, hideNoMoreInside: false })
-    const drawn = element.querySelectorAll('.row').length
-    expect(drawn % 50).toBe(0)
-    expect(drawn).toBeLessThan(1000)
-    expect(element.querySelector('[data-testid="paging-end"]')).toBeNull()
-    // The fake observer says the end is on screen: one more batch each frame.
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-    expect(element.querySelectorAll('.row').length).toBeGreaterThan(drawn)
-  })
+  it.each([
+    [{}, 50],
+    [{ drawBatch: 4 }, 4],
+  ])(
+    'draws a page of thousands of records a batch at a time (%o: %i), the end line after the last',
+    async (batch, size) => {
+      const { element } = await open(rows(5000), { pageSize: 5000, hideNoMoreInside: false, ...batch })
+      const drawn = element.querySelectorAll('.row').length
+      expect(drawn % size).toBe(0)
+      expect(drawn).toBeLessThan(1000)
+      expect(element.querySelector('[data-testid="paging-end"]')).toBeNull()
+      // The fake observer says the end is on screen: one more batch each frame.
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      expect(element.querySelectorAll('.row').length).toBeGreaterThan(drawn)
+    },
+  )
 
   it('shows the end-of-list line when asked to', async () => {
     const { element } = await open(rows(3), { hideNoMoreInside: false })
@@ -198,7 +206,10 @@ describe('paging-list', () => {
 describe('reset', () => {
   it('drops the answer of a load in flight and empties the list', async () => {
     let answer: (records: number[]) => void = () => undefined
-    const paging = createPaging<number>(() => new Promise((resolve) => (answer = resolve)), { pageSize: 2, cleanOnReload: false })
+    const paging = createPaging<number>(() => new Promise((resolve) => (answer = resolve)), {
+      pageSize: 2,
+      cleanOnReload: false,
+    })
     const load = paging.reload()
     paging.reset()
     answer([1, 2])

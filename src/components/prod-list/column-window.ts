@@ -186,13 +186,21 @@ export function useColumnWindow<T>(box: Ref<HTMLElement | null>, columns: () => 
   }
   const target = (): HTMLElement | Window => scroller ?? window
 
+  // The scroller and the band are read in the first frame, not while the list is mounted: a read
+  // there would lay out the page opening it in the middle of its drawing.
+  let mounted = false
   onMounted(() => {
-    scroller = box.value ? scrollerOf(box.value, 'y') : null
-    target().addEventListener('scroll', onScroll, { passive: true })
-    window.addEventListener('resize', onScroll, { passive: true })
-    follow()
+    mounted = true
+    frame = requestAnimationFrame(() => {
+      if (!mounted) return
+      scroller = box.value ? scrollerOf(box.value, 'y') : null
+      target().addEventListener('scroll', onScroll, { passive: true })
+      window.addEventListener('resize', onScroll, { passive: true })
+      follow()
+    })
   })
   onBeforeUnmount(() => {
+    mounted = false
     target().removeEventListener('scroll', onScroll)
     window.removeEventListener('resize', onScroll)
     cancelAnimationFrame(frame)

@@ -268,6 +268,8 @@ describe('hotspot cards', () => {
     await flushPromises()
     expect(active(wrapper)).toBe(-1)
     expect(wrapper.findAll('[data-test="hotspot"]')[1].findAll('[data-test="hotspot-line"]')).toHaveLength(0)
+    // The list reads where it is in its first frame.
+    await vi.advanceTimersToNextFrame()
     expect(vi.getTimerCount()).toBe(1)
   })
 
