@@ -309,15 +309,14 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'first-screen', test: firstScreen.test },
-              // The app's own small pieces that most pages take (the load and submit helpers, the
-              // header, the confirm popup, …) travel as one file: a page then loads a handful of
-              // files instead of a score of tiny ones, each with its own import lines and preload
+              // The app's own pieces that most pages take (the load and submit helpers, the header,
+              // the `util` barrel with what it brings) travel as one file: a page then loads a handful
+              // of files instead of a score of tiny ones, each with its own import lines and preload
               // entry. The UI kit's components stay per use, with their styles.
               {
                 name: 'common',
                 test: (id) => !id.startsWith('\0') && !id.includes('node_modules') && !PAGE_MODULE.test(id),
                 minShareCount: 32,
-                maxModuleSize: 6000,
               },
             ],
           },
