@@ -35,6 +35,8 @@ function designUnits(): Plugin {
 /** The page the app opens on, and the app's own start-up module (the sandbox build runs its request double first). */
 const FIRST_PAGE = 'src/pages/index/index.vue'
 const APP_START = 'src/main.ts'
+/** A page of the app: each is a lazy chunk of its own. */
+const PAGE_MODULE = /[\\/]src[\\/](pages|package-[\w-]+[\\/]pages|intergral-mall[\\/]pages)[\\/]/
 const UI_KIT_BARREL = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 
 /**
@@ -303,7 +305,27 @@ export default defineConfig(({ mode }) => {
       // The PDF viewer is a page of its own, shipped beside the app.
       rollupOptions: {
         input: { main: here('./index.html'), viewer: here('./hybrid/html/web/viewer.html') },
-        output: { codeSplitting: { groups: [{ name: 'first-screen', test: firstScreen.test }] } },
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'first-screen', test: firstScreen.test },
+              // The app's own pieces that most pages take (the load and submit helpers, the header,
+              // the `util` barrel with what it brings) travel as one file: a page then loads a handful
+              // of files instead of a score of tiny ones, each with its own import lines and preload
+              // entry. The UI kit's components stay per use, with their styles.
+              {
+                name: 'common',
+                test: (id) => !id.startsWith('\0') && !id.includes('node_modules') && !PAGE_MODULE.test(id),
+                minShareCount: 32,
+              },
+            ],
+          },
+          // Chunk and style file names are written in every import line and in the preload lists
+          // of the table of pages: the content hash alone names them.
+          chunkFileNames: 'assets/[hash].js',
+          assetFileNames: ({ names }) =>
+            names.some((name) => name.endsWith('.css')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]',
+        },
       },
     },
   }
