@@ -47,9 +47,11 @@ export async function signInAs(page: Page, mobile: string, hashRoute: string): P
 
 /**
  * Scrolls a home tab page down until its feed shows: the blocks are drawn as they come near the
- * screen and the feed after the last of them, as a person scrolling down meets them.
+ * screen and the feed after the last of them, as a person scrolling down meets them. A screen a
+ * step, each after the last has settled: on a busy machine a step's rows take a few frames each, so
+ * the steps get the time a dozen of them need.
  */
-export async function scrollToFeed(tab: Locator, { timeout }: { timeout?: number } = {}): Promise<void> {
+export async function scrollToFeed(tab: Locator, { timeout = 20_000 }: { timeout?: number } = {}): Promise<void> {
   const cards = tab.locator('[data-test="product-card"]')
   await expect
     .poll(

@@ -16,15 +16,22 @@ function countRequests(page: Page, ...paths: string[]): Record<string, number> {
 }
 
 /**
- * Five taps of a finger at the middle of `target` within 0.8 s, as an impatient person taps (about
- * 120 ms apart, so a loaded machine does not stretch a gap past a person's).
+ * Five taps of a finger at the middle of `target`, 100 ms apart, as an impatient person taps. The
+ * taps go to the browser on the finger's own clock, without waiting for the page to have handled the
+ * one before: a page busy drawing the next screen must not stretch the person's rhythm.
  */
 async function fiveFastTaps(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  const sent: Promise<unknown>[] = []
   for (let tap = 0; tap < 5; tap++) {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(100)
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }))
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }))
+    await new Promise((resolve) => setTimeout(resolve, 100))
   }
+  await Promise.all(sent)
+  await cdp.detach()
 }
 
 test.describe('money is paid once, and taps stay on their screen', () => {
@@ -174,7 +181,8 @@ test.describe('money is paid once, and taps stay on their screen', () => {
     await bind.getByTestId('alipay-code').fill(await receivedCode(page))
     const asked = countRequests(page, '/p/userBalance/alipay')
     await fiveFastTaps(page, bind.getByTestId('alipay-save'))
-    await expect(page.locator('.van-toast')).toHaveText('该支付宝账号已绑定')
+    // Taps that come while the binding is on its way wait for it; one that comes after it is told so.
+    await expect(page.locator('.van-toast')).toHaveText(/^(绑定成功|该支付宝账号已绑定)$/)
     expect(asked['/p/userBalance/alipay']).toBe(1)
     await shot(page, 'money-alipay-bound-once')
 

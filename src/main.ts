@@ -7,6 +7,7 @@ import { prepareStart } from '@/app/hooks'
 import { installGlobalPopups } from '@/components/global-popups'
 import { i18n } from '@/locale'
 import { installRuntime, startRuntime } from '@/platform'
+import { preloadFeedback } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
 import { installFlowLogLater } from '@/utils/flow-log-start'
 import { installPageStayLater } from '@/utils/page-stay-start'
@@ -39,4 +40,5 @@ nextTask()
   // What the first screen leads to comes after it, its loader with it.
   .then(() => Promise.all([import('@/platform/router/preload'), import('@/app/next-pages')]))
   .then(([{ preloadPages }, { nextPages }]) => preloadPages(nextPages))
+  .then(preloadFeedback)
   .catch((error: unknown) => createLogger('app').error('the first page could not open', error))

@@ -17,8 +17,26 @@ let loading: Promise<Feedback> | null = null
 let installed: Feedback | null = null
 
 function loadWeb(): Promise<Feedback> {
-  loading ??= import('./web').then((module) => (web = module.webFeedback))
+  loading ??= import('./web').then(
+    (module) => (web = module.webFeedback),
+    (error: unknown) => {
+      // The next call asks again.
+      loading = null
+      throw error
+    },
+  )
   return loading
+}
+
+/**
+ * Loads the implementation ahead of its first use, once the first screen is up: the first toast or
+ * loading of a tap then costs the tap no chunk to fetch and compile while its taps go on.
+ */
+export function preloadFeedback(): Promise<void> {
+  return loadWeb().then(
+    () => undefined,
+    (error: unknown) => createLogger('feedback').warn('not preloaded', error),
+  )
 }
 
 function call<R>(use: (impl: Feedback) => R): R | Promise<R> {

@@ -89,11 +89,13 @@ export function installTapGuard(doc: Document = document, firstDown?: PointerEve
   guarded.add(doc)
   const guard = createTapGuard()
   const view = doc.defaultView ?? window
+  // A tap's time is when the finger touched, not when a busy page got to its event: taps made while a
+  // new page was being drawn are handled late and back to back, yet are the same quick series.
   const down = (event: PointerEvent) => {
     if (event.pointerType === 'mouse') guard.otherPointer()
-    else guard.pointerDown(event.clientX, event.clientY, event.target, view.performance.now())
+    else guard.pointerDown(event.clientX, event.clientY, event.target, event.timeStamp)
   }
-  const up = (event: PointerEvent) => guard.pointerUp(event.clientX, event.clientY, view.performance.now())
+  const up = (event: PointerEvent) => guard.pointerUp(event.clientX, event.clientY, event.timeStamp)
   const click = (event: MouseEvent) => {
     // A keyboard activation (no pointer, detail 0) is no tap.
     if (event.detail === 0 || !guard.drops(event.target)) return
