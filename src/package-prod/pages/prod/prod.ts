@@ -10,6 +10,7 @@ import { getStorageSync } from '@/platform/storage'
 import { formatUrl, navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { pageScrollTo, usePage } from '@/platform/lifecycle'
+import { afterPaint } from '@/platform/tasks'
 import { request } from '@/utils/http'
 import { bizActionReport } from '@/utils/bizActionReport'
 import { AnswerError, failureText } from '@/utils/failure'
@@ -171,12 +172,16 @@ export function useProductPage() {
     }
   }
 
+  /** Sent once the answer is painted, and sent even when the page closes before. */
   function reportBrowse(id: string): void {
-    reportProdBrowse({ prodId: id, sharerId: sharer.sharerId, mchSharerId: sharer.mchSharerId })
+    const report = { prodId: id, sharerId: sharer.sharerId, mchSharerId: sharer.mchSharerId }
+    afterPaint(() => reportProdBrowse(report))
   }
 
   /** Measures where sections 1 to 4 start in the page, less the gap kept above them. */
   function measureSections(): void {
+    // Without the product there are no sections to jump to.
+    if (!info.value) return
     const scroller = page?.view.scroller
     const root = scroller?.querySelector<HTMLElement>('[data-sections]')
     if (!scroller || !root) return
@@ -209,24 +214,32 @@ export function useProductPage() {
     if (advTaskId) trackCurrentPageAdvViewMore([advTaskId], advPageId, advId, action, bizChanel)
   }
 
+  let cancelBelow = (): void => undefined
+  onScopeDispose(() => cancelBelow())
+
   function apply(record: ProductInfo): void {
     hooks.record?.(record)
     info.value = record
     feed.value = []
     feedPage.value = 0
-    void loadFeed(1)
-    void loadShopGoods(record)
-    if (pageProdType(record) !== 3) void loadShop(record)
     void nextTick(() => {
       hooks.shown?.(record)
       setTimeout(measureSections, SECTION_MEASURE_DELAY_MS)
     })
-    if (!popupAsked) {
-      popupAsked = true
-      getPopupInfo({ pageType: 5, shopId: record.shopId }).catch((reason: unknown) =>
-        log.warn('popup not asked', reason),
-      )
-    }
+    // The shop, its goods, the feed and the popup are drawn below the product's first screen, which
+    // is painted first; their requests wait for that paint.
+    cancelBelow()
+    cancelBelow = afterPaint(() => {
+      void loadFeed(1)
+      void loadShopGoods(record)
+      if (pageProdType(record) !== 3) void loadShop(record)
+      if (!popupAsked) {
+        popupAsked = true
+        getPopupInfo({ pageType: 5, shopId: record.shopId }).catch((reason: unknown) =>
+          log.warn('popup not asked', reason),
+        )
+      }
+    })
   }
 
   async function loadProduct(): Promise<void> {
