@@ -323,6 +323,8 @@ describe('a page opened first, and an address typed into the running app', () =>
       type('#/pkg/b?id=4')
       await vi.waitFor(() => expect(stackRoutes()).toEqual(['tabs/home', 'pkg/a', 'pkg/b']))
       expect(getCurrentPages().at(-1)!.options).toEqual({ id: '4' })
+      // The next address is typed once the page is drawn and its address written.
+      await vi.waitFor(() => expect(history.state).toEqual({ heyuDepth: 3 }))
       type('#/pkg/nowhere')
       await flushPromises()
       await vi.waitFor(() => expect(location.hash).toBe('#/pkg/b?id=4'))
