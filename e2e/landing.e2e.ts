@@ -44,7 +44,8 @@ test('an unknown code says so, offers 重试, and goes home 3 s later', async ({
 test('the debug mode shows what the link resolved to before it jumps', async ({ page }) => {
   await openApp(page, 'pages/landing/landing?code=HYadv001&debug=1')
   const panel = topPage(page).getByTestId('short-link-debug')
-  await expect(panel.getByText('完整路径:')).toBeVisible({ timeout: 4000 })
+  // The target is shown 2 s after the link resolved, which itself waits for the app to start.
+  await expect(panel.getByText('完整路径:')).toBeVisible({ timeout: 10_000 })
   await expect(panel).toContainText('/package-adv/pages/adv/shopLanding?advId=9&advPageId=3&code=HYadv001')
   await expect(topPage(page).getByText('🔧 调试模式 - 3秒后跳转，请查看控制台')).toBeVisible()
   await shot(page, 'landing-debug')
