@@ -80,6 +80,11 @@ describe('the ad product landing', () => {
     expect(getStorageSync('qrnFlowAnalysisLogDto')).toEqual(STEP)
   })
 
+  it('a ticket the server no longer knows says why instead of a blank body', async () => {
+    const element = await openLanding({ scene: 'tkNone' })
+    await vi.waitFor(() => expect(text(element, 'prod-unavailable')).toContain('二维码已失效'))
+  })
+
   it('a scene after a query product shows only the product loading now', async () => {
     const element = await openLanding({ prodId: '1001', scene: '1006,5' })
     await vi.waitFor(() => expect(text(element, 'prod-summary')).toContain('电询'))
