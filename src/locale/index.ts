@@ -15,8 +15,7 @@ export const i18n = createI18n({
   legacy: false,
   locale: currentLanguage(),
   fallbackLocale: 'zh_CN',
-  // A copy: the pages' texts are merged into the catalogue, not into the first screen's set.
-  messages: { zh_CN: { ...zh_CN } },
+  messages: { zh_CN },
   missingWarn: false,
   fallbackWarn: false,
 })
@@ -28,5 +27,7 @@ export function t(key: string, values?: Record<string, unknown>): string {
 
 /** Adds the texts of the pages beyond the first screen; the table of pages does it as it loads. */
 export function addPageTexts(texts: typeof pageTexts): void {
-  i18n.global.mergeLocaleMessage('zh_CN', texts)
+  // The whole set is replaced at once: a merge writes key by key through the reactive catalogue, a
+  // task of about 100 ms on a slow phone. The two sets share no key (the catalogue test checks it).
+  i18n.global.setLocaleMessage('zh_CN', { ...zh_CN, ...texts })
 }
