@@ -143,13 +143,20 @@ const stopServers = async () => {
 
 const STATIC_COPY = 'bench-static-copy.html'
 const tabPage = `document.querySelector('[data-page-top="true"] [data-test="tab-page-0"]')`
+const firstScreenFilled = `(() => {
+  const p = ${tabPage}
+  if (!p) return false
+  const rest = p.querySelector('.home-content__more')
+  return rest ? rest.getBoundingClientRect().top >= p.getBoundingClientRect().bottom : p.scrollHeight > p.clientHeight
+})()`
 const targets = {
   app: {
     url: `${appOrigin}/#/pages/index/index`,
     origin: appOrigin,
     dir: appDist,
-    // Every block of the first screen is drawn once the selected tab's content fills the screen.
-    drawn: `(() => { const p = ${tabPage}; return !!p && p.scrollHeight > p.clientHeight })()`,
+    // Every block of the first screen is drawn once the selected tab's blocks fill the screen; the
+    // stand-in that holds the place of the rows still to come fills it from the start, so it does not count.
+    drawn: firstScreenFilled,
     card: '[data-test="product-card"]',
     cardCount: `document.querySelectorAll('[data-test="product-card"]').length`,
     pages: true,
@@ -164,7 +171,7 @@ const targets = {
     url: `${appOrigin}/${STATIC_COPY}`,
     origin: appOrigin,
     dir: appDist,
-    drawn: `(() => { const p = ${tabPage}; return !!p && p.scrollHeight > p.clientHeight })()`,
+    drawn: firstScreenFilled,
     card: '',
   },
   bare: {

@@ -155,18 +155,32 @@ async function openFirstScreen(browser, target, throttle) {
       const layout = performance
         .getEntriesByType('resource')
         .find((entry) => entry.name.includes('/getIndexPage'))
-      const inView = [...document.images].filter((img) => {
+      // What of a picture is seen: its box within the screen and within every box that clips it (a
+      // carousel's next slide lies beside the screen's edge, hidden by its track).
+      const seen = (img) => {
         const box = img.getBoundingClientRect()
-        // The layout's pictures, on the file root; the app's own (the tab bar's) come with it.
-        return (
-          img.currentSrc.includes('/sandbox/files/') &&
-          box.width > 0 &&
-          box.bottom > 0 &&
-          box.top < innerHeight &&
-          box.right > 0 &&
-          box.left < innerWidth
-        )
-      })
+        let [top, bottom, left, right] = [
+          Math.max(box.top, 0),
+          Math.min(box.bottom, innerHeight),
+          Math.max(box.left, 0),
+          Math.min(box.right, innerWidth),
+        ]
+        for (let box = img.parentElement; box; box = box.parentElement) {
+          if (getComputedStyle(box).overflow === 'visible') continue
+          const clip = box.getBoundingClientRect()
+          ;[top, bottom, left, right] = [
+            Math.max(top, clip.top),
+            Math.min(bottom, clip.bottom),
+            Math.max(left, clip.left),
+            Math.min(right, clip.right),
+          ]
+        }
+        return bottom > top && right > left
+      }
+      // The layout's pictures, on the file root; the app's own (the tab bar's) come with it.
+      const inView = [...document.images].filter(
+        (img) => img.currentSrc.includes('/sandbox/files/') && seen(img),
+      )
       const starts = inView
         .map((img) => performance.getEntriesByName(img.currentSrc)[0]?.startTime)
         .filter(Number.isFinite)
