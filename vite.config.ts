@@ -168,20 +168,30 @@ function cityReadings(): Plugin {
 }
 
 /**
- * The bar-code library registers every symbology it knows; the app draws only CODE128 (the pick-up
- * code), so its table of symbologies is that one alone.
+ * The bar-code library registers every symbology and renderer it knows; the app draws only CODE128
+ * (the pick-up code) into an `<svg>`, so its tables hold that symbology and the SVG renderer alone.
  */
-function code128Only(): Plugin {
-  const resolved = '\0jsbarcode-code128'
+function code128SvgOnly(): Plugin {
+  const tables: Record<string, { from: RegExp; id: string; code: string }> = {
+    './barcodes/': {
+      from: /[\\/]jsbarcode[\\/]bin[\\/]JsBarcode\.js$/,
+      id: '\0jsbarcode-code128',
+      code: "import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128/index.js'\nexport default { CODE128 }\n",
+    },
+    '../renderers': {
+      from: /[\\/]jsbarcode[\\/]bin[\\/]help[\\/]getRenderProperties\.js$/,
+      id: '\0jsbarcode-svg',
+      code: "import SVGRenderer from 'jsbarcode/bin/renderers/svg.js'\nexport default { SVGRenderer }\n",
+    },
+  }
   return {
-    name: 'heyu:jsbarcode-code128',
+    name: 'heyu:jsbarcode-code128-svg',
     enforce: 'pre',
-    resolveId: (source, importer) =>
-      source === './barcodes/' && importer && /[\\/]jsbarcode[\\/]bin[\\/]JsBarcode\.js$/.test(importer) ? resolved : undefined,
-    load: (id) =>
-      id === resolved
-        ? "import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128/index.js'\nexport default { CODE128 }\n"
-        : undefined,
+    resolveId: (source, importer) => {
+      const table = tables[source]
+      return table && importer && table.from.test(importer) ? table.id : undefined
+    },
+    load: (id) => Object.values(tables).find((table) => table.id === id)?.code,
   }
 }
 
@@ -274,7 +284,7 @@ export default defineConfig(({ mode }) => {
       }),
       sandboxEntry(sandbox),
       cityReadings(),
-      code128Only(),
+      code128SvgOnly(),
       deltaAsModule(),
       firstScreen.plugin,
       directInstanceLookup(createRequire(import.meta.url)('vue') as Record<string, unknown>),
