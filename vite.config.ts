@@ -38,6 +38,7 @@ const APP_START = 'src/main.ts'
 /** A page of the app: each is a lazy chunk of its own. */
 const PAGE_MODULE = /[\\/]src[\\/](pages|package-[\w-]+[\\/]pages|intergral-mall[\\/]pages)[\\/]/
 const UI_KIT_BARREL = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const UI_KIT = /node_modules[\\/](vant|@vant[\\/]use)[\\/]/
 
 /**
  * Everything the start-up module and the first page import statically shares one chunk: the first
@@ -322,12 +323,16 @@ export default defineConfig(({ mode }) => {
               // The app's own pieces that most pages take (the load and submit helpers, the header,
               // the `util` barrel with what it brings) travel as one file: a page then loads a handful
               // of files instead of a score of tiny ones, each with its own import lines and preload
-              // entry. The UI kit's components stay per use, with their styles.
+              // entry.
               {
                 name: 'common',
                 test: (id) => !id.startsWith('\0') && !id.includes('node_modules') && !PAGE_MODULE.test(id),
                 minShareCount: 32,
               },
+              // So do the UI kit's pieces that as many pages take (the popup with its overlay, the
+              // icon with its badge, the config provider), with their styles; the kit's other
+              // components stay per use.
+              { name: 'kit', test: UI_KIT, minShareCount: 32 },
             ],
           },
           // Chunk and style file names are written in every import line and in the preload lists
