@@ -197,6 +197,24 @@ function code128SvgOnly(): Plugin {
 }
 
 /**
+ * The cipher modules of crypto-js load the passphrase key derivation (with MD5, SHA-1 and HMAC)
+ * before anything runs; the app always passes key bytes (`utils/aes`), which never reach it, so
+ * those requires get the core the modules already have. A passphrase would fail loudly, not quietly.
+ */
+function aesWithoutPassphrases(): Plugin {
+  const cipher = /[\\/]crypto-js[\\/](aes|cipher-core)\.js$/
+  return {
+    name: 'heyu:aes-without-passphrases',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if ((source === './evpkdf' || source === './md5') && importer && cipher.test(importer))
+        return this.resolve('./core', importer)
+      return undefined
+    },
+  }
+}
+
+/**
  * The editor's delta library is CommonJS and takes lodash's deep copy and deep comparison as
  * packages of their own, each with its own copy of lodash's internals. Rewritten as an ES module
  * that imports both from `lodash-es`, it shares them with the editor, which ships the same two.
@@ -286,6 +304,7 @@ export default defineConfig(({ mode }) => {
       sandboxEntry(sandbox),
       cityReadings(),
       code128SvgOnly(),
+      aesWithoutPassphrases(),
       deltaAsModule(),
       firstScreen.plugin,
       directInstanceLookup(createRequire(import.meta.url)('vue') as Record<string, unknown>),
