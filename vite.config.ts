@@ -355,10 +355,11 @@ export default defineConfig(({ mode }) => {
             ],
           },
           // Chunk and style file names are written in every import line and in the preload lists
-          // of the table of pages: the content hash alone names them.
-          chunkFileNames: 'assets/[hash].js',
+          // of the table of pages, and compress as badly as any random text: the content hash alone
+          // names them, at the shortest length the bundler accepts for this many files.
+          chunkFileNames: 'assets/[hash:7].js',
           assetFileNames: ({ names }) =>
-            names.some((name) => name.endsWith('.css')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]',
+            names.some((name) => name.endsWith('.css')) ? 'assets/[hash:7][extname]' : 'assets/[name]-[hash][extname]',
         },
       },
     },
