@@ -8,6 +8,7 @@ import { rpxToCss } from './src/platform/system/rpx-css.ts'
 import { SANDBOX_PDF_PATH, threePagePdf } from './sandbox/pdf.ts'
 import { SANDBOX_HELP_PAGE, helpPage } from './sandbox/web-pages.ts'
 import { nextPages } from './src/app/next-pages.ts'
+import { packAreaList } from './src/components/region-picker/area-packing.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -169,6 +170,27 @@ function cityReadings(): Plugin {
 }
 
 /**
+ * The region picker's area records travel packed (`components/region-picker/area-packing`), worked
+ * out when the app is built from the package's own records: the app's modules that import
+ * `@vant/area-data` get the same `areaList`, unpacked as the chunk loads.
+ */
+function packedAreaRecords(): Plugin {
+  const resolved = '\0area-records'
+  return {
+    name: 'heyu:area-records',
+    enforce: 'pre',
+    resolveId: (source, importer) =>
+      source === '@vant/area-data' && importer && !importer.includes('node_modules') ? resolved : undefined,
+    async load(id) {
+      if (id !== resolved) return undefined
+      const { areaList } = await import('@vant/area-data')
+      const unpack = JSON.stringify(here('./src/components/region-picker/area-packing.ts'))
+      return `import { unpackAreaList } from ${unpack}\nexport const areaList = unpackAreaList(${JSON.stringify(packAreaList(areaList))})\n`
+    },
+  }
+}
+
+/**
  * The bar-code library registers every symbology and renderer it knows; the app draws only CODE128
  * (the pick-up code) into an `<svg>`, so its tables hold that symbology and the SVG renderer alone.
  */
@@ -303,6 +325,7 @@ export default defineConfig(({ mode }) => {
       }),
       sandboxEntry(sandbox),
       cityReadings(),
+      packedAreaRecords(),
       code128SvgOnly(),
       aesWithoutPassphrases(),
       deltaAsModule(),
