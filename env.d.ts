@@ -61,3 +61,8 @@ declare module 'virtual:city-readings' {
   /** Names whose first character is read two ways among the known names, with their reading. */
   export const byName: Readonly<Record<string, string>>
 }
+
+/** The code maker alone, without the package's canvas and SVG renderers (the app draws its own SVG). */
+declare module 'qrcode/lib/core/qrcode' {
+  export { create } from 'qrcode'
+}

@@ -8,6 +8,7 @@ import { rpxToCss } from './src/platform/system/rpx-css.ts'
 import { SANDBOX_PDF_PATH, threePagePdf } from './sandbox/pdf.ts'
 import { SANDBOX_HELP_PAGE, helpPage } from './sandbox/web-pages.ts'
 import { nextPages } from './src/app/next-pages.ts'
+import { packAreaList } from './src/components/region-picker/area-packing.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -38,6 +39,7 @@ const APP_START = 'src/main.ts'
 /** A page of the app: each is a lazy chunk of its own. */
 const PAGE_MODULE = /[\\/]src[\\/](pages|package-[\w-]+[\\/]pages|intergral-mall[\\/]pages)[\\/]/
 const UI_KIT_BARREL = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const UI_KIT = /node_modules[\\/](vant|@vant[\\/]use)[\\/]/
 
 /**
  * Everything the start-up module and the first page import statically shares one chunk: the first
@@ -168,20 +170,69 @@ function cityReadings(): Plugin {
 }
 
 /**
- * The bar-code library registers every symbology it knows; the app draws only CODE128 (the pick-up
- * code), so its table of symbologies is that one alone.
+ * The region picker's area records travel packed (`components/region-picker/area-packing`), worked
+ * out when the app is built from the package's own records: the app's modules that import
+ * `@vant/area-data` get the same `areaList`, unpacked as the chunk loads.
  */
-function code128Only(): Plugin {
-  const resolved = '\0jsbarcode-code128'
+function packedAreaRecords(): Plugin {
+  const resolved = '\0area-records'
   return {
-    name: 'heyu:jsbarcode-code128',
+    name: 'heyu:area-records',
     enforce: 'pre',
     resolveId: (source, importer) =>
-      source === './barcodes/' && importer && /[\\/]jsbarcode[\\/]bin[\\/]JsBarcode\.js$/.test(importer) ? resolved : undefined,
-    load: (id) =>
-      id === resolved
-        ? "import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128/index.js'\nexport default { CODE128 }\n"
-        : undefined,
+      source === '@vant/area-data' && importer && !importer.includes('node_modules') ? resolved : undefined,
+    async load(id) {
+      if (id !== resolved) return undefined
+      const { areaList } = await import('@vant/area-data')
+      const unpack = JSON.stringify(here('./src/components/region-picker/area-packing.ts'))
+      return `import { unpackAreaList } from ${unpack}\nexport const areaList = unpackAreaList(${JSON.stringify(packAreaList(areaList))})\n`
+    },
+  }
+}
+
+/**
+ * The bar-code library registers every symbology and renderer it knows; the app draws only CODE128
+ * (the pick-up code) into an `<svg>`, so its tables hold that symbology and the SVG renderer alone.
+ */
+function code128SvgOnly(): Plugin {
+  const tables: Record<string, { from: RegExp; id: string; code: string }> = {
+    './barcodes/': {
+      from: /[\\/]jsbarcode[\\/]bin[\\/]JsBarcode\.js$/,
+      id: '\0jsbarcode-code128',
+      code: "import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128/index.js'\nexport default { CODE128 }\n",
+    },
+    '../renderers': {
+      from: /[\\/]jsbarcode[\\/]bin[\\/]help[\\/]getRenderProperties\.js$/,
+      id: '\0jsbarcode-svg',
+      code: "import SVGRenderer from 'jsbarcode/bin/renderers/svg.js'\nexport default { SVGRenderer }\n",
+    },
+  }
+  return {
+    name: 'heyu:jsbarcode-code128-svg',
+    enforce: 'pre',
+    resolveId: (source, importer) => {
+      const table = tables[source]
+      return table && importer && table.from.test(importer) ? table.id : undefined
+    },
+    load: (id) => Object.values(tables).find((table) => table.id === id)?.code,
+  }
+}
+
+/**
+ * The cipher modules of crypto-js load the passphrase key derivation (with MD5, SHA-1 and HMAC)
+ * before anything runs; the app always passes key bytes (`utils/aes`), which never reach it, so
+ * those requires get the core the modules already have. A passphrase would fail loudly, not quietly.
+ */
+function aesWithoutPassphrases(): Plugin {
+  const cipher = /[\\/]crypto-js[\\/](aes|cipher-core)\.js$/
+  return {
+    name: 'heyu:aes-without-passphrases',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if ((source === './evpkdf' || source === './md5') && importer && cipher.test(importer))
+        return this.resolve('./core', importer)
+      return undefined
+    },
   }
 }
 
@@ -274,7 +325,9 @@ export default defineConfig(({ mode }) => {
       }),
       sandboxEntry(sandbox),
       cityReadings(),
-      code128Only(),
+      packedAreaRecords(),
+      code128SvgOnly(),
+      aesWithoutPassphrases(),
       deltaAsModule(),
       firstScreen.plugin,
       directInstanceLookup(createRequire(import.meta.url)('vue') as Record<string, unknown>),
@@ -312,19 +365,24 @@ export default defineConfig(({ mode }) => {
               // The app's own pieces that most pages take (the load and submit helpers, the header,
               // the `util` barrel with what it brings) travel as one file: a page then loads a handful
               // of files instead of a score of tiny ones, each with its own import lines and preload
-              // entry. The UI kit's components stay per use, with their styles.
+              // entry.
               {
                 name: 'common',
                 test: (id) => !id.startsWith('\0') && !id.includes('node_modules') && !PAGE_MODULE.test(id),
                 minShareCount: 32,
               },
+              // So do the UI kit's pieces that as many pages take (the popup with its overlay, the
+              // icon with its badge, the config provider), with their styles; the kit's other
+              // components stay per use.
+              { name: 'kit', test: UI_KIT, minShareCount: 32 },
             ],
           },
           // Chunk and style file names are written in every import line and in the preload lists
-          // of the table of pages: the content hash alone names them.
-          chunkFileNames: 'assets/[hash].js',
+          // of the table of pages, and compress as badly as any random text: the content hash alone
+          // names them, at the shortest length the bundler accepts for this many files.
+          chunkFileNames: 'assets/[hash:7].js',
           assetFileNames: ({ names }) =>
-            names.some((name) => name.endsWith('.css')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]',
+            names.some((name) => name.endsWith('.css')) ? 'assets/[hash:7][extname]' : 'assets/[name]-[hash][extname]',
         },
       },
     },

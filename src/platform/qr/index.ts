@@ -1,5 +1,6 @@
 /** The QR picture maker: a text becomes an SVG picture address, drawn at once. */
-import { create } from 'qrcode'
+// The package's entry brings its canvas and SVG renderers too; the picture is drawn here.
+import { create } from 'qrcode/lib/core/qrcode'
 
 export interface QrImageOptions {
   /** Width and height in pixels; default 250. */
