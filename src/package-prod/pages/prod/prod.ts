@@ -10,7 +10,7 @@ import { getStorageSync } from '@/platform/storage'
 import { formatUrl, navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { pageScrollTo, usePage } from '@/platform/lifecycle'
-import { afterPaint } from '@/platform/tasks'
+import { afterPaint, nextTask } from '@/platform/tasks'
 import { request } from '@/utils/http'
 import { bizActionReport } from '@/utils/bizActionReport'
 import { AnswerError, failureText } from '@/utils/failure'
@@ -41,6 +41,39 @@ const JUMP_END_DELAY_MS = 500
 const JUMP_SCROLL_MS = 100
 const JUMP_CORRECTIONS = 5
 const TOAST_MS = 1200
+/** How long and how many products shown this session are kept to be drawn at once when opened again. */
+const KEPT_MS = 5 * 60_000
+const KEPT_MAX = 8
+
+interface KeptProduct {
+  record: ProductInfo
+  /** The record as text: an answer equal to it is not applied a second time. */
+  text: string
+  at: number
+}
+
+/**
+ * The records of the products last shown, by id. A product opened again (back and the same card) is
+ * drawn from here at once instead of after its answer; the answer still comes and replaces it when
+ * it differs. Memory only: a new session asks every product first.
+ */
+const keptProducts = new Map<string, KeptProduct>()
+
+function keptProduct(id: string): KeptProduct | null {
+  const kept = keptProducts.get(id)
+  if (!kept) return null
+  if (Date.now() - kept.at > KEPT_MS) {
+    keptProducts.delete(id)
+    return null
+  }
+  return kept
+}
+
+function keepProduct(id: string, record: ProductInfo, text: string): void {
+  keptProducts.delete(id)
+  keptProducts.set(id, { record, text, at: Date.now() })
+  while (keptProducts.size > KEPT_MAX) keptProducts.delete(keptProducts.keys().next().value!)
+}
 
 const signedIn = () => Boolean(getStorageSync('qrnToken'))
 
@@ -83,6 +116,8 @@ export function useProductPage() {
   let jumping = false
   let jumpTimer: ReturnType<typeof setTimeout> | undefined
   let popupAsked = false
+  /** The newest review is drawn below the first screen: asked once, with the shop and the feed. */
+  let reviewAsked = false
   let loadSeq = 0
 
   // The detail pictures move the sections below them.
@@ -231,6 +266,10 @@ export function useProductPage() {
     cancelBelow()
     cancelBelow = afterPaint(() => {
       void loadFeed(1)
+      if (!reviewAsked) {
+        reviewAsked = true
+        void loadReviews(prodId.value)
+      }
       void loadShopGoods(record)
       if (pageProdType(record) !== 3) void loadShop(record)
       if (!popupAsked) {
@@ -246,11 +285,25 @@ export function useProductPage() {
     const id = prodId.value
     const seq = ++loadSeq
     state.value = 'loading'
+    // A product shown before is drawn from its kept record in a task of its own, once the tap's task
+    // has built the page around it; its answer is still what the page goes by.
+    const kept = info.value ? null : keptProduct(id)
+    let drawn: string | null = null
+    let answered = false
+    if (kept) {
+      void nextTask().then(() => {
+        if (answered || seq !== loadSeq) return
+        drawn = kept.text
+        apply(kept.record)
+      })
+    }
     try {
       const answer = await fetchProduct(id)
+      answered = true
       if (seq !== loadSeq) return
       if (answer.kind !== 'refused') reportBrowse(id)
       if (answer.kind === 'notice' || answer.kind === 'refused') {
+        keptProducts.delete(id)
         unavailable.shown = true
         unavailable.message = answer.message || t('prodUnavailableTitle')
         state.value = 'done'
@@ -258,10 +311,14 @@ export function useProductPage() {
       }
       // A success without the product is a misread answer, not a product taken off the shelves.
       if (answer.kind === 'none') throw new AnswerError('data', 200, null, '/prod/productInfo')
-      apply(answer.record)
+      const text = JSON.stringify(answer.record)
+      keepProduct(id, answer.record, text)
+      if (text !== drawn) apply(answer.record)
       state.value = 'done'
     } catch (reason) {
+      answered = true
       if (seq !== loadSeq) return
+      keptProducts.delete(id)
       error.value = failureText(reason)
       state.value = 'error'
     }
@@ -328,7 +385,6 @@ export function useProductPage() {
       return
     }
     void loadProduct()
-    void loadReviews(prodId.value)
     if (signedIn()) void loadCollected(prodId.value)
   }
 
