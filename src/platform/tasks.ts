@@ -17,6 +17,26 @@ export function nextTask(): Promise<void> {
 const FRAME_WAIT_MS = 200
 
 /**
+ * The tasks due after a paint, run one per task: a frame the page asks for meanwhile (an answer drawn,
+ * a scroll) comes between two of them instead of after all of them.
+ */
+const due: Array<() => void> = []
+
+function runDue(): void {
+  const next = due.shift()
+  try {
+    next?.()
+  } finally {
+    if (due.length) setTimeout(runDue, 0)
+  }
+}
+
+function queueDue(run: () => void): void {
+  due.push(run)
+  if (due.length === 1) setTimeout(runDue, 0)
+}
+
+/**
  * Runs `task` once the next frame is painted: work a page needs soon but not for its first frame
  * (a request whose answer comes later anyway, the browser's address) no longer delays that frame.
  * Returns the cancel.
@@ -29,15 +49,12 @@ export function afterPaint(task: () => void): () => void {
     cancel()
     task()
   }
-  let timer: ReturnType<typeof setTimeout> | undefined
   const fallback = setTimeout(run, FRAME_WAIT_MS)
   // A frame callback runs before the paint; a task queued from it runs after.
-  const frame =
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(run, 0))) : undefined
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => queueDue(run)) : undefined
   function cancel(): void {
     done = true
     clearTimeout(fallback)
-    clearTimeout(timer)
     if (frame !== undefined) cancelAnimationFrame(frame)
   }
   return cancel
