@@ -58,21 +58,33 @@ interface KeptProduct {
  * it differs. Memory only: a new session asks every product first.
  */
 const keptProducts = new Map<string, KeptProduct>()
+/**
+ * The collect mark last known of each kept product, by the sign-in it was asked with: drawn with the
+ * kept record in the footer until it is asked again.
+ */
+const keptMarks = new Map<string, boolean>()
+const markKey = (id: string) => `${JSON.stringify(getStorageSync('qrnToken'))} ${id}`
 
 function keptProduct(id: string): KeptProduct | null {
   const kept = keptProducts.get(id)
   if (!kept) return null
   if (Date.now() - kept.at > KEPT_MS) {
-    keptProducts.delete(id)
+    forgetProduct(id)
     return null
   }
   return kept
 }
 
-function keepProduct(id: string, record: ProductInfo, text: string): void {
+/** Puts `value` last in `map`, the oldest entries beyond the kept number dropped. */
+function keepLast<T>(map: Map<string, T>, id: string, value: T): void {
+  map.delete(id)
+  map.set(id, value)
+  while (map.size > KEPT_MAX) map.delete(map.keys().next().value!)
+}
+
+function forgetProduct(id: string): void {
   keptProducts.delete(id)
-  keptProducts.set(id, { record, text, at: Date.now() })
-  while (keptProducts.size > KEPT_MAX) keptProducts.delete(keptProducts.keys().next().value!)
+  keptMarks.delete(markKey(id))
 }
 
 const signedIn = () => Boolean(getStorageSync('qrnToken'))
@@ -116,6 +128,8 @@ export function useProductPage() {
   let jumping = false
   let jumpTimer: ReturnType<typeof setTimeout> | undefined
   let popupAsked = false
+  /** The collect mark has come from the server on this page: a kept one no longer applies. */
+  let markAnswered = false
   /** The newest review is drawn below the first screen: asked once, with the shop and the feed. */
   let reviewAsked = false
   let loadSeq = 0
@@ -201,7 +215,9 @@ export function useProductPage() {
         data: { prodId: id },
         dontTrunLogin: true,
       })
+      markAnswered = true
       collected.value = Boolean(data)
+      keepLast(keptMarks, markKey(id), collected.value)
     } catch (reason) {
       log.warn('collection state not loaded', reason)
     }
@@ -294,6 +310,8 @@ export function useProductPage() {
       void nextTask().then(() => {
         if (answered || seq !== loadSeq) return
         drawn = kept.text
+        const mark = signedIn() ? keptMarks.get(markKey(id)) : undefined
+        if (mark !== undefined && !markAnswered) collected.value = mark
         apply(kept.record)
       })
     }
@@ -303,7 +321,7 @@ export function useProductPage() {
       if (seq !== loadSeq) return
       if (answer.kind !== 'refused') reportBrowse(id)
       if (answer.kind === 'notice' || answer.kind === 'refused') {
-        keptProducts.delete(id)
+        forgetProduct(id)
         unavailable.shown = true
         unavailable.message = answer.message || t('prodUnavailableTitle')
         state.value = 'done'
@@ -312,13 +330,13 @@ export function useProductPage() {
       // A success without the product is a misread answer, not a product taken off the shelves.
       if (answer.kind === 'none') throw new AnswerError('data', 200, null, '/prod/productInfo')
       const text = JSON.stringify(answer.record)
-      keepProduct(id, answer.record, text)
+      keepLast(keptProducts, id, { record: answer.record, text, at: Date.now() })
       if (text !== drawn) apply(answer.record)
       state.value = 'done'
     } catch (reason) {
       answered = true
       if (seq !== loadSeq) return
-      keptProducts.delete(id)
+      forgetProduct(id)
       error.value = failureText(reason)
       state.value = 'error'
     }
@@ -398,7 +416,9 @@ export function useProductPage() {
       method: 'POST',
       data: info.value?.prodId ?? prodId.value,
     })
+    markAnswered = true
     collected.value = Boolean(data)
+    keepLast(keptMarks, markKey(prodId.value), collected.value)
     if (collected.value) {
       bizActionReport
         .reportCommCollect(prodId.value)
