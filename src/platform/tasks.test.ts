@@ -29,13 +29,16 @@ describe('afterPaint', () => {
     expect(task).toHaveBeenCalledTimes(1)
   })
 
-  it('runs the tasks due after one frame one per task, so a frame can come between them', () => {
+  it('runs the tasks that take turns one per task, so a frame can come between them', () => {
     const order: string[] = []
-    afterPaint(() => order.push('first'))
-    afterPaint(() => {
-      throw new Error('broken')
-    })
-    afterPaint(() => order.push('third'))
+    afterPaint(() => order.push('first'), { inTurn: true })
+    afterPaint(
+      () => {
+        throw new Error('broken')
+      },
+      { inTurn: true },
+    )
+    afterPaint(() => order.push('third'), { inTurn: true })
     for (const frame of frames) frame(0)
     vi.advanceTimersToNextTimer()
     expect(order).toEqual(['first'])

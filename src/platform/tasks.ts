@@ -17,23 +17,31 @@ export function nextTask(): Promise<void> {
 const FRAME_WAIT_MS = 200
 
 /**
- * The tasks due after a paint, run one per task: a frame the page asks for meanwhile (an answer drawn,
- * a scroll) comes between two of them instead of after all of them.
+ * The tasks that take turns after a paint, run one per task: a frame the page asks for meanwhile (an
+ * answer drawn, a scroll) comes between two of them instead of after all of them.
  */
-const due: Array<() => void> = []
+const inTurn: Array<() => void> = []
 
-function runDue(): void {
-  const next = due.shift()
+function runInTurn(): void {
+  const next = inTurn.shift()
   try {
     next?.()
   } finally {
-    if (due.length) setTimeout(runDue, 0)
+    if (inTurn.length) setTimeout(runInTurn, 0)
   }
 }
 
-function queueDue(run: () => void): void {
-  due.push(run)
-  if (due.length === 1) setTimeout(runDue, 0)
+function queueInTurn(run: () => void): void {
+  inTurn.push(run)
+  if (inTurn.length === 1) setTimeout(runInTurn, 0)
+}
+
+export interface AfterPaintOptions {
+  /**
+   * Waits for its turn behind the other such tasks (the parts of a page drawn below its first
+   * screen): one of them runs per task, so they do not hold up the frame after the paint together.
+   */
+  inTurn?: boolean
 }
 
 /**
@@ -41,7 +49,7 @@ function queueDue(run: () => void): void {
  * (a request whose answer comes later anyway, the browser's address) no longer delays that frame.
  * Returns the cancel.
  */
-export function afterPaint(task: () => void): () => void {
+export function afterPaint(task: () => void, options: AfterPaintOptions = {}): () => void {
   let done = false
   const run = () => {
     if (done) return
@@ -49,12 +57,17 @@ export function afterPaint(task: () => void): () => void {
     cancel()
     task()
   }
+  let timer: ReturnType<typeof setTimeout> | undefined
   const fallback = setTimeout(run, FRAME_WAIT_MS)
   // A frame callback runs before the paint; a task queued from it runs after.
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => queueDue(run)) : undefined
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => (options.inTurn ? queueInTurn(run) : (timer = setTimeout(run, 0))))
+      : undefined
   function cancel(): void {
     done = true
     clearTimeout(fallback)
+    clearTimeout(timer)
     if (frame !== undefined) cancelAnimationFrame(frame)
   }
   return cancel

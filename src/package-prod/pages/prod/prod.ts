@@ -280,21 +280,23 @@ export function useProductPage() {
     // The shop, its goods, the feed and the popup are drawn below the product's first screen, which
     // is painted first; their requests wait for that paint.
     cancelBelow()
-    cancelBelow = afterPaint(() => {
-      void loadFeed(1)
-      if (!reviewAsked) {
-        reviewAsked = true
-        void loadReviews(prodId.value)
-      }
-      void loadShopGoods(record)
-      if (pageProdType(record) !== 3) void loadShop(record)
-      if (!popupAsked) {
-        popupAsked = true
-        getPopupInfo({ pageType: 5, shopId: record.shopId }).catch((reason: unknown) =>
-          log.warn('popup not asked', reason),
-        )
-      }
-    })
+    cancelBelow = afterPaint(() => askBelow(record), { inTurn: true })
+  }
+
+  function askBelow(record: ProductInfo): void {
+    void loadFeed(1)
+    if (!reviewAsked) {
+      reviewAsked = true
+      void loadReviews(prodId.value)
+    }
+    void loadShopGoods(record)
+    if (pageProdType(record) !== 3) void loadShop(record)
+    if (!popupAsked) {
+      popupAsked = true
+      getPopupInfo({ pageType: 5, shopId: record.shopId }).catch((reason: unknown) =>
+        log.warn('popup not asked', reason),
+      )
+    }
   }
 
   async function loadProduct(): Promise<void> {
