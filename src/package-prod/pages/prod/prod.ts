@@ -50,44 +50,20 @@ interface KeptProduct {
   /** The record as text: an answer equal to it is not applied a second time. */
   text: string
   at: number
+  /** The sign-in the collect mark was known for, and the mark. */
+  token: unknown
+  mark?: boolean
 }
 
 /**
  * The records of the products last shown, by id. A product opened again (back and the same card) is
- * drawn from here at once instead of after its answer; the answer still comes and replaces it when
- * it differs. Memory only: a new session asks every product first.
+ * drawn from here at once, with its collect mark, instead of after its answer; the answer still comes
+ * and replaces it when it differs. Memory only: a new session asks every product first.
  */
 const keptProducts = new Map<string, KeptProduct>()
-/**
- * The collect mark last known of each kept product, by the sign-in it was asked with: drawn with the
- * kept record in the footer until it is asked again.
- */
-const keptMarks = new Map<string, boolean>()
-const markKey = (id: string) => `${JSON.stringify(getStorageSync('qrnToken'))} ${id}`
 
-function keptProduct(id: string): KeptProduct | null {
-  const kept = keptProducts.get(id)
-  if (!kept) return null
-  if (Date.now() - kept.at > KEPT_MS) {
-    forgetProduct(id)
-    return null
-  }
-  return kept
-}
-
-/** Puts `value` last in `map`, the oldest entries beyond the kept number dropped. */
-function keepLast<T>(map: Map<string, T>, id: string, value: T): void {
-  map.delete(id)
-  map.set(id, value)
-  while (map.size > KEPT_MAX) map.delete(map.keys().next().value!)
-}
-
-function forgetProduct(id: string): void {
-  keptProducts.delete(id)
-  keptMarks.delete(markKey(id))
-}
-
-const signedIn = () => Boolean(getStorageSync('qrnToken'))
+const token = () => getStorageSync('qrnToken')
+const signedIn = () => Boolean(token())
 
 function open(url: string): void {
   navigateTo({ url }).catch((error: unknown) => log.warn('page not opened', url, error))
@@ -130,8 +106,13 @@ export function useProductPage() {
   let popupAsked = false
   /** The collect mark has come from the server on this page: a kept one no longer applies. */
   let markAnswered = false
-  /** The newest review is drawn below the first screen: asked once, with the shop and the feed. */
-  let reviewAsked = false
+
+  function showMark(value: boolean): void {
+    markAnswered = true
+    collected.value = value
+    const kept = keptProducts.get(prodId.value)
+    if (kept) Object.assign(kept, { token: token(), mark: value })
+  }
   let loadSeq = 0
 
   // The detail pictures move the sections below them.
@@ -215,9 +196,7 @@ export function useProductPage() {
         data: { prodId: id },
         dontTrunLogin: true,
       })
-      markAnswered = true
-      collected.value = Boolean(data)
-      keepLast(keptMarks, markKey(id), collected.value)
+      showMark(Boolean(data))
     } catch (reason) {
       log.warn('collection state not loaded', reason)
     }
@@ -285,10 +264,7 @@ export function useProductPage() {
 
   function askBelow(record: ProductInfo): void {
     void loadFeed(1)
-    if (!reviewAsked) {
-      reviewAsked = true
-      void loadReviews(prodId.value)
-    }
+    void loadReviews(prodId.value)
     void loadShopGoods(record)
     if (pageProdType(record) !== 3) void loadShop(record)
     if (!popupAsked) {
@@ -305,15 +281,14 @@ export function useProductPage() {
     state.value = 'loading'
     // A product shown before is drawn from its kept record in a task of its own, once the tap's task
     // has built the page around it; its answer is still what the page goes by.
-    const kept = info.value ? null : keptProduct(id)
+    const kept = keptProducts.get(id)
     let drawn: string | null = null
     let answered = false
-    if (kept) {
+    if (kept && !info.value && Date.now() - kept.at < KEPT_MS) {
       void nextTask().then(() => {
         if (answered || seq !== loadSeq) return
         drawn = kept.text
-        const mark = signedIn() ? keptMarks.get(markKey(id)) : undefined
-        if (mark !== undefined && !markAnswered) collected.value = mark
+        if (kept.mark !== undefined && !markAnswered && kept.token === token()) collected.value = kept.mark
         apply(kept.record)
       })
     }
@@ -322,8 +297,8 @@ export function useProductPage() {
       answered = true
       if (seq !== loadSeq) return
       if (answer.kind !== 'refused') reportBrowse(id)
+      keptProducts.delete(id)
       if (answer.kind === 'notice' || answer.kind === 'refused') {
-        forgetProduct(id)
         unavailable.shown = true
         unavailable.message = answer.message || t('prodUnavailableTitle')
         state.value = 'done'
@@ -332,13 +307,13 @@ export function useProductPage() {
       // A success without the product is a misread answer, not a product taken off the shelves.
       if (answer.kind === 'none') throw new AnswerError('data', 200, null, '/prod/productInfo')
       const text = JSON.stringify(answer.record)
-      keepLast(keptProducts, id, { record: answer.record, text, at: Date.now() })
+      keptProducts.set(id, { record: answer.record, text, at: Date.now(), token: token(), mark: markAnswered ? collected.value : undefined })
+      if (keptProducts.size > KEPT_MAX) keptProducts.delete(keptProducts.keys().next().value!)
       if (text !== drawn) apply(answer.record)
       state.value = 'done'
     } catch (reason) {
       answered = true
       if (seq !== loadSeq) return
-      forgetProduct(id)
       error.value = failureText(reason)
       state.value = 'error'
     }
@@ -418,9 +393,7 @@ export function useProductPage() {
       method: 'POST',
       data: info.value?.prodId ?? prodId.value,
     })
-    markAnswered = true
-    collected.value = Boolean(data)
-    keepLast(keptMarks, markKey(prodId.value), collected.value)
+    showMark(Boolean(data))
     if (collected.value) {
       bizActionReport
         .reportCommCollect(prodId.value)
