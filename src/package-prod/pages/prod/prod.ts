@@ -256,23 +256,21 @@ export function useProductPage() {
       hooks.shown?.(record)
       setTimeout(measureSections, SECTION_MEASURE_DELAY_MS)
     })
-    // The shop, its goods, the feed and the popup are drawn below the product's first screen, which
-    // is painted first; their requests wait for that paint.
+    // The review, the shop, its goods, the feed and the popup are drawn below the product's first
+    // screen, which is painted first; their requests wait for that paint, each in a task of its own.
     cancelBelow()
-    cancelBelow = afterPaint(() => askBelow(record), { inTurn: true })
+    const asks = [() => loadReviews(prodId.value), () => loadShopGoods(record), () => loadFeed(1)]
+    if (pageProdType(record) !== 3) asks.splice(1, 0, () => loadShop(record))
+    if (!popupAsked) asks.push(() => askPopup(record))
+    const cancels = asks.map((ask) => afterPaint(() => void ask(), { inTurn: true }))
+    cancelBelow = () => cancels.forEach((cancel) => cancel())
   }
 
-  function askBelow(record: ProductInfo): void {
-    void loadFeed(1)
-    void loadReviews(prodId.value)
-    void loadShopGoods(record)
-    if (pageProdType(record) !== 3) void loadShop(record)
-    if (!popupAsked) {
-      popupAsked = true
-      getPopupInfo({ pageType: 5, shopId: record.shopId }).catch((reason: unknown) =>
-        log.warn('popup not asked', reason),
-      )
-    }
+  async function askPopup(record: ProductInfo): Promise<void> {
+    popupAsked = true
+    await getPopupInfo({ pageType: 5, shopId: record.shopId }).catch((reason: unknown) =>
+      log.warn('popup not asked', reason),
+    )
   }
 
   async function loadProduct(): Promise<void> {
