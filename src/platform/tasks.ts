@@ -69,6 +69,9 @@ export function afterPaint(task: () => void, options: AfterPaintOptions = {}): (
     clearTimeout(fallback)
     clearTimeout(timer)
     if (frame !== undefined) cancelAnimationFrame(frame)
+    // A task run or cancelled leaves its turn to the next one.
+    const at = inTurn.indexOf(run)
+    if (at >= 0) inTurn.splice(at, 1)
   }
   return cancel
 }

@@ -245,7 +245,12 @@ export function useProductPage() {
   }
 
   let cancelBelow = (): void => undefined
-  onScopeDispose(() => cancelBelow())
+  /** The page is closed: nothing more is drawn or asked for it. */
+  let closed = false
+  onScopeDispose(() => {
+    closed = true
+    cancelBelow()
+  })
 
   function apply(record: ProductInfo): void {
     hooks.record?.(record)
@@ -259,6 +264,7 @@ export function useProductPage() {
     // The review, the shop, its goods, the feed and the popup are drawn below the product's first
     // screen, which is painted first; their requests wait for that paint, each in a task of its own.
     cancelBelow()
+    if (closed) return
     const asks = [() => loadReviews(prodId.value), () => loadShopGoods(record), () => loadFeed(1)]
     if (pageProdType(record) !== 3) asks.splice(1, 0, () => loadShop(record))
     if (!popupAsked) asks.push(() => askPopup(record))
@@ -284,7 +290,7 @@ export function useProductPage() {
     let answered = false
     if (kept && !info.value && Date.now() - kept.at < KEPT_MS) {
       void nextTask().then(() => {
-        if (answered || seq !== loadSeq) return
+        if (answered || closed || seq !== loadSeq) return
         drawn = kept.text
         if (kept.mark !== undefined && !markAnswered && kept.token === token()) collected.value = kept.mark
         apply(kept.record)
