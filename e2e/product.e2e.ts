@@ -98,6 +98,18 @@ test.describe('product page', () => {
     await shot(page, 'prod-phone')
     await popup.getByRole('button', { name: '关闭' }).click()
     await expect(popup).toBeHidden()
+
+    // Opened again from the same card, the product is drawn as it was, its collect mark with it.
+    await page.evaluate(() => history.back())
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await card.click()
+    const again = topPage(page)
+    await expect(again).toHaveAttribute('data-route', 'package-prod/pages/prod/prod')
+    await expect(again.getByTestId('prod-price')).toContainText('￥59/天')
+    await expect(again.getByTestId('prod-collect')).toHaveText('已收藏')
+    await expect(again.getByTestId('gallery').locator('.van-swipe')).toBeVisible()
+    await expect(again.getByTestId('prod-review')).toContainText('商品评价（共25条）')
+    await shot(page, 'prod-again')
   })
 
   test('an overdue order blocks renting on every show', async ({ page }) => {

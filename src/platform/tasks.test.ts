@@ -29,6 +29,25 @@ describe('afterPaint', () => {
     expect(task).toHaveBeenCalledTimes(1)
   })
 
+  it('runs the tasks that take turns one per task, so a frame can come between them', () => {
+    const order: string[] = []
+    afterPaint(() => order.push('first'), { inTurn: true })
+    afterPaint(
+      () => {
+        throw new Error('broken')
+      },
+      { inTurn: true },
+    )
+    afterPaint(() => order.push('third'), { inTurn: true })
+    for (const frame of frames) frame(0)
+    vi.advanceTimersToNextTimer()
+    expect(order).toEqual(['first'])
+    // A task that fails leaves the next ones to run.
+    expect(() => vi.advanceTimersToNextTimer()).toThrow('broken')
+    vi.advanceTimersToNextTimer()
+    expect(order).toEqual(['first', 'third'])
+  })
+
   it('runs the task without a frame (a hidden tab paints none), and never once cancelled', () => {
     const task = vi.fn()
     afterPaint(task)

@@ -96,6 +96,38 @@ describe('the product page', () => {
   })
 })
 
+describe('a product opened again', () => {
+  async function openAgain(prodId: string) {
+    const opened = await openProduct(prodId)
+    await navigateBack()
+    await flushPromises()
+    return opened
+  }
+
+  it('is drawn from the record it last had, with its collect mark, while its answer is on its way', async () => {
+    signedInAs('1002')
+    const { top } = await openAgain('1001')
+    scriptAnswer('/prod/productInfo', 'timeout')
+    scriptAnswer('/p/user/collection/isCollection', 'timeout')
+    await navigateTo({ url: `/${ROUTE}?prodId=1001` })
+    await vi.waitFor(() => expect(top().get('[data-testid="prod-summary"]').text()).toContain('索尼 A7M4'))
+    expect(top().get('[data-testid="prod-collect"]').text()).toBe('已收藏')
+  })
+
+  it.each([
+    ['an answer that differs replaces the kept record', { code: '00000', data: { prodId: 1001, prodName: '索尼 A7M4 新款', price: 99, skuList: [] } }, '索尼 A7M4 新款', '索尼 A7M4 新款'],
+    ['a refusal shows the unavailable state', { code: 'A00002', msg: '商品已下架' }, '商品已下架', null],
+  ])('%s', async (_case, answer, shown, name) => {
+    const { top } = await openAgain('1001')
+    scriptAnswer('/prod/productInfo', answer)
+    await navigateTo({ url: `/${ROUTE}?prodId=1001` })
+    await vi.waitFor(() => expect(top().text()).toContain(shown))
+    await flushPromises()
+    const drawnName = top().find('.prod__name')
+    expect(drawnName.exists() ? drawnName.text() : null).toBe(name)
+  })
+})
+
 describe('the lease choice of the product page', () => {
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
   // The sheet's content is drawn the first time it opens.

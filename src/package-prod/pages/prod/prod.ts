@@ -10,7 +10,7 @@ import { getStorageSync } from '@/platform/storage'
 import { formatUrl, navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { pageScrollTo, usePage } from '@/platform/lifecycle'
-import { afterPaint } from '@/platform/tasks'
+import { afterPaint, nextTask } from '@/platform/tasks'
 import { request } from '@/utils/http'
 import { bizActionReport } from '@/utils/bizActionReport'
 import { AnswerError, failureText } from '@/utils/failure'
@@ -41,8 +41,29 @@ const JUMP_END_DELAY_MS = 500
 const JUMP_SCROLL_MS = 100
 const JUMP_CORRECTIONS = 5
 const TOAST_MS = 1200
+/** How long and how many products shown this session are kept to be drawn at once when opened again. */
+const KEPT_MS = 5 * 60_000
+const KEPT_MAX = 8
 
-const signedIn = () => Boolean(getStorageSync('qrnToken'))
+interface KeptProduct {
+  record: ProductInfo
+  /** The record as text: an answer equal to it is not applied a second time. */
+  text: string
+  at: number
+  /** The sign-in the collect mark was known for, and the mark. */
+  token: unknown
+  mark?: boolean
+}
+
+/**
+ * The records of the products last shown, by id. A product opened again (back and the same card) is
+ * drawn from here at once, with its collect mark, instead of after its answer; the answer still comes
+ * and replaces it when it differs. Memory only: a new session asks every product first.
+ */
+const keptProducts = new Map<string, KeptProduct>()
+
+const token = () => getStorageSync('qrnToken')
+const signedIn = () => Boolean(token())
 
 function open(url: string): void {
   navigateTo({ url }).catch((error: unknown) => log.warn('page not opened', url, error))
@@ -83,6 +104,15 @@ export function useProductPage() {
   let jumping = false
   let jumpTimer: ReturnType<typeof setTimeout> | undefined
   let popupAsked = false
+  /** The collect mark has come from the server on this page: a kept one no longer applies. */
+  let markAnswered = false
+
+  function showMark(value: boolean): void {
+    markAnswered = true
+    collected.value = value
+    const kept = keptProducts.get(prodId.value)
+    if (kept) Object.assign(kept, { token: token(), mark: value })
+  }
   let loadSeq = 0
 
   // The detail pictures move the sections below them.
@@ -166,7 +196,7 @@ export function useProductPage() {
         data: { prodId: id },
         dontTrunLogin: true,
       })
-      collected.value = Boolean(data)
+      showMark(Boolean(data))
     } catch (reason) {
       log.warn('collection state not loaded', reason)
     }
@@ -215,7 +245,12 @@ export function useProductPage() {
   }
 
   let cancelBelow = (): void => undefined
-  onScopeDispose(() => cancelBelow())
+  /** The page is closed: nothing more is drawn or asked for it. */
+  let closed = false
+  onScopeDispose(() => {
+    closed = true
+    cancelBelow()
+  })
 
   function apply(record: ProductInfo): void {
     hooks.record?.(record)
@@ -226,30 +261,47 @@ export function useProductPage() {
       hooks.shown?.(record)
       setTimeout(measureSections, SECTION_MEASURE_DELAY_MS)
     })
-    // The shop, its goods, the feed and the popup are drawn below the product's first screen, which
-    // is painted first; their requests wait for that paint.
+    // The review, the shop, its goods, the feed and the popup are drawn below the product's first
+    // screen, which is painted first; their requests wait for that paint, each in a task of its own.
     cancelBelow()
-    cancelBelow = afterPaint(() => {
-      void loadFeed(1)
-      void loadShopGoods(record)
-      if (pageProdType(record) !== 3) void loadShop(record)
-      if (!popupAsked) {
-        popupAsked = true
-        getPopupInfo({ pageType: 5, shopId: record.shopId }).catch((reason: unknown) =>
-          log.warn('popup not asked', reason),
-        )
-      }
-    })
+    if (closed) return
+    const asks = [() => loadReviews(prodId.value), () => loadShopGoods(record), () => loadFeed(1)]
+    if (pageProdType(record) !== 3) asks.splice(1, 0, () => loadShop(record))
+    if (!popupAsked) asks.push(() => askPopup(record))
+    const cancels = asks.map((ask) => afterPaint(() => void ask(), { inTurn: true }))
+    cancelBelow = () => cancels.forEach((cancel) => cancel())
+  }
+
+  async function askPopup(record: ProductInfo): Promise<void> {
+    popupAsked = true
+    await getPopupInfo({ pageType: 5, shopId: record.shopId }).catch((reason: unknown) =>
+      log.warn('popup not asked', reason),
+    )
   }
 
   async function loadProduct(): Promise<void> {
     const id = prodId.value
     const seq = ++loadSeq
     state.value = 'loading'
+    // A product shown before is drawn from its kept record in a task of its own, once the tap's task
+    // has built the page around it; its answer is still what the page goes by.
+    const kept = keptProducts.get(id)
+    let drawn: string | null = null
+    let answered = false
+    if (kept && !info.value && Date.now() - kept.at < KEPT_MS) {
+      void nextTask().then(() => {
+        if (answered || closed || seq !== loadSeq) return
+        drawn = kept.text
+        if (kept.mark !== undefined && !markAnswered && kept.token === token()) collected.value = kept.mark
+        apply(kept.record)
+      })
+    }
     try {
       const answer = await fetchProduct(id)
+      answered = true
       if (seq !== loadSeq) return
       if (answer.kind !== 'refused') reportBrowse(id)
+      keptProducts.delete(id)
       if (answer.kind === 'notice' || answer.kind === 'refused') {
         unavailable.shown = true
         unavailable.message = answer.message || t('prodUnavailableTitle')
@@ -258,9 +310,13 @@ export function useProductPage() {
       }
       // A success without the product is a misread answer, not a product taken off the shelves.
       if (answer.kind === 'none') throw new AnswerError('data', 200, null, '/prod/productInfo')
-      apply(answer.record)
+      const text = JSON.stringify(answer.record)
+      keptProducts.set(id, { record: answer.record, text, at: Date.now(), token: token(), mark: markAnswered ? collected.value : undefined })
+      if (keptProducts.size > KEPT_MAX) keptProducts.delete(keptProducts.keys().next().value!)
+      if (text !== drawn) apply(answer.record)
       state.value = 'done'
     } catch (reason) {
+      answered = true
       if (seq !== loadSeq) return
       error.value = failureText(reason)
       state.value = 'error'
@@ -328,7 +384,6 @@ export function useProductPage() {
       return
     }
     void loadProduct()
-    void loadReviews(prodId.value)
     if (signedIn()) void loadCollected(prodId.value)
   }
 
@@ -342,7 +397,7 @@ export function useProductPage() {
       method: 'POST',
       data: info.value?.prodId ?? prodId.value,
     })
-    collected.value = Boolean(data)
+    showMark(Boolean(data))
     if (collected.value) {
       bizActionReport
         .reportCommCollect(prodId.value)
