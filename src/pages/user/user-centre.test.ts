@@ -1,5 +1,7 @@
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { countBadge, isPayable, timeLeftOf } from './user-centre'
+import { countBadge, iconStyle, isPayable, timeLeftOf, USER_ICONS } from './user-centre'
 
 // 10:00 on the platform's clock (UTC+8), whatever the zone the tests run in.
 const NOW = Date.UTC(2026, 11, 28, 2, 0, 0)
@@ -32,5 +34,24 @@ describe('countBadge', () => {
     [2048, '99+'],
   ])('%s shows %j', (count, badge) => {
     expect(countBadge(count)).toBe(badge)
+  })
+})
+
+describe('the icon sheet', () => {
+  it('lists the icons in the order the sheet is drawn in: their artwork files by name', () => {
+    const artwork = readdirSync(join(process.cwd(), 'scripts/pictures/user/icons'))
+      .filter((file) => file.endsWith('.svg'))
+      .sort()
+      .map((file) => file.replace(/\.svg$/, ''))
+    expect([...USER_ICONS]).toEqual(artwork)
+  })
+
+  it.each([
+    ['address', '0% 0%'],
+    ['collection', '100% 0%'],
+    ['home-page', '0% 33.33333333333333%'],
+    ['wallet', '100% 100%'],
+  ] as const)('places %s at %s, the sheet scaled to a cell per box', (icon, position) => {
+    expect(iconStyle(icon)).toEqual({ backgroundSize: '500% 400%', backgroundPosition: position })
   })
 })
