@@ -1,7 +1,7 @@
-import { readdirSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { countBadge, iconStyle, isPayable, timeLeftOf, USER_ICONS } from './user-centre'
+import { countBadge, isPayable, timeLeftOf } from './user-centre'
 
 // 10:00 on the platform's clock (UTC+8), whatever the zone the tests run in.
 const NOW = Date.UTC(2026, 11, 28, 2, 0, 0)
@@ -38,20 +38,20 @@ describe('countBadge', () => {
 })
 
 describe('the icon sheet', () => {
-  it('lists the icons in the order the sheet is drawn in: their artwork files by name', () => {
+  it('places each icon at the cell of its artwork: the files by name, five to a row, the sheet scaled to a cell', () => {
     const artwork = readdirSync(join(process.cwd(), 'scripts/pictures/user/icons'))
       .filter((file) => file.endsWith('.svg'))
       .sort()
       .map((file) => file.replace(/\.svg$/, ''))
-    expect([...USER_ICONS]).toEqual(artwork)
-  })
-
-  it.each([
-    ['address', '0% 0%'],
-    ['collection', '100% 0%'],
-    ['home-page', '0% 33.33333333333333%'],
-    ['wallet', '100% 100%'],
-  ] as const)('places %s at %s, the sheet scaled to a cell per box', (icon, position) => {
-    expect(iconStyle(icon)).toEqual({ backgroundSize: '500% 400%', backgroundPosition: position })
+    const style = readFileSync(join(process.cwd(), 'src/pages/user/user.vue'), 'utf8')
+    const rows = Math.ceil(artwork.length / 5)
+    expect(style).toContain(`background-size: 500% ${rows * 100}%;`)
+    const percent = (at: number, cells: number) => `${Number(((at / (cells - 1)) * 100).toFixed(3))}%`
+    const placed = Object.fromEntries(
+      [...style.matchAll(/\.user-icon--([\w-]+) \{ background-position: (\S+) (\S+); \}/g)].map(([, name, x, y]) => [name, `${x} ${y}`]),
+    )
+    expect(placed).toEqual(
+      Object.fromEntries(artwork.map((name, index) => [name, `${percent(index % 5, 5)} ${percent(Math.floor(index / 5), rows)}`])),
+    )
   })
 })

@@ -39,48 +39,6 @@ export function isPayable(order: Pick<CenterUnpaidOrder, 'endTime'>, now = Date.
   return timeLeftOf(order.endTime, now).total > 0
 }
 
-/**
- * The tab's icons, drawn as one sheet (`scripts/draw-icons.mjs`): their cells in name order, in rows
- * of `ICON_COLUMNS`. One picture to load and decode instead of a score of them.
- */
-export const USER_ICONS = [
-  'address',
-  'advise',
-  'anomalous',
-  'browse',
-  'collection',
-  'home-page',
-  'hotline',
-  'income',
-  'leasing',
-  'official-account',
-  'paid',
-  'points',
-  'question',
-  'recommender',
-  'returning',
-  'service-orders',
-  'service',
-  'settings',
-  'unpaid',
-  'wallet',
-] as const
-
-export type UserIcon = (typeof USER_ICONS)[number]
-
-const ICON_COLUMNS = 5
-const ICON_ROWS = Math.ceil(USER_ICONS.length / ICON_COLUMNS)
-
-/** The sheet scaled so that one cell fills the icon's box, and placed at the icon's cell. */
-export function iconStyle(icon: UserIcon): { backgroundSize: string; backgroundPosition: string } {
-  const index = USER_ICONS.indexOf(icon)
-  const percent = (at: number, cells: number) => `${cells > 1 ? (at / (cells - 1)) * 100 : 0}%`
-  return {
-    backgroundSize: `${ICON_COLUMNS * 100}% ${ICON_ROWS * 100}%`,
-    backgroundPosition: `${percent(index % ICON_COLUMNS, ICON_COLUMNS)} ${percent(Math.floor(index / ICON_COLUMNS), ICON_ROWS)}`,
-  }
-}
-
 export const ORDER_LIST_PAGE = '/package-user/pages/order-list/order-list'
 
 /** The order entries: catalogue key, count field, icon and the order list's `sts`. */
