@@ -3,6 +3,9 @@
  * whose artwork is an SVG file under scripts/pictures/ (those with text: the page shows them as
  * PNGs, which the browser decodes off the main thread, instead of laying out text in an SVG) at the
  * file's own size, which is twice or three times the size they are shown at.
+ * The artwork of a folder named in `SPRITES` is drawn as one sheet instead, its files in name order
+ * along rows of the given width: a page showing a score of such icons then loads and decodes one
+ * picture rather than a score (the page places each one by its cell, see `spriteCell`).
  * Run: node scripts/draw-icons.mjs (needs the system Chromium at /usr/bin/chromium).
  *
  * Colours: brand green #1FB57A for selected tabs and highlights, warm accent #FF7A45 for small
@@ -192,10 +195,13 @@ const pictures = [
   ['news/login.png', 240, chatPrompt],
 ]
 
+/** Folders of artwork drawn as one sheet, and the number of cells in a row of it. */
+const SPRITES = { 'user/icons': 5 }
+
 /** The SVG files under scripts/pictures/, each drawn to the same path under the images as a PNG. */
 async function artworkFiles() {
   const files = await readdir(artworkDir, { recursive: true })
-  return Promise.all(
+  const drawn = await Promise.all(
     files
       .filter((file) => file.endsWith('.svg'))
       .sort()
@@ -205,6 +211,23 @@ async function artworkFiles() {
         return { file: file.replace(/\.svg$/, '.png'), width: Number(width), height: Number(height), source }
       }),
   )
+  const sheets = Object.entries(SPRITES).map(([folder, columns]) => {
+    const cells = drawn.filter(({ file }) => dirname(file) === folder)
+    const { width, height } = cells[0]
+    const rows = Math.ceil(cells.length / columns)
+    const placed = cells
+      .map(({ source }, index) =>
+        source.replace('<svg ', `<svg x="${(index % columns) * width}" y="${Math.floor(index / columns) * height}" `),
+      )
+      .join('')
+    return {
+      file: `${folder}.png`,
+      width: width * columns,
+      height: height * rows,
+      source: `<svg xmlns="http://www.w3.org/2000/svg" width="${width * columns}" height="${height * rows}" style="display:block">${placed}</svg>`,
+    }
+  })
+  return [...drawn.filter(({ file }) => !(dirname(file) in SPRITES)), ...sheets]
 }
 
 // `node scripts/draw-icons.mjs home/ icon/close_pop` draws only the pictures under those prefixes.

@@ -16,6 +16,11 @@ export interface NearScreenOptions {
   batch: number
   /** How far from the screen (or its scroller's edge) the marker starts the next batch, as a root margin. */
   margin?: string
+  /**
+   * The marker's scroller (null: the page's own) when the caller has it already; undefined: found
+   * from the marker, a style read that costs a whole recalculation when the marker comes with new items.
+   */
+  root?: () => HTMLElement | null | undefined
 }
 
 /** The element's nearest scrolling ancestor (on `axis` alone when given), or null for the page's own. */
@@ -31,7 +36,7 @@ export function scrollerOf(element: HTMLElement, axis?: 'x' | 'y'): HTMLElement 
 export function useNearScreen(
   total: () => number,
   marker: Ref<HTMLElement | null>,
-  { batch, margin = '0px 0px 100% 0px' }: NearScreenOptions,
+  { batch, margin = '0px 0px 100% 0px', root }: NearScreenOptions,
 ): Ref<number> {
   const drawn = ref(batch)
   let observer: IntersectionObserver | null = null
@@ -57,7 +62,8 @@ export function useNearScreen(
       drawn.value = Number.MAX_SAFE_INTEGER
       return
     }
-    observer = new IntersectionObserver(onChange, { root: scrollerOf(element), rootMargin: margin })
+    const known = root?.()
+    observer = new IntersectionObserver(onChange, { root: known === undefined ? scrollerOf(element) : known, rootMargin: margin })
     observer.observe(element)
   })
 

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { countBadge, isPayable, timeLeftOf } from './user-centre'
 
@@ -32,5 +34,24 @@ describe('countBadge', () => {
     [2048, '99+'],
   ])('%s shows %j', (count, badge) => {
     expect(countBadge(count)).toBe(badge)
+  })
+})
+
+describe('the icon sheet', () => {
+  it('places each icon at the cell of its artwork: the files by name, five to a row, the sheet scaled to a cell', () => {
+    const artwork = readdirSync(join(process.cwd(), 'scripts/pictures/user/icons'))
+      .filter((file) => file.endsWith('.svg'))
+      .sort()
+      .map((file) => file.replace(/\.svg$/, ''))
+    const style = readFileSync(join(process.cwd(), 'src/pages/user/user.vue'), 'utf8')
+    const rows = Math.ceil(artwork.length / 5)
+    expect(style).toContain(`background-size: 500% ${rows * 100}%;`)
+    const percent = (at: number, cells: number) => `${Number(((at / (cells - 1)) * 100).toFixed(3))}%`
+    const placed = Object.fromEntries(
+      [...style.matchAll(/\.user-icon--([\w-]+) \{ background-position: (\S+) (\S+); \}/g)].map(([, name, x, y]) => [name, `${x} ${y}`]),
+    )
+    expect(placed).toEqual(
+      Object.fromEntries(artwork.map((name, index) => [name, `${percent(index % 5, 5)} ${percent(Math.floor(index / 5), rows)}`])),
+    )
   })
 })

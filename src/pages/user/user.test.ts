@@ -84,6 +84,8 @@ describe('the user tab', () => {
     )
     const { element } = await mountPage(USER)
     await vi.waitFor(() => expect(asked).toBe(1), { timeout: 8000 })
+    // The feed is drawn a frame after the tab's first screen.
+    await vi.waitFor(() => expect(element.querySelector('.user-feed__on')).not.toBeNull())
     element.querySelector<HTMLButtonElement>('.user-feed__on')!.click()
     await vi.waitFor(() => expect(element.querySelector('[data-testid="feed-off"]')).toBeNull())
     release()
