@@ -5,7 +5,8 @@
  * file's own size, which is twice or three times the size they are shown at.
  * The artwork of a folder named in `SPRITES` is drawn as one sheet instead, its files in name order
  * along rows of the given width: a page showing a score of such icons then loads and decodes one
- * picture rather than a score (the page places each one by its cell, see `spriteCell`).
+ * picture rather than a score (the page places each one by its cell: the `.user-icon--*` rules of
+ * src/pages/user/user.vue).
  * Run: node scripts/draw-icons.mjs (needs the system Chromium at /usr/bin/chromium).
  *
  * Colours: brand green #1FB57A for selected tabs and highlights, warm accent #FF7A45 for small
