@@ -47,8 +47,6 @@ const KEPT_MAX = 8
 
 interface KeptProduct {
   record: ProductInfo
-  /** The record as text: an answer equal to it is not applied a second time. */
-  text: string
   at: number
   /** The sign-in the collect mark was known for, and the mark. */
   token: unknown
@@ -286,12 +284,12 @@ export function useProductPage() {
     // A product shown before is drawn from its kept record in a task of its own, once the tap's task
     // has built the page around it; its answer is still what the page goes by.
     const kept = keptProducts.get(id)
-    let drawn: string | null = null
+    let drawn: ProductInfo | null = null
     let answered = false
     if (kept && !info.value && Date.now() - kept.at < KEPT_MS) {
       void nextTask().then(() => {
         if (answered || closed || seq !== loadSeq) return
-        drawn = kept.text
+        drawn = kept.record
         if (kept.mark !== undefined && !markAnswered && kept.token === token()) collected.value = kept.mark
         apply(kept.record)
       })
@@ -310,10 +308,11 @@ export function useProductPage() {
       }
       // A success without the product is a misread answer, not a product taken off the shelves.
       if (answer.kind === 'none') throw new AnswerError('data', 200, null, '/prod/productInfo')
-      const text = JSON.stringify(answer.record)
-      keptProducts.set(id, { record: answer.record, text, at: Date.now(), token: token(), mark: markAnswered ? collected.value : undefined })
+      keptProducts.set(id, { record: answer.record, at: Date.now(), token: token(), mark: markAnswered ? collected.value : undefined })
       if (keptProducts.size > KEPT_MAX) keptProducts.delete(keptProducts.keys().next().value!)
-      if (text !== drawn) apply(answer.record)
+      // An answer equal to the kept record drawn is not applied a second time; only an open from a
+      // kept record pays for the comparison.
+      if (!drawn || JSON.stringify(drawn) !== JSON.stringify(answer.record)) apply(answer.record)
       state.value = 'done'
     } catch (reason) {
       answered = true
