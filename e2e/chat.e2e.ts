@@ -40,13 +40,17 @@ test.describe('chat', () => {
     await expect(room.locator('[data-test="chat-link"]')).toHaveCount(1)
     await expect(card).toHaveCount(1)
 
+    // The shop waits until the unread mark and the automatic replies are seen, so the order is known.
+    await page.evaluate(() => window.sandbox!.im.hold())
     await type(room, '可以加微信聊吗')
     await expect(room.locator('[data-test="chat-own"]').last()).toContainText('可以加**聊吗')
     await expect(room.locator('[data-test="chat-own"]').last()).toContainText('未读')
-    await expect(room.locator('[data-test="chat-received"]').last()).toContainText('好的，收到您的消息', { timeout: 5000 })
-    await expect(room.locator('[data-test="chat-own"]').last()).toContainText('已读')
-    // Nobody replied today: the automatic reply comes with its quick questions.
+    // Nobody replied today: the link and the text each bring the automatic reply with its quick questions.
+    await expect(room.locator('[data-test="chat-auto-reply"]')).toHaveCount(2)
     await expect(room.locator('[data-test="chat-auto-reply"]').last()).toContainText('怎么免押金？')
+    await page.evaluate(() => window.sandbox!.im.release())
+    await expect(room.locator('[data-test="chat-received"]').last()).toContainText('好的，收到您的消息')
+    await expect(room.locator('[data-test="chat-own"]').last()).toContainText('已读')
     await shot(page, 'chat-signed-in')
 
     await room.getByTestId('chat-list').evaluate((list) => (list.scrollTop = 0))

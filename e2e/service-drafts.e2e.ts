@@ -56,6 +56,9 @@ test.describe('service drafts', () => {
 
     const form2 = topPage(page)
     await expect(form2).toHaveAttribute('data-route', 'package-timelease/pages/publishService/index')
+    // Published once the draft is in the form, as a person waits for it.
+    await expect(form2.locator('.ql-editor')).toContainText('毕业照跟拍')
+    await expect(form2.locator('[data-testid="publish-pictures"] img')).toHaveCount(2)
     await form2.getByTestId('publish-submit').click()
     await expect(topPage(page).getByText('发布成功')).toBeVisible()
     await openApp(page, 'package-timelease/pages/publishService/index')

@@ -118,9 +118,12 @@ export function shopAnswers(channel: SeedChannel, payload: string): void {
   post(channel.channelId, shopUid(channel.shopId), payload)
 }
 
+/** The shop side's answers kept back by `imConsole.hold()`, run by `imConsole.release()`. */
+let heldAnswers: (() => void)[] | null = null
+
 /** What the shop side does after a message of the user: reads it and, while online, answers. */
 function answerLater(channelId: string, payload: string): void {
-  setTimeout(() => {
+  const answer = () => {
     const channel = channelById(channelId)
     if (!channel) return
     markRead(channelId)
@@ -133,7 +136,9 @@ function answerLater(channelId: string, payload: string): void {
     if (!channel.online || ![1, 2, 4].includes(kind)) return
     const reply = kind === 2 ? '照片收到，我们看一下~' : kind === 4 ? '这件商品有现货，可以直接下单哦' : '好的，收到您的消息，马上为您处理~'
     post(channelId, channel.shopId === CS_SHOP_ID ? CS_AGENT : shopUid(channel.shopId), JSON.stringify({ msg: reply, msgType: 1, sender: channel.shopId === CS_SHOP_ID ? 2 : 1 }))
-  }, SHOP_ANSWER_MS)
+  }
+  if (heldAnswers) heldAnswers.push(answer)
+  else setTimeout(answer, SHOP_ANSWER_MS)
 }
 
 export function connect(uid: string, events: ImTransportEvents): void {
@@ -161,6 +166,16 @@ export const imConsole = {
     const channel = shopId === undefined ? channelById(imState.get().lastChannelId) : channelOf(uid, shopId)
     if (!channel) throw new Error('no such channel for the connected user')
     shopAnswers(channel, JSON.stringify({ msg: text, msgType: 1, sender: channel.shopId === CS_SHOP_ID ? 2 : 1 }))
+  },
+  /** The shop side neither reads nor answers the user's messages until `release()`. */
+  hold(): void {
+    heldAnswers ??= []
+  },
+  /** The shop side reads and answers what it held back, at once. */
+  release(): void {
+    const held = heldAnswers ?? []
+    heldAnswers = null
+    held.forEach((answer) => answer())
   },
   /** The shop side reads everything of the last channel. */
   read(): void {

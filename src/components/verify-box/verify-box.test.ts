@@ -77,12 +77,14 @@ describe('VerifyBox', () => {
     )
   })
 
-  it('passes a drop on the gap: tip, then a one-time verification and the popup closed, then a new puzzle', async () => {
+  it('passes a drop on the gap: tip, then a one-time verification, the popup closed and a new puzzle asked', async () => {
     const wrapper = await mountBox()
-    ;(wrapper.vm as unknown as { show(): void }).show()
+    const show = () => (wrapper.vm as unknown as { show(): void }).show()
+    show()
     await drag(wrapper, gapOf())
     await waitFor(() => expect(tip(wrapper)).toMatch(/^\d+\.\d{2}s验证成功$/))
     expect(wrapper.emitted('success')).toBeUndefined()
+    const spent = wrapper.get('.verify-slide__background').attributes('src')
 
     await vi.advanceTimersByTimeAsync(1000)
     const [[verification]] = wrapper.emitted<[string]>('success')!
@@ -90,8 +92,13 @@ describe('VerifyBox', () => {
     expect(consumeCaptchaVerification(verification)).toBe(true)
     expect(consumeCaptchaVerification(verification)).toBe(false)
 
-    await vi.advanceTimersByTimeAsync(500)
-    await waitFor(() => expect(gets).toBe(2))
+    // Opened again at once, the box shows no spent puzzle: only the new one once it is in.
+    show()
+    await flushPromises()
+    expect(gets).toBe(2)
+    expect(wrapper.find('.verify-slide__background').attributes('src')).not.toBe(spent)
+    await waitFor(() => expect(wrapper.find('.verify-slide__background').exists()).toBe(true))
+    expect(wrapper.get('.verify-slide__background').attributes('src')).not.toBe(spent)
   })
 
   it('ignores touches on a passed puzzle until it is renewed', async () => {
