@@ -11,6 +11,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
+  // The longest roads take over 20 s on a machine busy with four browsers; each step keeps its own 5 s.
+  timeout: 60_000,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   workers: Math.min(4, Math.max(2, Math.floor(availableParallelism() / 2))),

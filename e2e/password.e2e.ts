@@ -40,7 +40,7 @@ async function signInWithPassword(page: Page, phone: string, password: string, {
 
 test('a forgotten password is reset behind the captcha and signs in; then it is edited and the phone moved', async ({ page }) => {
   // Four captchas and three sign-ins: a long road.
-  test.setTimeout(60_000)
+  test.setTimeout(90_000)
   await openApp(page, 'package-user/pages/accountLogin/accountLogin?loginMethod=password')
   await topPage(page).getByText('忘记密码').tap()
   await expect(topPage(page).getByRole('heading', { name: '找回密码' })).toBeVisible()
