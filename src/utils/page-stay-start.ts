@@ -6,6 +6,7 @@
  */
 import { createLogger } from '@/platform/log'
 import { observePages, type PageInstance, type PageObserver } from '@/platform/router'
+import { afterPaint } from '@/platform/tasks'
 
 const log = createLogger('PageStayTime')
 
@@ -49,13 +50,15 @@ export function installPageStayLater(
       scrollers.add(scroller)
       scroller.addEventListener('scroll', start, { passive: true, once: true })
     },
+    // A hide or an unload comes in the task of the tap that leaves the page: the import (and the
+    // preload links it adds) waits for the next page's paint. The events keep their own times.
     onHide(page) {
       note('onHide', page)
-      start()
+      afterPaint(start)
     },
     onUnload(page) {
       note('onUnload', page)
-      start()
+      afterPaint(start)
     },
   })
 }
