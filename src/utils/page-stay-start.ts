@@ -1,6 +1,7 @@
 /**
  * The page-stay tracker and its report modules load on first use, not with the entry: when a
- * showing ends (the first record is due) or a shown page is first scrolled (its depth is wanted).
+ * showing ends (the first record is due; once the next page is painted) or a shown page is first
+ * scrolled (its depth is wanted).
  * Until then the runtime's page shows, hides and unloads are noted with their times and handed to
  * the tracker, so the first page's showing is still timed from its real start.
  */
