@@ -1,11 +1,13 @@
 /**
  * The page-stay tracker and its report modules load on first use, not with the entry: when a
- * showing ends (the first record is due) or a shown page is first scrolled (its depth is wanted).
+ * showing ends (the first record is due; once the next page is painted) or a shown page is first
+ * scrolled (its depth is wanted).
  * Until then the runtime's page shows, hides and unloads are noted with their times and handed to
  * the tracker, so the first page's showing is still timed from its real start.
  */
 import { createLogger } from '@/platform/log'
 import { observePages, type PageInstance, type PageObserver } from '@/platform/router'
+import { afterPaint } from '@/platform/tasks'
 
 const log = createLogger('PageStayTime')
 
@@ -49,13 +51,15 @@ export function installPageStayLater(
       scrollers.add(scroller)
       scroller.addEventListener('scroll', start, { passive: true, once: true })
     },
+    // A hide or an unload comes in the task of the tap that leaves the page: the import (and the
+    // preload links it adds) waits for the next page's paint. The events keep their own times.
     onHide(page) {
       note('onHide', page)
-      start()
+      afterPaint(start)
     },
     onUnload(page) {
       note('onUnload', page)
-      start()
+      afterPaint(start)
     },
   })
 }

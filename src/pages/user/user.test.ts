@@ -93,6 +93,18 @@ describe('the user tab', () => {
     expect(element.querySelector('[data-testid="feed-off"]')).toBeNull()
   })
 
+  it('opens the official-account popup from the "更多" grid, and closes it', async () => {
+    installFeedbackFake()
+    const { element } = await mountPage(USER)
+    await settle()
+    const popup = () => element.querySelector<HTMLElement>('[data-testid="official-account-popup"]')
+    element.querySelector<HTMLButtonElement>('[data-testid="more-official-account"]')!.click()
+    await vi.waitFor(() => expect(popup()?.style.display).toBe(''))
+    expect(popup()!.textContent).toContain('关注禾屿租赁网公众号')
+    popup()!.querySelector<HTMLButtonElement>('.mini-program-popup__close')!.click()
+    await vi.waitFor(() => expect(popup()?.style.display).toBe('none'))
+  })
+
   it('follows a sign-in that covers it without a page (the one-click sheet) at once', async () => {
     installFeedbackFake()
     const { element } = await mountPage(USER)
