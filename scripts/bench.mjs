@@ -10,6 +10,7 @@
 //   npm run bench -- --bytes         # only the byte figures, checked against their budgets (CI)
 //   npm run bench -- --no-huge       # all but the huge answers
 //   BENCH_PORT=6300 npm run bench    # the app (and its static copy) on 6300, the bare page on 6301
+//   BENCH_BARE_PORT=6400             # the bare page on a port of its own instead
 //   BENCH_BASELINE=/path/to/perf-baseline npm run bench
 import { spawnSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -44,7 +45,8 @@ const { values: options } = parseArgs({
 const runs = Math.max(1, Number(options.runs) || 5)
 const port = Number(process.env.BENCH_PORT) || 6200
 const appOrigin = `http://127.0.0.1:${port}`
-const baseOrigin = `http://127.0.0.1:${port + 1}`
+const barePort = Number(process.env.BENCH_BARE_PORT) || port + 1
+const baseOrigin = `http://127.0.0.1:${barePort}`
 const appDist = join(root, 'dist-bench')
 
 function run(step, command, args, { cwd = root, env = process.env } = {}) {
@@ -134,7 +136,7 @@ const baseDist = buildBaseline()
 const sandbox = await loadSandboxHandlers(root)
 const servers = [
   await startServer({ dir: appDist, port, api: { prefix: '/sandbox/', handlers: sandbox.handlers } }),
-  await startServer({ dir: baseDist, port: port + 1 }),
+  await startServer({ dir: baseDist, port: barePort }),
 ]
 const stopServers = async () => {
   await Promise.all(servers.map((server) => new Promise((done) => server.close(done))))

@@ -11,6 +11,8 @@ import DigitalFourImageBanner from '@/components/digital-four-image-banner/digit
 import SwiperView from '@/components/swiper/swiper.vue'
 import type { LayoutItem } from '@/types/layout'
 import { pagesOf } from '@/components/digital-four-image-banner/pages'
+import { FirstScreen } from '@/components/block-picture/first-screen'
+import { Swipe as VanSwipe } from 'vant'
 
 const navigation = vi.hoisted(() => ({ jumpUrl: vi.fn(async () => undefined) }))
 vi.mock('@/utils/navigate', () => navigation)
@@ -120,5 +122,48 @@ describe('picture blocks', () => {
     })
     for (const icon of wrapper.findAll('[data-test="category-icon"]')) await icon.trigger('click')
     expect(navigation.jumpUrl.mock.calls).toEqual([['/pages/category/category']])
+  })
+})
+
+describe('a carousel on the first screen', () => {
+  const onFirstScreen = (data: LayoutItem[]) =>
+    mount(
+      defineComponent(() => () => h(FirstScreen, null, () => h(DigitalHomeBanner, { data }))),
+      options,
+    )
+  const paint = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+
+  it('shows its first picture still until it is in and painted, then turns', async () => {
+    const wrapper = onFirstScreen(items(3))
+    expect(wrapper.findComponent(VanSwipe).exists()).toBe(false)
+    expect(wrapper.findAll('img')).toHaveLength(1)
+    await paint()
+    expect(wrapper.findComponent(VanSwipe).exists()).toBe(false)
+    await wrapper.find('img').trigger('load')
+    await paint()
+    expect(wrapper.findComponent(VanSwipe).exists()).toBe(true)
+    expect(wrapper.findAll('img')).toHaveLength(3)
+  })
+
+  it('turns after a paint when its first picture fails or it has none', async () => {
+    const failed = onFirstScreen(items(2))
+    await failed.find('img').trigger('error')
+    const bare = onFirstScreen([{ id: 1 }, { id: 2, img: 'p.png' }])
+    // The two take turns, a task each.
+    await paint()
+    await paint()
+    expect(failed.findComponent(VanSwipe).exists()).toBe(true)
+    expect(bare.findComponent(VanSwipe).exists()).toBe(true)
+  })
+
+  it('is the carousel at once below the first screen', () => {
+    expect(
+      mount(DigitalHomeBanner, { ...options, props: { data: items(3) } })
+        .findComponent(VanSwipe)
+        .exists(),
+    ).toBe(true)
   })
 })

@@ -136,6 +136,18 @@ describe('home-content', () => {
     expect(wrapper.find('[data-test="home-feed"]').exists()).toBe(true)
   })
 
+  it('draws the first screen in two tasks: its first row, then the rest of it together', async () => {
+    const wrapper = mountContent({
+      currentTableConfig: { data: Array.from({ length: 6 }, (_, id) => ({ ...blocks[0], data: [{ id }] })) },
+    })
+    expect(blocksOf(wrapper)).toHaveLength(0)
+    // Each flush waits for a task of its own.
+    await flushPromises()
+    expect(blocksOf(wrapper)).toHaveLength(1)
+    await flushPromises()
+    expect(blocksOf(wrapper)).toHaveLength(4)
+  })
+
   it("asks for the pictures of the first screen's rows at once and ahead, the later rows' when near", async () => {
     blockComponents['digital-home-banner'] = () => h(BlockPicture, { src: 'p.png' })
     const wrapper = mountContent({

@@ -88,3 +88,25 @@ describe('carousel on a covered page', () => {
     }
   })
 })
+
+describe('carousel drawn still', () => {
+  it.each([
+    ['a few pictures', 3, 3],
+    ['a ring of many', 5000, 9],
+  ])('draws the current item of %s alone with its dots, then Vant’s swipe once let go', async (_, count, dots) => {
+    const wrapper = carousel({ items: pictures(count), current: 2, indicatorDots: true, still: true })
+    expect(wrapper.findComponent(VanSwipe).exists()).toBe(false)
+    expect(shownSlides(wrapper)).toEqual(['图2'])
+    expect(wrapper.findAll('.van-swipe__indicator')).toHaveLength(dots)
+    expect(wrapper.findAll('.van-swipe__indicator')[2]!.classes()).toContain('van-swipe__indicator--active')
+    await wrapper.setProps({ still: false })
+    expect(wrapper.findComponent(VanSwipe).exists()).toBe(true)
+    expect(shownSlides(wrapper)).toContain('图2')
+  })
+
+  it('draws no dots for one picture', () => {
+    const wrapper = carousel({ items: pictures(1), indicatorDots: true, still: true })
+    expect(shownSlides(wrapper)).toEqual(['图0'])
+    expect(wrapper.find('[data-test="swiper-dots"]').exists()).toBe(false)
+  })
+})
