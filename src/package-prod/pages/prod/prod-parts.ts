@@ -116,9 +116,9 @@ export function useOverdueGate() {
 
 /**
  * The detail pictures of a product's `content`, sanitised first; the sanitiser loads on first use,
- * so they follow the record a moment later (`changed` runs once they are in).
+ * so they follow the record a moment later.
  */
-export function useDetailPaths(content: () => string | null | undefined, changed: () => void = () => undefined) {
+export function useDetailPaths(content: () => string | null | undefined) {
   const details = ref<string[]>([])
   let seq = 0
   watch(
@@ -128,7 +128,6 @@ export function useDetailPaths(content: () => string | null | undefined, changed
       const html = await formatHtml(text)
       if (mine !== seq) return
       details.value = splitPaths(html)
-      changed()
     },
     { immediate: true },
   )
