@@ -129,6 +129,10 @@ export function useDetailPaths(content: () => string | null | undefined) {
     (text) => {
       const mine = ++seq
       cancel()
+      if (!text) {
+        details.value = []
+        return
+      }
       cancel = afterPaint(
         () =>
           void formatHtml(text)

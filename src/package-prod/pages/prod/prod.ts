@@ -355,13 +355,6 @@ export function useProductPage() {
     sharer.sharerId = link.sharerId
     sharer.mchSharerId = link.mchSharerId
     prodId.value = link.prodId
-    if (signedIn()) {
-      // The tap's own task builds the page and asks for the product; the user follows a task later.
-      void nextTask()
-        .then(() => (closed ? null : fetchUserInfo()))
-        .then((record) => record && (user.value = record))
-        .catch((reason: unknown) => log.warn('user not loaded', reason))
-    }
     const scene = link.scene
     if (!prodId.value && scene?.kind === 'product') {
       prodId.value = scene.prodId
@@ -385,10 +378,16 @@ export function useProductPage() {
       return
     }
     void loadProduct()
-    if (signedIn()) {
-      const id = prodId.value
-      void nextTask().then(() => (closed ? undefined : loadCollected(id)))
-    }
+    // The tap's own task builds the page and asks for the product; the user and the collect mark
+    // are asked a task later.
+    if (signedIn()) void nextTask().then(() => !closed && askSignedIn(prodId.value))
+  }
+
+  function askSignedIn(id: string): void {
+    fetchUserInfo()
+      .then((record) => (user.value = record))
+      .catch((reason: unknown) => log.warn('user not loaded', reason))
+    void loadCollected(id)
   }
 
   function retry(): void {
