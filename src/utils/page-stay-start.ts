@@ -1,11 +1,13 @@
 /**
- * The page-stay tracker and its report modules load on first use, not with the entry: when a
- * showing ends (the first record is due) or a shown page is first scrolled (its depth is wanted).
+ * The page-stay tracker and its report modules load on first use, not with the entry: once a
+ * showing has ended (the first record is due) and the next page is painted, or when a shown page is
+ * first scrolled (its depth is wanted).
  * Until then the runtime's page shows, hides and unloads are noted with their times and handed to
  * the tracker, so the first page's showing is still timed from its real start.
  */
 import { createLogger } from '@/platform/log'
 import { observePages, type PageInstance, type PageObserver } from '@/platform/router'
+import { afterPaint } from '@/platform/tasks'
 
 const log = createLogger('PageStayTime')
 
@@ -49,13 +51,14 @@ export function installPageStayLater(
       scrollers.add(scroller)
       scroller.addEventListener('scroll', start, { passive: true, once: true })
     },
+    // A hide comes in the task that builds the next page: the load waits for that page's paint.
     onHide(page) {
       note('onHide', page)
-      start()
+      afterPaint(start)
     },
     onUnload(page) {
       note('onUnload', page)
-      start()
+      afterPaint(start)
     },
   })
 }
