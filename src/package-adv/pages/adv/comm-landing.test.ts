@@ -90,7 +90,8 @@ describe('the ad product landing', () => {
     await vi.waitFor(() => expect(text(element, 'prod-summary')).toContain('电询'))
     await flushPromises()
     expect(text(element, 'prod-summary')).not.toContain('索尼')
-    expect(text(element, 'prod-review')).toContain('暂无评价')
+    // The review is drawn once the product's first screen is painted.
+    await vi.waitFor(() => expect(text(element, 'prod-review')).toContain('暂无评价'))
     expect(text(element, 'comm-consult')).toBe('在线咨询')
   })
 

@@ -2,8 +2,9 @@
  * What a product's pages ask beside its record (the product page and the ad product landing): the
  * shop, a few of the shop's other goods, the newest review and the overdue gate.
  */
-import { ref, watch } from 'vue'
+import { onScopeDispose, ref, watch } from 'vue'
 import { createLogger } from '@/platform/log'
+import { afterPaint } from '@/platform/tasks'
 import { formatUrl, navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { request } from '@/utils/http'
@@ -116,21 +117,31 @@ export function useOverdueGate() {
 
 /**
  * The detail pictures of a product's `content`, sanitised first; the sanitiser loads on first use,
- * so they follow the record a moment later (`changed` runs once they are in).
+ * so they follow the record a moment later. They lie below the product's first screen, so the
+ * sanitiser is loaded and run once that screen is painted, not in the task that draws it.
  */
-export function useDetailPaths(content: () => string | null | undefined, changed: () => void = () => undefined) {
+export function useDetailPaths(content: () => string | null | undefined) {
   const details = ref<string[]>([])
   let seq = 0
+  let cancel = (): void => undefined
   watch(
     () => content() ?? '',
-    async (text) => {
+    (text) => {
       const mine = ++seq
-      const html = await formatHtml(text)
-      if (mine !== seq) return
-      details.value = splitPaths(html)
-      changed()
+      cancel()
+      if (!text) {
+        details.value = []
+        return
+      }
+      cancel = afterPaint(
+        () =>
+          void formatHtml(text)
+            .then((html) => mine === seq && (details.value = splitPaths(html)))
+            .catch((reason: unknown) => log.warn('details not read', reason)),
+      )
     },
     { immediate: true },
   )
+  onScopeDispose(() => cancel())
   return details
 }

@@ -35,7 +35,6 @@ export const PROD_PAGE = 'package-prod/pages/prod/prod'
 export const CHAT_PAGE = 'package-user/pages/chat-im/chat-im'
 export const GUEST_CHAT_PAGE = 'package-user/pages/tourist-im/chat-im'
 const FEED_SIZE = 10
-const SECTION_MEASURE_DELAY_MS = 500
 const JUMP_END_DELAY_MS = 500
 /** The scroll of a section jump, and how often it follows a section that moved while it scrolled. */
 const JUMP_SCROLL_MS = 100
@@ -113,8 +112,7 @@ export function useProductPage() {
   }
   let loadSeq = 0
 
-  // The detail pictures move the sections below them.
-  const details = useDetailPaths(() => info.value?.content, () => void nextTick(measureSections))
+  const details = useDetailPaths(() => info.value?.content)
   const label = computed(() => nameLabel(info.value?.prodParameterList))
   const prodType = computed(() => (info.value ? pageProdType(info.value) : 0))
 
@@ -219,15 +217,17 @@ export function useProductPage() {
       return element ? element.getBoundingClientRect().top - top - SECTION_GAP_PX : Number.POSITIVE_INFINITY
     })
     offsets.value = [0, ...found]
-    followSectionSizes(root)
   }
 
-  // Pictures that load after the measurement move the sections below them: measured again then.
+  // The sections are measured whenever the page's content changes size (the rest drawn after the
+  // first screen, pictures coming in): an observer's call comes once layout is done, so its reads
+  // force none, where a read on a timer forced the layout of the whole page while it opened.
   let sizes: ResizeObserver | null = null
-  function followSectionSizes(root: HTMLElement): void {
-    if (sizes || typeof ResizeObserver === 'undefined') return
+  function followSections(): void {
+    const scroller = page?.view.scroller
+    if (sizes || !scroller || typeof ResizeObserver === 'undefined') return
     sizes = new ResizeObserver(() => measureSections())
-    sizes.observe(root)
+    for (const child of scroller.children) sizes.observe(child)
   }
   onScopeDispose(() => sizes?.disconnect())
 
@@ -257,7 +257,7 @@ export function useProductPage() {
     feedPage.value = 0
     void nextTick(() => {
       hooks.shown?.(record)
-      setTimeout(measureSections, SECTION_MEASURE_DELAY_MS)
+      followSections()
     })
     // The review, the shop, its goods, the feed and the popup are drawn below the product's first
     // screen, which is painted first; their requests wait for that paint, each in a task of its own.
@@ -355,11 +355,6 @@ export function useProductPage() {
     sharer.sharerId = link.sharerId
     sharer.mchSharerId = link.mchSharerId
     prodId.value = link.prodId
-    if (signedIn()) {
-      fetchUserInfo()
-        .then((record) => (user.value = record))
-        .catch((reason: unknown) => log.warn('user not loaded', reason))
-    }
     const scene = link.scene
     if (!prodId.value && scene?.kind === 'product') {
       prodId.value = scene.prodId
@@ -383,7 +378,16 @@ export function useProductPage() {
       return
     }
     void loadProduct()
-    if (signedIn()) void loadCollected(prodId.value)
+    // The tap's own task builds the page and asks for the product; the user and the collect mark
+    // are asked a task later.
+    if (signedIn()) void nextTask().then(() => !closed && askSignedIn(prodId.value))
+  }
+
+  function askSignedIn(id: string): void {
+    fetchUserInfo()
+      .then((record) => (user.value = record))
+      .catch((reason: unknown) => log.warn('user not loaded', reason))
+    void loadCollected(id)
   }
 
   function retry(): void {
