@@ -21,8 +21,9 @@ export const BYTE_BUDGETS = {
 export const HELD_AT = {
   firstScreenJs: 90,
   // The budget was set for the pages of the first seven subsystems; the time rental, messages, points,
-  // landing and service-centre pages built since are held where they stand until the app sheds bytes.
-  wholeApp: 709,
+  // landing and service-centre pages built since are held where they stand until the app sheds bytes
+  // (raised once by 1 KiB for the still carousels and the popups made on first show, which cut long tasks).
+  wholeApp: 710,
 }
 
 /**
