@@ -71,6 +71,22 @@ async function flick(page: Page, target: Locator, direction: 1 | -1): Promise<vo
   await session.detach()
 }
 
+/** Waits until a flung pane has come to rest, as a finger does before it taps. */
+async function atRest(pane: Locator): Promise<void> {
+  let last = Number.NaN
+  await expect
+    .poll(
+      async () => {
+        const now = await pane.evaluate((element) => element.scrollTop)
+        const still = now === last
+        last = now
+        return still
+      },
+      { intervals: [200] },
+    )
+    .toBe(true)
+}
+
 // Short names of the sandbox's goods 1001 to 1008, whose pictures the cards show.
 const GOODS = [
   '索尼微单相机',
@@ -132,6 +148,8 @@ test.describe('a long feed', () => {
       .poll(
         async () => {
           for (let i = 0; i < 3; i++) await flick(page, first, -1)
+          // Counted at rest: a fling still running may carry the card out of the drawn window again.
+          await atRest(first)
           return top.count()
         },
         { timeout: 70_000 },
