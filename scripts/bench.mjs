@@ -9,6 +9,7 @@
 //   npm run bench -- --huge          # only the huge answers
 //   npm run bench -- --bytes         # only the byte figures, checked against their budgets (CI)
 //   npm run bench -- --no-huge       # all but the huge answers
+//   npm run bench -- --svg-pictures  # the sandbox's pictures as it draws them, SVG, not as raster files
 //   BENCH_PORT=6300 npm run bench    # the app (and its static copy) on 6300, the bare page on 6301
 //   BENCH_BARE_PORT=6400             # the bare page on a port of its own instead
 //   BENCH_BASELINE=/path/to/perf-baseline npm run bench
@@ -19,7 +20,7 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { findChromium } from './find-chromium.mjs'
-import { loadSandboxHandlers, startServer } from './bench/fake-servers.mjs'
+import { loadSandboxHandlers, startRasteriser, startServer } from './bench/fake-servers.mjs'
 import { byteFigures, byteRows } from './bench/bytes.mjs'
 import {
   CPU_THROTTLE,
@@ -40,6 +41,7 @@ const { values: options } = parseArgs({
     huge: { type: 'boolean', default: false },
     'no-huge': { type: 'boolean', default: false },
     bytes: { type: 'boolean', default: false },
+    'svg-pictures': { type: 'boolean', default: false },
   },
 })
 const runs = Math.max(1, Number(options.runs) || 5)
@@ -133,9 +135,19 @@ if (options.bytes) {
 }
 const baseDist = buildBaseline()
 
+const { chromium } = await import('@playwright/test')
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
+
+// The file host answers a picture in the format its address asks for, as the platform's does.
+const rasteriser = options['svg-pictures'] ? undefined : await startRasteriser(browser)
 const sandbox = await loadSandboxHandlers(root)
 const servers = [
-  await startServer({ dir: appDist, port, api: { prefix: '/sandbox/', handlers: sandbox.handlers } }),
+  await startServer({
+    dir: appDist,
+    port,
+    api: { prefix: '/sandbox/', handlers: sandbox.handlers },
+    rasteriser,
+  }),
   await startServer({ dir: baseDist, port: barePort }),
 ]
 const stopServers = async () => {
@@ -192,9 +204,6 @@ const targets = {
   },
 }
 
-const { chromium } = await import('@playwright/test')
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
-
 /** The signed-in user of the page opens: a seeded account with orders, signed in on the sandbox. */
 async function signedInToken() {
   const [{ signIn }, { seededAccounts }] = await Promise.all([
@@ -219,6 +228,8 @@ try {
   await warmUp(browser, targets.app)
   if (!options.huge) await freezeFirstScreen(browser, targets.app, join(appDist, STATIC_COPY))
   await warmUp(browser, targets.bare)
+  // The page opens' pictures and fonts are first drawn unmeasured too.
+  await measureOpens(browser, targets.app, await signedInToken())
   for (let i = 0; i < (options.huge ? 0 : runs); i += 1) {
     for (const name of orders[i % orders.length])
       results[name].push(

@@ -39,8 +39,62 @@ async function readBody(request) {
   return chunks.length ? Buffer.concat(chunks) : undefined
 }
 
-/** Starts a static server for `dir`; with `api`, paths under `api.prefix` go to its handlers. */
-export async function startServer({ dir, port, api }) {
+/** The format a file host answers a picture in: the conversion asked for, else the file name's own. */
+function pictureFormat(url) {
+  const process = url.searchParams.get('x-oss-process') ?? ''
+  const asked = /format,(\w+)/.exec(process)?.[1] ?? /\.(\w+)$/.exec(url.pathname)?.[1] ?? ''
+  const type = { webp: 'image/webp', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' }[
+    asked.toLowerCase()
+  ]
+  const quality = Number(/quality,q_(\d+)/.exec(process)?.[1] ?? 90) / 100
+  return type && { type, quality: Math.min(quality, 0.95) }
+}
+
+/**
+ * Draws the sandbox's SVG pictures as the raster files a file host serves, in a page of `browser`
+ * (unthrottled, apart from the measured pages). A phone decodes those off its main thread, while an
+ * SVG with text is laid out on it; the pictures stay the same, caption included. Each is drawn once.
+ */
+export async function startRasteriser(browser) {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  const drawn = new Map()
+  const draw = (svg, { type, quality }) =>
+    page.evaluate(
+      async ({ svg, type, quality }) => {
+        const picture = new Image()
+        picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+        await picture.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = picture.naturalWidth
+        canvas.height = picture.naturalHeight
+        canvas.getContext('2d').drawImage(picture, 0, 0)
+        return canvas.toDataURL(type, quality).split(',')[1]
+      },
+      { svg, type, quality },
+    )
+  return {
+    /** The answer in the format the address asks for; other answers as they are. */
+    async answer(url, headers, body) {
+      const format = (headers['content-type'] ?? '').startsWith('image/svg+xml') && pictureFormat(url)
+      if (!format) return { headers, body }
+      const rest = Object.fromEntries(Object.entries(headers).filter(([name]) => name !== 'content-length'))
+      const key = `${format.type} ${format.quality} ${body}`
+      if (!drawn.has(key))
+        drawn.set(
+          key,
+          draw(body.toString('utf8'), format).then((data) => Buffer.from(data, 'base64')),
+        )
+      return { headers: { ...rest, 'content-type': format.type }, body: await drawn.get(key) }
+    },
+  }
+}
+
+/**
+ * Starts a static server for `dir`; with `api`, paths under `api.prefix` go to its handlers, and with
+ * `rasteriser` their SVG pictures are answered as raster files.
+ */
+export async function startServer({ dir, port, api, rasteriser }) {
   const { getResponse } = api ? await import('msw') : {}
   const server = createHttpServer(async (request, response) => {
     const url = new URL(request.url ?? '/', `http://127.0.0.1:${port}`)
@@ -59,8 +113,15 @@ export async function startServer({ dir, port, api }) {
         response.writeHead(404).end()
         return
       }
-      response.writeHead(answer.status, Object.fromEntries(answer.headers))
-      response.end(Buffer.from(await answer.arrayBuffer()))
+      const sent = {
+        headers: Object.fromEntries(answer.headers),
+        body: Buffer.from(await answer.arrayBuffer()),
+      }
+      const { headers: answerHeaders, body: answerBody } = rasteriser
+        ? await rasteriser.answer(url, sent.headers, sent.body)
+        : sent
+      response.writeHead(answer.status, answerHeaders)
+      response.end(answerBody)
     } catch (error) {
       response.writeHead(500).end(String(error))
     }
