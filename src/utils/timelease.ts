@@ -5,6 +5,7 @@
 import { formatUrl } from '@/platform/router'
 import { request } from '@/utils/http'
 import { checkFileUrl } from '@/utils/util/file-url'
+import { OSS_WEBP_SUFFIX } from '@/components/home-content/style'
 import type { PageAnswer } from '@/components/paging-list/paging'
 import { LoadFailure } from '@/utils/load'
 import type { ShareOptions } from '@/components/share-popup/share-data'
@@ -16,9 +17,6 @@ import type { RecommendSearchPage } from '@/types/product'
 import type { PricingMethod, ServiceCard, ServiceInfo, ServiceQuery, ServiceType } from '@/types/timelease'
 
 const log = createLogger('timelease')
-
-/** Asks the file store for an upright WebP picture of full quality. */
-export const OSS_WEBP_SUFFIX = '?x-oss-process=image/auto-orient,1/quality,q_100/format,webp'
 
 export const SERVICE_PAGE_SIZE = 10
 export const DEFAULT_HEAD = '/static/images/icon/head04.png'
