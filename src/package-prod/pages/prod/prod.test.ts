@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ComponentPublicInstance, Plugin } from 'vue'
 import { Popup } from 'vant'
 import { scriptAnswer, resetScripts } from '@sandbox/handlers/scripted'
 import { overdueUsers } from '@sandbox/handlers/product'
@@ -93,6 +94,40 @@ describe('the product page', () => {
     await flushPromises()
     const dialogs = wrapper.findAllComponents(Popup).filter((popup) => popup.props('closeOnClickOverlay') === false)
     expect(dialogs.map((popup) => popup.props('show'))).toEqual([false])
+  })
+})
+
+describe('the section tabs of the product page', () => {
+  it('fade in as the page scrolls, drawn again alone: the body around them is not', async () => {
+    const bodyUpdates = vi.fn()
+    // Counts the redraws of the body component that holds the tabs.
+    const countBodyUpdates: Plugin = {
+      install: (app) =>
+        app.mixin({
+          updated(this: ComponentPublicInstance) {
+            if (this.$options.__name === 'prod-view') bodyUpdates()
+          },
+        }),
+    }
+    const { wrapper } = await mountPage(ROUTE, { prodId: '1001' }, { plugins: [countBodyUpdates] })
+    // The records asked a task after the product's are in before the scroll.
+    await vi.waitFor(async () => {
+      bodyUpdates.mockClear()
+      await new Promise((settle) => setTimeout(settle, 20))
+      await flushPromises()
+      expect(bodyUpdates).not.toHaveBeenCalled()
+    })
+    const tabs = wrapper.get('[data-testid="prod-tabs"]')
+    expect(tabs.attributes('style')).toContain('opacity: 0')
+    const scroller = getCurrentPages().at(-1)!.view.scroller!
+    for (const top of [20, 60, 400]) {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+      await flushPromises()
+    }
+    expect(tabs.attributes('style')).toContain('opacity: 1')
+    expect(tabs.attributes('style')).toContain('pointer-events: auto')
+    expect(bodyUpdates).not.toHaveBeenCalled()
   })
 })
 
