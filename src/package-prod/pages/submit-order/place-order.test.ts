@@ -155,6 +155,8 @@ describe('placing the order', () => {
     else {
       expect(paid).toHaveLength(0)
       expect(feedback.modals.at(-1)?.content).toBe('订单金额异常，请稍后在订单列表查看')
+      // Past the notice, the order is found in the list.
+      await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('package-user/pages/order-list/order-list'))
     }
   })
 })
