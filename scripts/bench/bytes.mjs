@@ -22,8 +22,11 @@ export const HELD_AT = {
   firstScreenJs: 90,
   // The budget was set for the pages of the first seven subsystems; the time rental, messages, points,
   // landing and service-centre pages built since are held where they stand until the app sheds bytes
-  // (raised once by 1 KiB for the still carousels and the popups made on first show, which cut long tasks).
-  wholeApp: 710,
+  // (raised once by 1 KiB for the still carousels and the popups made on first show, which cut long tasks;
+  // lowered to 706 once the components kept beside their pages stopped being chunks of their own).
+  // What remains above the budget is mostly the cost of one chunk per page and per set of pages
+  // sharing code: the bundler's merges of small chunks save a few KiB only by loading pages more.
+  wholeApp: 706,
 }
 
 /**

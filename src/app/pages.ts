@@ -18,6 +18,14 @@ const modules = import.meta.glob<true, string, PageLoader>([
   '!/src/pages/index/index.vue',
   '/src/package-*/pages/**/*.vue',
   '/src/intergral-mall/pages/**/*.vue',
+  // A component kept beside its page is no page: as an entry here it would be a lazy chunk of its
+  // own, not part of its page's (`pages.test.ts` holds this table to routes).
+  '!/src/**/components/**',
+  '!/src/package-prod/pages/search-prod-show/filter-bar.vue',
+  '!/src/package-user/pages/allinpay-withdrawal/valid-code-popup.vue',
+  '!/src/package-user/pages/order-detail/archive-tab.vue',
+  '!/src/package-user/pages/order-detail/info-tab.vue',
+  '!/src/package-user/pages/order-list/order-row.vue',
 ])
 
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
