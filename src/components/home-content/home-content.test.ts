@@ -136,14 +136,12 @@ describe('home-content', () => {
     expect(wrapper.find('[data-test="home-feed"]').exists()).toBe(true)
   })
 
-  it('draws the first screen in two tasks: its first row, then the rest of it together', async () => {
+  it('draws the rows of the first screen together, in the task after its own', async () => {
     const wrapper = mountContent({
       currentTableConfig: { data: Array.from({ length: 6 }, (_, id) => ({ ...blocks[0], data: [{ id }] })) },
     })
     expect(blocksOf(wrapper)).toHaveLength(0)
     // Each flush waits for a task of its own.
-    await flushPromises()
-    expect(blocksOf(wrapper)).toHaveLength(1)
     await flushPromises()
     expect(blocksOf(wrapper)).toHaveLength(4)
   })

@@ -128,8 +128,9 @@ describe('home-top mode', () => {
             {
               tabName: '热租',
               tableConfig: {
+                // Rows below the first screen, drawn a frame each as they near it.
                 data: [
-                  ...Array(4).fill({ layoutCode: 'StarStores', data: [] }),
+                  ...Array(12).fill({ layoutCode: 'StarStores', data: [] }),
                   layout[0].tableConfig!.data![0],
                 ],
               },
