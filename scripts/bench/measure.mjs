@@ -11,11 +11,15 @@ const OPENS = 30
 
 /** Installed before any script of the page: paints, long tasks and the moment the first screen is drawn. */
 export function observe(drawnCheck) {
-  const bench = { lcp: 0, longTasks: [], drawn: 0 }
+  const settled = {}
+  const promised = (name) => new Promise((resolve) => (settled[name] = resolve))
+  // Promises the harness waits on without a script of its own in the page (`untilObserved`).
+  const bench = { lcp: 0, longTasks: [], drawn: 0, whenDrawn: promised('drawn'), whenLcp: promised('lcp') }
   window.__bench = bench
   performance.setResourceTimingBufferSize(100_000)
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.lcp = entry.startTime
+    settled.lcp()
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -27,10 +31,34 @@ export function observe(drawnCheck) {
   // next frame's, the one that paints it (late by a frame if the last one had painted it already).
   const poll = () =>
     setTimeout(() => {
-      if (check()) requestAnimationFrame((frameTime) => (bench.drawn = frameTime))
+      if (check())
+        requestAnimationFrame((frameTime) => {
+          bench.drawn = frameTime
+          settled.drawn()
+        })
       else requestAnimationFrame(poll)
     }, 0)
   requestAnimationFrame(poll)
+}
+
+/**
+ * Waits for one of the observer's promises (`whenDrawn`, `whenLcp`) over the DevTools protocol.
+ * Playwright's own waits first evaluate its injected script in the page: a task of 50 to 60 ms at 4×
+ * in the middle of the load being measured, and counted among its long tasks.
+ */
+async function untilObserved(cdp, promise, timeout) {
+  let timer
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${promise} not settled within ${timeout} ms`)), timeout)
+  })
+  try {
+    await Promise.race([
+      cdp.send('Runtime.evaluate', { expression: `window.__bench.${promise}`, awaitPromise: true }),
+      late,
+    ])
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 const gzipSizes = new Map()
@@ -141,9 +169,9 @@ async function openFirstScreen(browser, target, throttle) {
   page.on('request', (request) => requests.push({ url: request.url(), type: request.resourceType() }))
   await page.addInitScript(observe, target.drawn)
   await page.goto(target.url)
-  await page.waitForFunction(() => window.__bench.drawn > 0, null, { timeout: 60_000 })
+  await untilObserved(cdp, 'whenDrawn', 60_000)
   // The largest paint may come after the first screen is drawn.
-  await page.waitForFunction(() => window.__bench.lcp > 0, null, { timeout: 10_000 }).catch(() => undefined)
+  await untilObserved(cdp, 'whenLcp', 10_000).catch(() => undefined)
   await page.waitForTimeout(1500)
   const loaded = await page.evaluate(() => ({
     lcp: window.__bench.lcp,
@@ -296,9 +324,7 @@ async function loadHugeOnce(browser, target) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE })
   await page.addInitScript(observe, target.drawn)
   await page.goto(target.url)
-  await page
-    .waitForFunction(() => window.__bench.drawn > 0, null, { timeout: 120_000 })
-    .catch(() => undefined)
+  await untilObserved(cdp, 'whenDrawn', 120_000).catch(() => undefined)
   await page.waitForTimeout(2000)
   for (let i = 0; i < 2; i += 1) {
     await page.evaluate(target.scrollToEnd).catch(() => undefined)
