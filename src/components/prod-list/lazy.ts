@@ -29,6 +29,4 @@ export function lazyComponent<T extends Component>(loader: () => Promise<{ defau
   return { load, component }
 }
 
-export const { load: loadProdList, component: LazyProdList } = lazyComponent(
-  () => import('./prod-list.vue'),
-)
+export const { load: loadProdList, component: LazyProdList } = lazyComponent(() => import('./prod-list.vue'))

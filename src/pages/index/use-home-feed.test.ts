@@ -246,7 +246,11 @@ describe('start-up and overlapping loads', () => {
     cardsChunk.failures = 1
     const feed = start([tabOf(table())])
     await feed.load()
-    expect([feed.state.feed, feed.state.feedError, ids(feed)]).toEqual(['error', '网络连接失败，请检查网络后重试', []])
+    expect([feed.state.feed, feed.state.feedError, ids(feed)]).toEqual([
+      'error',
+      '网络连接失败，请检查网络后重试',
+      [],
+    ])
     await feed.retryFeed()
     expect([feed.state.feed, ids(feed)]).toEqual(['done', [1, 2]])
     expect(bodies).toHaveLength(2)
