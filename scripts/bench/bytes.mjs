@@ -19,14 +19,16 @@ export const BYTE_BUDGETS = {
  * fails above this ceiling and the table still shows the budget.
  */
 export const HELD_AT = {
-  firstScreenJs: 90,
+  firstScreenJs: 85,
   // The budget was set for the pages of the first seven subsystems; the time rental, messages, points,
   // landing and service-centre pages built since are held where they stand until the app sheds bytes
-  // (raised once by 1 KiB for the still carousels and the popups made on first show, which cut long tasks;
-  // lowered to 706 once the components kept beside their pages stopped being chunks of their own).
+  // (raised by 1 KiB for the still carousels and the popups made on first show, which cut long tasks;
+  // lowered once the components kept beside their pages stopped being chunks of their own; raised by
+  // 2 KiB when the home feed's card list left the first screen: in a chunk of its own its code
+  // compresses apart from the entry's, 5.7 KiB there for 4.9 taken out of the first screen).
   // What remains above the budget is mostly the cost of one chunk per page and per set of pages
   // sharing code: the bundler's merges of small chunks save a few KiB only by loading pages more.
-  wholeApp: 706,
+  wholeApp: 708,
 }
 
 /**

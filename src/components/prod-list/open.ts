@@ -8,12 +8,12 @@ import { setStorageSync } from '@/platform/storage'
 import { PRODUCT_PAGE } from '@/components/home-content/jump'
 import { trackCurrentPageAdvViewMore } from '@/utils/tracking-start'
 import type { ProductCard } from '@/types/product'
+import { VIEWED_PRODUCT_KEY } from './viewed'
 
 const log = createLogger('prod-list')
 
 /** Time-rental services open on their own detail page. */
 export const SERVICE_PAGE = 'package-timelease/pages/service-details/index'
-export const VIEWED_PRODUCT_KEY = 'viewedProductId'
 export const AD_CLICK = 15
 
 export interface AdContext {

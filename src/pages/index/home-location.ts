@@ -5,7 +5,7 @@
 import { getDeviceLocation } from '@/platform/device/location'
 import { createLogger } from '@/platform/log'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { wgs84ToGcj02, type Position } from '@/utils/coordinate'
+import type { Position } from '@/utils/coordinate'
 import { request } from '@/utils/http'
 import type { ApiResponse } from '@/types/api'
 import type { CityInfo, GeocoderCity, StoredPosition } from '@/types/area'
@@ -42,8 +42,11 @@ export function storedLocation(): Position | null {
   return { latitude, longitude }
 }
 
+/** The fix in the maps' datum; the conversion loads with the first fix, not with the first screen. */
 async function deviceGcj02(): Promise<Position> {
-  return wgs84ToGcj02(await getDeviceLocation())
+  const fix = await getDeviceLocation()
+  const { wgs84ToGcj02 } = await import('@/utils/coordinate')
+  return wgs84ToGcj02(fix)
 }
 
 /**

@@ -12,6 +12,19 @@ import type { ProductCard } from '@/types/product'
 import { setFeedRandom, type HomeFeedRequest } from './feed'
 import { FEED_MAX_RETRIES, FEED_RETRY_MS, useHomeFeed } from './use-home-feed'
 
+// The card list's chunk fails as many times as asked, then loads.
+const cardsChunk = vi.hoisted(() => ({ failures: 0 }))
+vi.mock('@/components/prod-list/lazy', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/components/prod-list/lazy')>()
+  return {
+    ...actual,
+    loadProdList: () =>
+      cardsChunk.failures-- > 0
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : actual.loadProdList(),
+  }
+})
+
 const cards = (from: number, count: number): ProductCard[] =>
   Array.from({ length: count }, (_, i) => ({ prodId: from + i }))
 const category = (id: string): FeedCriterion[] => [{ field: 'categoryId', value: [id] }]
@@ -226,6 +239,21 @@ describe('start-up and overlapping loads', () => {
     await vi.waitFor(() => expect(feed.state.feed).toBe('done'))
     expect(bodies.map((body) => body.current)).toEqual([1, 2, 2])
     expect(ids(feed)).toEqual([10, 11, 20, 21])
+  })
+
+  it('lands no page before the card list has come: a list that did not come fails it, and 重试 brings both', async () => {
+    const bodies = scriptFeed(() => ({ pages: 1, products: cards(1, 2) }))
+    cardsChunk.failures = 1
+    const feed = start([tabOf(table())])
+    await feed.load()
+    expect([feed.state.feed, feed.state.feedError, ids(feed)]).toEqual([
+      'error',
+      '网络连接失败，请检查网络后重试',
+      [],
+    ])
+    await feed.retryFeed()
+    expect([feed.state.feed, ids(feed)]).toEqual(['done', [1, 2]])
+    expect(bodies).toHaveLength(2)
   })
 
   it('takes a feed page of null data as a failure, not as an empty feed', async () => {

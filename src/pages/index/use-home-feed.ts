@@ -12,6 +12,7 @@
 import { markRaw, onScopeDispose, reactive, shallowRef } from 'vue'
 import { createLogger } from '@/platform/log'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { failureOf } from '@/platform/transport/error'
 import { failureText } from '@/utils/failure'
 import { request } from '@/utils/http'
 import { isPage } from '@/utils/base-shape'
@@ -19,7 +20,8 @@ import type { ApiResponse } from '@/types/api'
 import type { LoadState } from '@/types/load'
 import type { IndexTabPage } from '@/types/layout'
 import type { FeedCard, RecommendSearchPage } from '@/types/product'
-import { VIEWED_PRODUCT_KEY } from '@/components/prod-list/open'
+import { loadProdList } from '@/components/prod-list/lazy'
+import { VIEWED_PRODUCT_KEY } from '@/components/prod-list/viewed'
 import {
   FEED_PAGE_SIZE,
   firstPageList,
@@ -125,6 +127,13 @@ export function useHomeFeed() {
       filters: criteria.filters,
       sorts: criteria.sorts,
     }
+    // The card list's chunk is not in the first screen's: it is asked for with the page, and a
+    // page lands once its cards can be drawn. A chunk that did not come is a lost connection, which
+    // fails the page for "重试".
+    const cards = loadProdList().catch((cause: unknown) => {
+      throw failureOf('import', cause)
+    })
+    cards.catch(() => undefined)
     try {
       if (sortsByDistance(criteria.sorts, defaults.sorts)) {
         const position = await feedLocation()
@@ -132,12 +141,15 @@ export function useHomeFeed() {
         if (position)
           Object.assign(body.productParam, { userLat: position.latitude, userLon: position.longitude })
       }
-      const answer = await request<ApiResponse<RecommendSearchPage>>({
-        url: FEED_URL,
-        method: 'POST',
-        data: body,
-        expect: isPage,
-      })
+      const [answer] = await Promise.all([
+        request<ApiResponse<RecommendSearchPage>>({
+          url: FEED_URL,
+          method: 'POST',
+          data: body,
+          expect: isPage,
+        }),
+        cards,
+      ])
       if (mine !== generation) return
       apply(page, answer.data)
     } catch (error) {
