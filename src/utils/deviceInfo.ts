@@ -59,6 +59,9 @@ export function getClientType(): number {
 
 /** Standard Base64 (A–Z a–z 0–9 + /, "=" padding) of the text's UTF-8 bytes. */
 export function base64Encode(text: string): string {
+  // Printable ASCII (all of a JSON text of ASCII fields) is its own UTF-8: `btoa` encodes it at
+  // once. The device header goes with every request, and the byte loop costs several times as much.
+  if (/^[ -~]*$/.test(text)) return btoa(text)
   const bytes = new TextEncoder().encode(text)
   let binary = ''
   for (const byte of bytes) binary += String.fromCharCode(byte)

@@ -331,8 +331,14 @@ describe('saveLog and mpAuthUrl', () => {
     expect(new URL(mpAuthUrl('/', false, 'https://here/')).searchParams.get('redirect_uri')).toBe('https://here/')
   })
 
-  it('encodes UTF-8 text as standard Base64', () => {
-    expect(base64Encode('禾屿')).toBe('56a+5bG/')
+  it.each([
+    ['禾屿', '56a+5bG/'],
+    ['{"model":"Pixel 8","a":">?"}', 'eyJtb2RlbCI6IlBpeGVsIDgiLCJhIjoiPj8ifQ=='],
+    ['', ''],
+    ['\x7f~', 'f34='],
+    ['é', 'w6k='],
+  ])('encodes %j (UTF-8) as standard Base64', (text, encoded) => {
+    expect(base64Encode(text)).toBe(encoded)
   })
 })
 
