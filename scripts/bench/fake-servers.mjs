@@ -41,12 +41,12 @@ async function readBody(request) {
 
 /** The format a file host answers a picture in: the conversion asked for, else the file name's own. */
 function pictureFormat(url) {
-  const process = url.searchParams.get('x-oss-process') ?? ''
-  const asked = /format,(\w+)/.exec(process)?.[1] ?? /\.(\w+)$/.exec(url.pathname)?.[1] ?? ''
+  const conversion = url.searchParams.get('x-oss-process') ?? ''
+  const asked = /format,(\w+)/.exec(conversion)?.[1] ?? /\.(\w+)$/.exec(url.pathname)?.[1] ?? ''
   const type = { webp: 'image/webp', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' }[
     asked.toLowerCase()
   ]
-  const quality = Number(/quality,q_(\d+)/.exec(process)?.[1] ?? 90) / 100
+  const quality = Number(/quality,q_(\d+)/.exec(conversion)?.[1] ?? 90) / 100
   return type && { type, quality: Math.min(quality, 0.95) }
 }
 
@@ -80,11 +80,12 @@ export async function startRasteriser(browser) {
       if (!format) return { headers, body }
       const rest = Object.fromEntries(Object.entries(headers).filter(([name]) => name !== 'content-length'))
       const key = `${format.type} ${format.quality} ${body}`
-      if (!drawn.has(key))
-        drawn.set(
-          key,
-          draw(body.toString('utf8'), format).then((data) => Buffer.from(data, 'base64')),
-        )
+      if (!drawn.has(key)) {
+        const raster = draw(body.toString('utf8'), format).then((data) => Buffer.from(data, 'base64'))
+        // A picture that could not be drawn is drawn again on its next request, not failed for good.
+        raster.catch(() => drawn.delete(key))
+        drawn.set(key, raster)
+      }
       return { headers: { ...rest, 'content-type': format.type }, body: await drawn.get(key) }
     },
   }
