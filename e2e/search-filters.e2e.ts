@@ -33,6 +33,8 @@ test.describe('search result filters', () => {
     const cards = results.locator('[data-test="product-card"]')
     await expect(cards.first()).toContainText('大疆')
     for (const text of await cards.allInnerTexts()) expect(text).toContain('大疆')
+    // The loading toast fades out after the list is in; the picture is of the page without it.
+    await expect(page.locator('.van-toast')).toBeHidden()
     await shot(page, 'filters-applied')
 
     // Shops: the distance panel keeps the pending choice when left by the mask.
