@@ -156,15 +156,16 @@ describe('carousel drawn still', () => {
   })
 
   it.each([
-    ['leftwards moves on', { x: 120, y: 52 }, [[1]]],
-    ['rightwards moves back', { x: 280, y: 50 }, [[2]]],
-    ['down the page moves nothing', { x: 160, y: 140 }, undefined],
-  ])('a swipe before its picture is in %s at once, and only a swipe down reaches the pager', async (_, end, changes) => {
+    ['leftwards moves on', 3, { x: 120, y: 52 }, [[1]]],
+    ['rightwards moves back', 3, { x: 280, y: 50 }, [[2]]],
+    ['rightwards on a ring of many moves back', 5000, { x: 280, y: 50 }, [[4999]]],
+    ['down the page moves nothing', 3, { x: 160, y: 140 }, undefined],
+  ])('a swipe before its picture is in %s at once, and only a swipe down reaches the pager', async (_, count, end, changes) => {
     const pager = vi.fn((event: Event) => event.defaultPrevented)
     const host = document.createElement('div')
     host.addEventListener('touchmove', pager)
     document.body.append(host)
-    const wrapper = mount(SwiperView, { props: { items: pictures(3), loop: true, still: 'picture' }, attachTo: host })
+    const wrapper = mount(SwiperView, { props: { items: pictures(count), loop: true, still: 'picture' }, attachTo: host })
     const swiper = wrapper.get('[data-test="swiper"]')
     await swiper.trigger('touchstart', { touches: [{ clientX: 200, clientY: 50 }] })
     await swiper.trigger('touchmove', { touches: [{ clientX: end.x, clientY: end.y }] })
