@@ -23,6 +23,42 @@ test.describe('the home tab by touch', () => {
     }
   })
 
+  test('a swipe on the top carousel before its first picture is in brings in the picture before it', async ({
+    page,
+    context,
+  }) => {
+    // The first picture is held back, so the carousel is still its first picture drawn on its own.
+    let letPictureIn = (): void => undefined
+    const held = new Promise<void>((resolve) => (letPictureIn = resolve))
+    await context.route('https://pictures.held.example/**', async (route) => {
+      await held
+      await route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="4"/>' })
+    })
+    await openApp(page, 'pages/index/index')
+    await page.evaluate(async () => {
+      const path = '/p/advPage/getIndexPage'
+      const tabs = (await fetch(`/sandbox/api${path}?clientType=5`).then((answer) => answer.json())).data
+      const banner = tabs[0].tableConfig.data.find((block: { layoutCode?: string }) => block.layoutCode === 'HomeBanner')
+      banner.data[0].img = 'https://pictures.held.example/first.png'
+      window.sandbox!.scriptAnswer(path, { code: '00000', data: tabs })
+    })
+    await page.reload()
+    const banner = tabPage(page, 0).locator('[data-test="home-banner"] [data-test="swiper"]')
+    await expect(banner.locator('.van-swipe-item')).toHaveCount(1)
+    const dots = banner.locator('.van-swipe__indicator')
+    const count = await dots.count()
+    expect(count).toBeGreaterThan(2)
+    await swipe(page, banner, 0.15, 0.85, { steps: 2 })
+    // Turning by itself it would show the second picture first, never the last.
+    let shown = 0
+    await expect
+      .poll(async () => (shown = await dots.evaluateAll((all) => all.findIndex((dot) => dot.matches('.van-swipe__indicator--active')))))
+      .toBeGreaterThan(0)
+    expect(shown).toBe(count - 1)
+    letPictureIn()
+    await shot(page, 'home-banner-swiped')
+  })
+
   test('a sideways swipe on the category chips scrolls them and leaves the layout tab where it is', async ({ page }) => {
     await openApp(page, 'pages/index/index')
     await scrollToFeed(tabPage(page, 0))

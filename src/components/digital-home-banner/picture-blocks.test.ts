@@ -159,6 +159,18 @@ describe('a carousel on the first screen', () => {
     expect(bare.findComponent(VanSwipe).exists()).toBe(true)
   })
 
+  it('moves to the next picture on a swipe made before its first picture is in', async () => {
+    const wrapper = onFirstScreen(items(3))
+    const swiper = wrapper.get('[data-test="swiper"]')
+    await swiper.trigger('touchstart', { touches: [{ clientX: 300, clientY: 80 }] })
+    await swiper.trigger('touchend', { changedTouches: [{ clientX: 100, clientY: 90 }] })
+    await paint()
+    await paint()
+    expect(wrapper.findComponent(VanSwipe).exists()).toBe(true)
+    expect(wrapper.getComponent(SwiperView).emitted('change')).toEqual([[1]])
+    expect(wrapper.findAll('.van-swipe__indicator')[1]!.classes()).toContain('van-swipe__indicator--active')
+  })
+
   it('is the carousel at once below the first screen', () => {
     expect(
       mount(DigitalHomeBanner, { ...options, props: { data: items(3) } })

@@ -56,6 +56,18 @@ describe('the gallery', () => {
     expect(wrapper.find('[data-testid="gallery-play"]').exists()).toBe(false)
   })
 
+  it('a swipe on its first frame, before the carousel is in, moves on and is reported as a swipe', async () => {
+    const wrapper = await mountGallery({ imgs: 'p/a.png,p/b.png,p/c.png' })
+    const swiper = wrapper.get('[data-test="swiper"]')
+    expect(wrapper.findAll('.gallery__picture')).toHaveLength(1)
+    await swiper.trigger('touchstart', { touches: [{ clientX: 300, clientY: 100 }] })
+    await swiper.trigger('touchend', { changedTouches: [{ clientX: 80, clientY: 110 }] })
+    for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flushPromises()
+    expect(wrapper.get('[data-testid="gallery-counter"]').text()).toBe('2/3')
+    expect(wrapper.emitted('onPreviewImg')).toEqual([[checkFileUrl('p/b.png'), '滑动']])
+  })
+
   it('a video that fails hides the play button', async () => {
     const wrapper = await mountGallery({ imgs: 'p/a.png', video: 'v/broken.mp4' })
     await wrapper.get('[data-testid="gallery-video"]').trigger('error')

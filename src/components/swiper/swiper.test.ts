@@ -89,19 +89,109 @@ describe('carousel on a covered page', () => {
   })
 })
 
+describe('carousel on a covered page, by its own timers', () => {
+  it.each([
+    ['one at a time', {}],
+    ['several at once', { displayMultipleItems: 2 }],
+  ])('%s takes no step while covered and goes on from where it was when shown', async (_, props) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
+    try {
+      const view = reactive({ visible: true })
+      const wrapper = mount(SwiperView, {
+        props: { items: pictures(4), loop: true, autoplay: true, interval: 2000, duration: 300, ...props },
+        global: { provide: { [PAGE_KEY as symbol]: { view } } },
+      })
+      const turn = async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms)
+        await flushPromises()
+      }
+      await turn(2100)
+      expect(wrapper.emitted('change')).toEqual([[1]])
+      view.visible = false
+      await turn(60_000)
+      expect(wrapper.emitted('change')).toEqual([[1]])
+      view.visible = true
+      await turn(1900)
+      expect(wrapper.emitted('change')).toEqual([[1]])
+      await turn(200)
+      expect(wrapper.emitted('change')).toEqual([[1], [2]])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('carousel drawn still', () => {
+  const paint = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+  const finger = (wrapper: ReturnType<typeof carousel>, type: string, clientX: number, clientY: number) =>
+    wrapper.get('[data-test="swiper"]').trigger(type, { [type === 'touchend' ? 'changedTouches' : 'touches']: [{ clientX, clientY }] })
+
   it.each([
     ['a few pictures', 3, 3],
     ['a ring of many', 5000, 9],
-  ])('draws the current item of %s alone with its dots, then Vant’s swipe once let go', async (_, count, dots) => {
+  ])('draws the current item of %s alone with its dots, then Vant’s swipe once painted', async (_, count, dots) => {
     const wrapper = carousel({ items: pictures(count), current: 2, indicatorDots: true, still: true })
     expect(wrapper.findComponent(VanSwipe).exists()).toBe(false)
     expect(shownSlides(wrapper)).toEqual(['图2'])
     expect(wrapper.findAll('.van-swipe__indicator')).toHaveLength(dots)
     expect(wrapper.findAll('.van-swipe__indicator')[2]!.classes()).toContain('van-swipe__indicator--active')
-    await wrapper.setProps({ still: false })
+    await paint()
     expect(wrapper.findComponent(VanSwipe).exists()).toBe(true)
     expect(shownSlides(wrapper)).toContain('图2')
+  })
+
+  it('waits for its picture before the paint, when asked to', async () => {
+    const wrapper = mount(SwiperView, {
+      props: { items: pictures(2), still: 'picture' },
+      slots: { default: () => h('img', { src: 'p.png' }) },
+    })
+    await paint()
+    expect(wrapper.findComponent(VanSwipe).exists()).toBe(false)
+    await wrapper.get('img').trigger('error')
+    await paint()
+    expect(wrapper.findComponent(VanSwipe).exists()).toBe(true)
+  })
+
+  it.each([
+    ['leftwards moves on', 3, { x: 120, y: 52 }, [[1]]],
+    ['rightwards moves back', 3, { x: 280, y: 50 }, [[2]]],
+    ['rightwards on a ring of many moves back', 5000, { x: 280, y: 50 }, [[4999]]],
+    ['down the page moves nothing', 3, { x: 160, y: 140 }, undefined],
+  ])('a swipe before its picture is in %s at once, and only a swipe down reaches the pager', async (_, count, end, changes) => {
+    const pager = vi.fn((event: Event) => event.defaultPrevented)
+    const host = document.createElement('div')
+    host.addEventListener('touchmove', pager)
+    document.body.append(host)
+    const wrapper = mount(SwiperView, { props: { items: pictures(count), loop: true, still: 'picture' }, attachTo: host })
+    const swiper = wrapper.get('[data-test="swiper"]')
+    await swiper.trigger('touchstart', { touches: [{ clientX: 200, clientY: 50 }] })
+    await swiper.trigger('touchmove', { touches: [{ clientX: end.x, clientY: end.y }] })
+    await swiper.trigger('touchend', { changedTouches: [{ clientX: end.x, clientY: end.y }] })
+    await paint()
+    await paint()
+    expect(pager.mock.results.map((result) => result.value)).toEqual(changes ? [] : [false])
+    expect(wrapper.emitted('change')).toEqual(changes)
+    expect(wrapper.findComponent(VanSwipe).exists()).toBe(Boolean(changes))
+    wrapper.unmount()
+    host.remove()
+  })
+
+  it.each([
+    ['a swipe moves on', 100, [[1]]],
+    ['a tap moves nothing', 200, undefined],
+  ])('keeps still under a finger over the paint, and once it is lifted %s', async (_, endX, changes) => {
+    const wrapper = carousel({ items: pictures(3), loop: true, still: true })
+    await finger(wrapper, 'touchstart', 200, 50)
+    await paint()
+    expect(wrapper.findComponent(VanSwipe).exists()).toBe(false)
+    await finger(wrapper, 'touchend', endX, 50)
+    await paint()
+    await paint()
+    expect(wrapper.findComponent(VanSwipe).exists()).toBe(true)
+    expect(wrapper.emitted('change')).toEqual(changes)
   })
 
   it('draws no dots for one picture', () => {
