@@ -54,8 +54,11 @@ test.describe('home feed loading', () => {
   })
 })
 
-/** A finger dragged up (positive) or down across the element and let go, as touch scrolling with its fling. */
-async function flick(page: Page, target: Locator, direction: 1 | -1): Promise<void> {
+/**
+ * A finger dragged up (positive) or down across the element and let go, as touch scrolling with its
+ * fling; `still` holds it at the end before lifting it, so it starts no fling.
+ */
+async function flick(page: Page, target: Locator, direction: 1 | -1, { still = false } = {}): Promise<void> {
   const box = (await target.boundingBox())!
   const x = box.x + box.width / 2
   const from = box.y + box.height * (direction > 0 ? 0.8 : 0.2)
@@ -67,6 +70,10 @@ async function flick(page: Page, target: Locator, direction: 1 | -1): Promise<vo
       type: 'touchMove',
       touchPoints: [{ x, y: from + ((to - from) * step) / 8 }],
     })
+  if (still) {
+    await page.waitForTimeout(150)
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: to }] })
+  }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await session.detach()
 }
@@ -147,7 +154,14 @@ test.describe('a long feed', () => {
     await expect
       .poll(
         async () => {
-          for (let i = 0; i < 3; i++) await flick(page, first, -1)
+          // A fling may carry the pane past the first cards into the blocks above them, where no card
+          // is drawn: from there a finger drags it back down, without a fling.
+          const past = await first.evaluate((pane) => {
+            const feed = pane.querySelector('[data-test="home-feed"]')
+            return !!feed && feed.getBoundingClientRect().top > pane.getBoundingClientRect().bottom
+          })
+          if (past) await flick(page, first, 1, { still: true })
+          else for (let i = 0; i < 3; i++) await flick(page, first, -1)
           // Counted at rest: a fling still running may carry the card out of the drawn window again.
           await atRest(first)
           return top.count()
