@@ -26,7 +26,7 @@ const asks = {
     }),
   banners: () => fetchAdConfig(AdSuffix.USER_CENTER_BANNER),
   merchant: () => request<ApiResponse<MchInfo | null>>({ url: '/p/mch/infos', method: 'GET', dontTrunLogin: true }),
-  /** The messages tab's badge; it needs no sign-in. */
+  /** The messages tab's badge, which the tab brings up to date. */
   messages: () => getMessageCount(),
 }
 

@@ -167,7 +167,7 @@ async function loadPage(path: string): Promise<LoadedPage> {
     throw new PageLoadError(`page "/${path}"`, error)
   })
   const module = loaded as Partial<PageModule>
-  const page: LoadedPage = { component: module.default ?? (loaded as Component), prepare: module.prepare }
+  const page: LoadedPage = module.default ? { component: module.default, prepare: module.prepare } : { component: loaded as Component }
   loadedPages.set(loader, page)
   return page
 }
