@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
+import { hidePage, showPage } from '@/platform/router/runtime'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { seededAccounts } from '@sandbox/handlers/auth'
 import { ok } from '@sandbox/envelope'
@@ -51,6 +52,32 @@ describe('the user tab', () => {
     await settle()
     expect(element.querySelector('[data-testid="order-1"] .user-grid__badge')).toBeNull()
     expect(getStorageSync('qrnUserInfo')).toBe('')
+  })
+
+  it('asks each first-screen record once on its first open, and again on the next show', async () => {
+    installFeedbackFake()
+    signInAs('1001')
+    const asked: string[] = []
+    const listen = ({ request }: { request: Request }) => {
+      const path = /\/(p\/user\/userInfo|p\/user\/centerInfo|adConfig\/adv|p\/mch\/infos|p\/notify\/unReadCount)\b/.exec(request.url)?.[1]
+      if (path) asked.push(path)
+    }
+    server.events.on('request:start', listen)
+    try {
+      const { element, page } = await mountPage(USER)
+      await vi.waitFor(() => expect(element.textContent).toContain('陈晓雨'), { timeout: 8000 })
+      await settle()
+      const once = ['adConfig/adv', 'p/mch/infos', 'p/notify/unReadCount', 'p/user/centerInfo', 'p/user/userInfo']
+      expect([...asked].sort()).toEqual(once)
+      // A later show asks them again, not from the first open's answers.
+      asked.length = 0
+      hidePage(page)
+      showPage(page)
+      await settle()
+      expect([...asked].sort()).toEqual(once)
+    } finally {
+      server.events.removeListener('request:start', listen)
+    }
   })
 
   it('signed out asks for no carousel and shows the sign-in line', async () => {

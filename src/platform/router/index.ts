@@ -13,6 +13,7 @@ export {
   switchTab,
   type MorePages,
   type PageLoader,
+  type PageModule,
   type PageObserver,
 } from './runtime'
 export type { PageInstance } from './page'

@@ -381,6 +381,46 @@ describe('page chunks', () => {
   })
 })
 
+describe('a page that asks its data with the navigation', () => {
+  it('is prepared with its query before it is built, on each open but not as a kept tab shown again', async () => {
+    await start()
+    const feedback = installFeedbackFake()
+    const config = runtime.config!
+    const prepared = (name: string, fail = false) => async () => ({
+      default: pages[name as 'pkg/a'],
+      prepare: (query: Record<string, string>) => {
+        journal.push(`${name}:prepare${query.id ? `(${query.id})` : ''}`)
+        if (fail) throw new Error('prepare failed')
+      },
+    })
+    config.loaders['tabs/me'] = prepared('tabs/me')
+    config.loaders['pkg/a'] = prepared('pkg/a', true)
+    await switchTab({ url: '/tabs/me' })
+    await switchTab({ url: '/tabs/home' })
+    await switchTab({ url: '/tabs/me' })
+    await navigateTo({ url: '/pkg/a?id=7' })
+    expect(journal).toEqual([
+      'tabs/me:prepare',
+      'home:hide',
+      'me:load',
+      'me:show',
+      'me:ready',
+      'me:hide',
+      'home:show',
+      'home:hide',
+      'me:show',
+      'pkg/a:prepare(7)',
+      // A prepare that fails still opens its page.
+      'me:hide',
+      'a:load(7)',
+      'a:show',
+      'a:ready',
+    ])
+    expect(stackRoutes()).toEqual(['tabs/me', 'pkg/a'])
+    expect(feedback.toasts).toEqual([])
+  })
+})
+
 describe('preloaded pages', () => {
   it('loads the table and each page once, skips what is not built, and a tap later imports nothing', async () => {
     await start()

@@ -1,5 +1,5 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
-import { afterPaint } from '../tasks'
+import { afterPaint, nextTask } from '../tasks'
 import { showToast } from '../feedback'
 import { createLogger } from '../log'
 import { callHooks, createPage, type PageInstance } from './page'
@@ -28,7 +28,22 @@ export class PageLoadError extends Error {
   }
 }
 
-export type PageLoader = () => Promise<Component | { default: Component }>
+/** A page's chunk: its component, and what the navigation that opens it does first. */
+export interface PageModule {
+  default: Component
+  /**
+   * Asks the page's data with the navigation that opens it, before the page is built. The page is
+   * then built in the next task, so its requests and its mount are never one long task.
+   */
+  prepare?: (query: PageQuery) => void
+}
+
+export type PageLoader = () => Promise<Component | PageModule>
+
+interface LoadedPage {
+  component: Component
+  prepare?: PageModule['prepare']
+}
 
 export interface MorePages {
   loaders: Record<string, PageLoader>
@@ -141,19 +156,24 @@ function notFoundRecord(record: RouteRecord): RouteRecord {
  * the module loader, which the browser runs after the frames in its queue: a page opened again would
  * wait tens of milliseconds for nothing.
  */
-const loadedComponents = new WeakMap<PageLoader, Component>()
+const loadedPages = new WeakMap<PageLoader, LoadedPage>()
 
-export async function loadComponent(path: string): Promise<Component> {
+async function loadPage(path: string): Promise<LoadedPage> {
   const loader = runtime.config!.loaders[path]
-  if (!loader) return runtime.config!.notFound
-  const known = loadedComponents.get(loader)
+  if (!loader) return { component: runtime.config!.notFound }
+  const known = loadedPages.get(loader)
   if (known) return known
   const loaded = await loader().catch((error: unknown) => {
     throw new PageLoadError(`page "/${path}"`, error)
   })
-  const component = (loaded as { default?: Component }).default ?? (loaded as Component)
-  loadedComponents.set(loader, component)
-  return component
+  const module = loaded as Partial<PageModule>
+  const page: LoadedPage = module.default ? { component: module.default, prepare: module.prepare } : { component: loaded as Component }
+  loadedPages.set(loader, page)
+  return page
+}
+
+export async function loadComponent(path: string): Promise<Component> {
+  return (await loadPage(path)).component
 }
 
 function location(page: PageInstance | undefined, type: NavigationType): RouteLocation | null {
@@ -226,7 +246,16 @@ export function pageMounted(page: PageInstance, scroller: HTMLElement | null): v
 
 async function openPage(record: RouteRecord, query: PageQuery): Promise<PageInstance> {
   if (!runtime.hostMounted) throw new Error('the page host is not mounted')
-  return createPage(record, query, await loadComponent(record.path))
+  const { component, prepare } = await loadPage(record.path)
+  if (prepare) {
+    try {
+      prepare({ ...query })
+    } catch (error) {
+      log.error(`prepare of ${record.path} failed`, error)
+    }
+    await nextTask()
+  }
+  return createPage(record, query, component)
 }
 
 function enqueue<T>(task: () => Promise<T>): Promise<T> {
