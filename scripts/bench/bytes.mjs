@@ -28,6 +28,8 @@ export const HELD_AT = {
   // compresses apart from the entry's, 5.7 KiB there for 4.9 taken out of the first screen).
   // What remains above the budget is mostly the cost of one chunk per page and per set of pages
   // sharing code: the bundler's merges of small chunks save a few KiB only by loading pages more.
+  // The figure also moves by up to 0.4 KiB with no change of code: the first screen's chunk is
+  // named by its content hash, and some 270 chunks import it by that name.
   wholeApp: 708,
 }
 
