@@ -45,7 +45,10 @@ const { values: options } = parseArgs({
   },
 })
 const runs = Math.max(1, Number(options.runs) || 5)
-const port = Number(process.env.BENCH_PORT) || 6200
+const DEFAULT_PORT = 6200
+// The servers' addresses are written into the build, so the byte check builds for the default port
+// whatever the environment says: its figures then depend on the code alone (it serves nothing).
+const port = options.bytes ? DEFAULT_PORT : Number(process.env.BENCH_PORT) || DEFAULT_PORT
 const appOrigin = `http://127.0.0.1:${port}`
 const barePort = Number(process.env.BENCH_BARE_PORT) || port + 1
 const baseOrigin = `http://127.0.0.1:${barePort}`

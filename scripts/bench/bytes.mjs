@@ -25,12 +25,15 @@ export const HELD_AT = {
   // (raised by 1 KiB for the still carousels and the popups made on first show, which cut long tasks;
   // lowered once the components kept beside their pages stopped being chunks of their own; raised by
   // 2 KiB when the home feed's card list left the first screen: in a chunk of its own its code
-  // compresses apart from the entry's, 5.7 KiB there for 4.9 taken out of the first screen).
+  // compresses apart from the entry's, 5.7 KiB there for 4.9 taken out of the first screen; raised by
+  // 1 KiB for a page's `prepare`, which asks the "我的" tab's records a task before its mount and
+  // ends its long task, and for the still carousels' touch handling, which mends a swipe lost before
+  // the hand-over: 0.6 KiB together).
   // What remains above the budget is mostly the cost of one chunk per page and per set of pages
   // sharing code: the bundler's merges of small chunks save a few KiB only by loading pages more.
   // The figure also moves by up to 0.4 KiB with no change of code: the first screen's chunk is
   // named by its content hash, and some 270 chunks import it by that name.
-  wholeApp: 708,
+  wholeApp: 709,
 }
 
 /**
